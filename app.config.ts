@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { settingsTable } = require('./src/settingsTable');
+
+// Only the settings given in the environment travel in the build; the rest take their
+// defaults at run time from the same table.
+function settingsFromEnv(): Record<string, string> {
+  const given: Record<string, string> = {};
+  for (const [name, def] of Object.entries(settingsTable as Record<string, { env: string }>)) {
+    // Runs in Node at build time, where reading the environment by name is intended.
+    // eslint-disable-next-line expo/no-dynamic-env-var
+    const value = process.env[def.env];
+    if (value !== undefined && value !== '') given[name] = value;
+  }
+  return given;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Marlowen',
+  slug: 'marlowen',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.marlowen.app' },
+  android: { package: 'com.marlowen.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Marlowen', lang: 'zh-CN' },
+  plugins: ['expo-secure-store'],
+  extra: { settings: settingsFromEnv() },
+});
