@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    rules: {
+      // A record's type and its codec share one name; TypeScript itself catches real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'tools/bench/out/*'],
   },
 ]);
