@@ -83,6 +83,8 @@ export interface FieldOptions {
   read?: false;
   /** Key to write under when it differs from the key read. */
   writeKey?: string;
+  /** An absent or null value fails the read instead of giving none. */
+  required?: true;
 }
 
 export interface FieldSpec<F extends string, T> extends FieldOptions {
@@ -158,8 +160,13 @@ export function defineRecord<const Specs extends readonly AnySpec[], Flags exten
     const out: Record<string, unknown> = {};
     for (const spec of specs) {
       const value = spec.read === false ? undefined : json[spec.key];
-      out[spec.field] =
-        value === undefined || value === null ? null : spec.kind.read(value, `${path}.${spec.key}`);
+      const at = `${path}.${spec.key}`;
+      if (value === undefined || value === null) {
+        if (spec.required) throw new CodecError(at, spec.kind.label);
+        out[spec.field] = null;
+      } else {
+        out[spec.field] = spec.kind.read(value, at);
+      }
     }
     return Object.assign(out, flags) as R;
   };

@@ -111,6 +111,14 @@ describe('writing', () => {
   });
 });
 
+describe('required fields', () => {
+  const Cert = defineRecord('Cert', [field('uid', 'uid', kinds.text, { required: true })] as const);
+
+  it.each([[{}], [{ uid: null }]])('fail when absent or null: %j', (json) => {
+    expect(() => Cert.fromJson(json)).toThrow('Cert.uid: expected text');
+  });
+});
+
 describe('list answers', () => {
   it('keeps the server order and fails on a non-object element or a non-list', () => {
     expect(decodeList([{ name: 'b' }, { name: 'a' }], Inner).map((r) => r.name)).toEqual([
