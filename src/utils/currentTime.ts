@@ -1,0 +1,14 @@
+import { type Clock, systemClock } from './clock';
+
+/** Today's local date as eight digits, "20240305"; used to name uploaded files. */
+export function currentTimeStr2(clock: Clock = systemClock): string {
+  const now = new Date(clock.now());
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const day = String(now.getDate()).padStart(2, '0');
+  return `${now.getFullYear()}${month}${day}`;
+}
+
+/** Whole seconds since the epoch. */
+export function currentTimeInt(clock: Clock = systemClock): number {
+  return Math.trunc(clock.now() / 1000);
+}
