@@ -1,0 +1,3 @@
+export const ThemeColor = {
+  grey93919C: '#93919C',
+} as const;

@@ -1,0 +1,63 @@
+import { Dimensions } from 'react-native';
+
+/** Logical size of the screen, in the units the views lay out with. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Every size a screen gives is a design pixel of this canvas. */
+export const DESIGN_WIDTH = 1080;
+export const DESIGN_HEIGHT = 1920;
+/** Short screens (split-screen mode) scale heights as if they were this tall. */
+export const MIN_SCREEN_HEIGHT = 700;
+
+let screen: ScreenSize | null = null;
+
+function currentScreen(): ScreenSize {
+  if (screen === null) {
+    const { width, height } = Dimensions.get('window');
+    screen = { width, height };
+  }
+  return screen;
+}
+
+/** Converts design-canvas sizes into screen sizes. */
+export const ScreenAdapter = {
+  /** Sets the screen size; until then it is read from the window on first use. */
+  configure(size: ScreenSize): void {
+    screen = { width: size.width, height: size.height };
+  },
+
+  get screen(): ScreenSize {
+    return { ...currentScreen() };
+  },
+
+  get widthFactor(): number {
+    return currentScreen().width / DESIGN_WIDTH;
+  },
+
+  get heightFactor(): number {
+    return Math.max(currentScreen().height, MIN_SCREEN_HEIGHT) / DESIGN_HEIGHT;
+  },
+
+  /** The smaller factor, so text always fits both ways. */
+  get fontFactor(): number {
+    return Math.min(ScreenAdapter.widthFactor, ScreenAdapter.heightFactor);
+  },
+};
+
+/** A width in design pixels, on this screen. */
+export function w(x: number): number {
+  return x * ScreenAdapter.widthFactor;
+}
+
+/** A height in design pixels, on this screen. */
+export function h(x: number): number {
+  return x * ScreenAdapter.heightFactor;
+}
+
+/** A font size in design pixels, on this screen. */
+export function sp(x: number): number {
+  return x * ScreenAdapter.fontFactor;
+}
