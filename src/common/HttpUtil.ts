@@ -1,0 +1,405 @@
+// The one road to the network. Each operation keeps its own envelope, toast and HTTP 401
+// rules (the table `rules` below); all of them share sending, failure shaping and logging.
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  isAxiosError,
+} from 'axios';
+
+import { Config } from '../app/Config';
+import { CodecError, type JsonObject } from '../model/codec';
+import { OSSdata } from '../model/OSSdata';
+import { Token } from '../model/Token';
+import { ApiResp } from '../models/ApiResp';
+import { writeDownloadedFile } from '../platform/fileSink';
+import { LogOutEvent } from '../receiver/events';
+import { eventBus } from '../receiver/eventBus';
+import { settings } from '../settings';
+import { objectPrefs } from '../utils/ObjectPrefs';
+import { PrefKeys } from '../utils/PreferenceStore';
+import { SPUtils } from '../utils/SPUtils';
+import { IMWidget } from '../widgets/IMWidget';
+import { ApiError } from './ApiError';
+import { clearCurrentAccessToken } from './accessToken';
+import { type QueryParams, withQuery } from './query';
+import { redactUrl } from './requestLog';
+
+const TIMEOUT_MS = 30000;
+const DOWNLOAD_TIMEOUT_MS = 60000;
+
+/** What an operation makes of a 2xx answer. */
+type Outcome =
+  | 'checked' // envelope with "code" 200 gives "data"; any other code toasts "message" and fails
+  | 'data' // envelope's "data", whatever "code" is
+  | 'resp' // the whole envelope, whatever "code" is
+  | 'circle' // checked, but the result is {"result": true}
+  | 'raw'; // the decoded body itself, no envelope
+
+interface FailureContext {
+  requireAuth: boolean;
+}
+
+interface Rule {
+  outcome: Outcome;
+  /** Whether the platform's bearer token may go with it (never to outside services). */
+  carriesToken: boolean;
+  onTransportFailure(failure: ApiError, context: FailureContext): void;
+}
+
+const nothing = () => undefined;
+const toastStatus = (failure: ApiError) =>
+  IMWidget.showToast(
+    failure.status === null ? noAnswerText(failure) : `errorCode:${failure.status}`,
+  );
+const toastBody = (failure: ApiError) =>
+  IMWidget.showToast(failure.bodyText ?? noAnswerText(failure));
+
+/** The toast for a failure without an answer, where the server's text would stand. */
+function noAnswerText(failure: ApiError): string {
+  return failure.timedOut ? '网络请求超时' : '网络连接失败';
+}
+
+function endSession(): void {
+  clearCurrentAccessToken();
+  eventBus.fire(new LogOutEvent());
+}
+
+const rules = {
+  get: {
+    outcome: 'checked',
+    carriesToken: true,
+    onTransportFailure(failure, { requireAuth }) {
+      if (failure.status === 401) {
+        if (!requireAuth) return;
+        HttpUtil.logger.error(describe(failure));
+        void SPUtils.putInt(PrefKeys.userId, 0);
+        // The stored token is dead too: without this the next start would be signed in as user 0.
+        void objectPrefs.removeToken();
+        endSession();
+        return;
+      }
+      HttpUtil.logger.error(describe(failure));
+    },
+  },
+  get2: { outcome: 'data', carriesToken: true, onTransportFailure: nothing },
+  getJson: { outcome: 'raw', carriesToken: false, onTransportFailure: toastStatus },
+  post: {
+    outcome: 'checked',
+    carriesToken: true,
+    onTransportFailure(failure) {
+      if (failure.status === 401) {
+        endSession();
+        IMWidget.showToast('登录已过期,请重新登录');
+      } else if (failure.status === 302) {
+        IMWidget.showToast('退出成功');
+      }
+    },
+  },
+  post2: { outcome: 'data', carriesToken: true, onTransportFailure: nothing },
+  post3: { outcome: 'resp', carriesToken: true, onTransportFailure: toastBody },
+  postCirclePush: { outcome: 'circle', carriesToken: true, onTransportFailure: toastBody },
+  put: { outcome: 'checked', carriesToken: true, onTransportFailure: toastBody },
+  delete: { outcome: 'checked', carriesToken: true, onTransportFailure: toastStatus },
+} satisfies Record<string, Rule>;
+
+type OperationName = keyof typeof rules;
+
+/** A one-line description for logs: never headers, bodies or sensitive query values. */
+function describe(failure: ApiError): string {
+  return `${failure.status ?? (failure.timedOut ? 'timeout' : 'no answer')} ${failure.message}`;
+}
+
+/** Loopback hosts stand in for the API in tests and the demo, which run over plain HTTP. */
+function isLoopback(hostname: string): boolean {
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+/** The bearer token goes only to the configured API origin, and there only over https. */
+export function mayCarryToken(url: string): boolean {
+  try {
+    const target = new URL(url);
+    const api = new URL(settings.apiOrigin);
+    if (target.origin !== api.origin) return false;
+    return target.protocol === 'https:' || isLoopback(target.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function transportFailure(error: unknown, url: string): ApiError {
+  const where = redactUrl(url);
+  if (isAxiosError(error)) {
+    const status = error.response?.status ?? null;
+    const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+    const body = decodeBody(error.response?.data);
+    const message =
+      status !== null
+        ? `HTTP ${status} from ${where}`
+        : `${timedOut ? 'timed out' : 'no connection'}: ${where}`;
+    return new ApiError('transport', message, { status, body, timedOut });
+  }
+  return new ApiError('transport', `request failed: ${where}`, { cause: error });
+}
+
+/** Bodies arrive as text (responseType "text") so non-JSON answers survive; JSON is decoded. */
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+function readEnvelope(body: unknown): ApiResp {
+  try {
+    return ApiResp.fromJson(body);
+  } catch (error) {
+    throw decodeFailure(error);
+  }
+}
+
+function decodeFailure(error: unknown): ApiError {
+  const message = error instanceof Error ? error.message : String(error);
+  return new ApiError('decode', message, {
+    cause: error instanceof CodecError ? error : undefined,
+  });
+}
+
+function applyOutcome(outcome: Outcome, body: unknown): unknown {
+  if (outcome === 'raw') return body;
+  const resp = readEnvelope(body);
+  if (outcome === 'resp') return resp;
+  if (outcome === 'data') return resp.data;
+  if (resp.code !== 200) {
+    if (resp.message === null)
+      throw new ApiError('decode', 'ApiResp.message: expected text', { code: resp.code });
+    IMWidget.showToast(resp.message);
+    throw new ApiError('server', resp.message, { code: resp.code });
+  }
+  return outcome === 'circle' ? { result: true } : resp.data;
+}
+
+let sharedClient: AxiosInstance | null = null;
+let authorization: string | null = null;
+
+function client(): AxiosInstance {
+  if (!sharedClient) HttpUtil.init();
+  return sharedClient as AxiosInstance;
+}
+
+interface SendOptions {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  query?: QueryParams;
+  data?: unknown;
+  carriesToken: boolean;
+  timeout?: number;
+  extra?: AxiosRequestConfig;
+}
+
+/** Sends through the shared client; the Authorization header is decided per request. */
+async function send(options: SendOptions): Promise<AxiosResponse> {
+  const url = withQuery(options.url, options.query);
+  const headers: Record<string, string> = {};
+  if (options.carriesToken && authorization && mayCarryToken(url))
+    headers.Authorization = authorization;
+  try {
+    return await client().request({
+      method: options.method,
+      url,
+      data: options.data,
+      headers,
+      timeout: options.timeout ?? TIMEOUT_MS,
+      responseType: 'text',
+      transitional: {
+        silentJSONParsing: true,
+        forcedJSONParsing: false,
+        clarifyTimeoutError: true,
+      },
+      ...options.extra,
+    });
+  } catch (error) {
+    throw transportFailure(error, url);
+  }
+}
+
+async function run(
+  name: OperationName,
+  request: Omit<SendOptions, 'carriesToken'>,
+  context: FailureContext = { requireAuth: true },
+): Promise<unknown> {
+  const rule: Rule = rules[name];
+  let response: AxiosResponse;
+  try {
+    response = await send({ ...request, carriesToken: rule.carriesToken });
+  } catch (error) {
+    const failure = error as ApiError;
+    rule.onTransportFailure(failure, context);
+    throw failure;
+  }
+  return applyOutcome(rule.outcome, decodeBody(response.data));
+}
+
+function logRequests(instance: AxiosInstance): void {
+  instance.interceptors.request.use((config) => {
+    console.log(`→ ${config.method?.toUpperCase()} ${redactUrl(config.url ?? '')}`);
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response) => {
+      console.log(
+        `← ${response.status} ${response.config.method?.toUpperCase()} ${redactUrl(response.config.url ?? '')}`,
+      );
+      return response;
+    },
+    (error: unknown) => {
+      const status = isAxiosError(error) ? (error.response?.status ?? '') : '';
+      const kind = isAxiosError(error) ? (error.code ?? 'error') : 'error';
+      console.log(`✗ ${kind} ${status}`);
+      return Promise.reject(error);
+    },
+  );
+}
+
+export const HttpUtil = {
+  logger: {
+    error: (message: string) => console.error(`[HttpUtil] ${message}`),
+  },
+
+  /** Creates the shared client; start-up calls it once. */
+  init(): void {
+    const instance = axios.create({
+      baseURL: Config.imApiUrl(),
+      timeout: TIMEOUT_MS,
+      headers: { Accept: 'application/json;charset=utf-8' },
+    });
+    if (settings.httpDebugLogging) logRequests(instance);
+    sharedClient = instance;
+  },
+
+  /** Every later request to the platform's API carries "Bearer " and the token. */
+  reload(token: string): void {
+    authorization = `Bearer ${token}`;
+  },
+
+  clearAuthorization(): void {
+    authorization = null;
+  },
+
+  get(
+    url: string,
+    options: { queryParameters?: QueryParams; requireAuth?: boolean } = {},
+  ): Promise<unknown> {
+    return run(
+      'get',
+      { method: 'GET', url, query: options.queryParameters },
+      { requireAuth: options.requireAuth ?? true },
+    );
+  },
+
+  get2(url: string, queryParameters?: QueryParams): Promise<unknown> {
+    return run('get2', { method: 'GET', url, query: queryParameters });
+  },
+
+  /** An outside JSON web service (the map service): no envelope, no bearer token. */
+  getJson(url: string, queryParameters?: QueryParams): Promise<unknown> {
+    return run('getJson', { method: 'GET', url, query: queryParameters });
+  },
+
+  post(
+    url: string,
+    options: { data?: unknown; queryParameters?: QueryParams } = {},
+  ): Promise<unknown> {
+    return run('post', { method: 'POST', url, data: options.data, query: options.queryParameters });
+  },
+
+  post2(url: string, queryParameters?: QueryParams): Promise<unknown> {
+    return run('post2', { method: 'POST', url, query: queryParameters });
+  },
+
+  post3(url: string, data?: unknown): Promise<ApiResp> {
+    return run('post3', { method: 'POST', url, data }) as Promise<ApiResp>;
+  },
+
+  postCirclePush(url: string, data?: unknown): Promise<{ result: true }> {
+    return run('postCirclePush', { method: 'POST', url, data }) as Promise<{ result: true }>;
+  },
+
+  put(url: string, data?: unknown): Promise<unknown> {
+    return run('put', { method: 'PUT', url, data });
+  },
+
+  delete(url: string, options: { queryParameters?: QueryParams } = {}): Promise<unknown> {
+    return run('delete', { method: 'DELETE', url, query: options.queryParameters });
+  },
+
+  /** Downloads a file to a local path, reporting bytes received and total as they arrive. */
+  async download(
+    url: string,
+    savePath: string,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<AxiosResponse> {
+    const response = await send({
+      method: 'GET',
+      url,
+      carriesToken: true,
+      timeout: DOWNLOAD_TIMEOUT_MS,
+      extra: {
+        responseType: 'arraybuffer',
+        onDownloadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
+      },
+    });
+    await writeDownloadedFile(savePath, new Uint8Array(response.data as ArrayBuffer));
+    return response;
+  },
+
+  /**
+   * The password grant, through a client of its own: no shared headers, so no bearer token
+   * even while signed in. The form goes as multipart; a JSON content type must never be set
+   * on it, or the body would silently be sent as JSON.
+   */
+  async postToken(url: string, form: FormData): Promise<Token> {
+    const tokenClient = axios.create({ timeout: TIMEOUT_MS });
+    let response: AxiosResponse;
+    try {
+      response = await tokenClient.post(url, form, { responseType: 'text' });
+    } catch (error) {
+      const failure = transportFailure(error, url);
+      toastBody(failure);
+      throw failure;
+    }
+    let token: Token;
+    try {
+      token = Token.fromJson(decodeBody(response.data));
+    } catch (error) {
+      throw decodeFailure(error);
+    }
+    if (!token.accessToken) {
+      IMWidget.showToast('获取失败');
+      throw new ApiError('server', '获取失败');
+    }
+    return token;
+  },
+
+  /** The upload form to object storage: the policy authorises it, so no bearer token. */
+  async postOSSData(url: string, form: FormData): Promise<OSSdata> {
+    let response: AxiosResponse;
+    try {
+      response = await send({ method: 'POST', url, data: form, carriesToken: false });
+    } catch (error) {
+      toastBody(error as ApiError);
+      throw error;
+    }
+    const body = decodeBody(response.data);
+    try {
+      return OSSdata.fromJson(body as JsonObject);
+    } catch (error) {
+      const failure = decodeFailure(error);
+      IMWidget.showToast(failure.message);
+      throw failure;
+    }
+  },
+};

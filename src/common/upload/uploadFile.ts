@@ -1,0 +1,95 @@
+import { type OSSdata } from '../../model/OSSdata';
+import { type Policy } from '../../model/Policy';
+import { type LocalFile, type LocalFileReader } from '../../platform/uploadFile';
+import { type Clock } from '../../utils/clock';
+import { IMWidget } from '../../widgets/IMWidget';
+import { ApiError } from '../ApiError';
+import { Apis } from '../Apis';
+import { buildUploadForm } from './buildUploadForm';
+import { policyRequestBody } from './policyRequestBody';
+import { publicAddress } from './publicAddress';
+
+export type UploadKind = 'picture' | 'video';
+
+export interface UploadServices {
+  apis?: Pick<typeof Apis, 'policy' | 'oss'>;
+  clock?: Clock;
+  /** How a picked file's bytes are read; the platform's way when not given. */
+  readLocalFile?: LocalFileReader | null;
+}
+
+export interface UploadedFile {
+  policy: Policy;
+  ossData: OSSdata;
+  /** The stored file's public address. */
+  address: string;
+}
+
+export interface UploadRun {
+  /** In the order the files were chosen. */
+  addresses: string[];
+  policies: Policy[];
+  ossData: OSSdata[];
+}
+
+/** A policy the form cannot go out on: the store needs these, and the address needs "url". */
+function missingField(policy: Policy): string | null {
+  if (!policy.ossAccessKeyId) return 'OSSAccessKeyId';
+  if (!policy.key) return 'key';
+  if (!policy.host) return 'host';
+  if (!policy.url) return 'url';
+  return null;
+}
+
+async function post(
+  policy: Policy,
+  file: LocalFile,
+  services: UploadServices,
+): Promise<{ ossData: OSSdata; address: string }> {
+  const apis = services.apis ?? Apis;
+  const missing = missingField(policy);
+  if (missing !== null) {
+    IMWidget.showToast('上传失败');
+    throw new ApiError('decode', `Policy.${missing}: needed for the upload`);
+  }
+  const form = await buildUploadForm(policy, file, services.readLocalFile);
+  const ossData = await apis.oss(form, policy.host as string);
+  return { ossData, address: publicAddress(policy.url as string) };
+}
+
+function requestPolicy(file: LocalFile, kind: UploadKind, services: UploadServices) {
+  const apis = services.apis ?? Apis;
+  const policyKind = kind === 'picture' ? 'picture' : { video: file.name || file.uri };
+  return apis.policy(policyRequestBody(policyKind, services.clock));
+}
+
+/** Uploads one file: a policy from the platform, then the form straight to storage. */
+export async function uploadFile(
+  file: LocalFile,
+  kind: UploadKind,
+  services: UploadServices = {},
+): Promise<UploadedFile> {
+  const policy = await requestPolicy(file, kind, services);
+  const { ossData, address } = await post(policy, file, services);
+  return { policy, ossData, address };
+}
+
+/**
+ * Uploads several files one after the other: the next policy is asked for only once the
+ * previous file is stored, and the first failure ends the run with nothing further posted.
+ */
+export async function uploadFiles(
+  files: readonly LocalFile[],
+  kind: UploadKind = 'picture',
+  services: UploadServices = {},
+): Promise<UploadRun> {
+  const run: UploadRun = { addresses: [], policies: [], ossData: [] };
+  for (const file of files) {
+    const policy = await requestPolicy(file, kind, services);
+    run.policies.push(policy);
+    const { ossData, address } = await post(policy, file, services);
+    run.ossData.push(ossData);
+    run.addresses.push(address);
+  }
+  return run;
+}

@@ -1,0 +1,4 @@
+/** The upgrade check. */
+export const versionPaths = {
+  checkVersion: '/api/app/show',
+} as const;

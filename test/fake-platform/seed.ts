@@ -1,0 +1,23 @@
+// The sample data the fake platform answers with out of the box (demo, browser journeys).
+// Each module registers its routes on a fresh platform or after reset(); a module keeps any
+// state it needs in its own closure, so a reset starts it afresh. Add a module in one line below.
+import type { FakePlatform } from './FakePlatform';
+
+export type SeedModule = (platform: FakePlatform) => void;
+
+/** The latest published version: the same as the app's own, so no upgrade is offered. */
+export const appVersionSeed: SeedModule = (platform) => {
+  platform.ok('POST', '/api/app/show', {
+    id: 1,
+    app_name: 'Marlowen',
+    client: 'Android',
+    version: '1.0.0',
+    created_at: '2025-01-06 10:00:00',
+  });
+};
+
+export const seedModules: readonly SeedModule[] = [appVersionSeed];
+
+export function applySeed(platform: FakePlatform): void {
+  for (const seed of seedModules) seed(platform);
+}
