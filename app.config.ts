@@ -22,10 +22,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'marlowen',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'com.marlowen.app' },
-  android: { package: 'com.marlowen.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Marlowen', lang: 'zh-CN' },
+  android: {
+    package: 'com.marlowen.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2C7FFF' },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Marlowen',
+    lang: 'zh-CN',
+    favicon: './assets/favicon.png',
+  },
   plugins: ['expo-secure-store'],
   extra: { settings: settingsFromEnv() },
 });

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { FirstScreen } from './app/FirstScreen';
+import { RootView } from './app/RootView';
 
 /** Process entry: registers the root view. */
 export function main(): void {
   console.log('----------------------main-------------------------');
-  registerRootComponent(FirstScreen);
+  registerRootComponent(RootView);
 }

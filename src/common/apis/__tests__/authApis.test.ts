@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { envelope, type Answer, type RecordedRequest } from '../../../../test/fake-platform';
-import { useApiTestBed } from '../../../../test/apiTestBed';
+import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { UserApi } from '../../../apis/users/UserApi';
 import { overrideSettings, settings } from '../../../settings';
 import type { Clock } from '../../../utils/clock';
@@ -8,7 +8,7 @@ import { ApiError } from '../../ApiError';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 
-const bed = useApiTestBed();
+const bed = setUpApiTestBed();
 
 const clockAt = (ms: number): Clock => ({ now: () => ms });
 
@@ -57,12 +57,12 @@ interface Row {
   /** The JSON body, compared with its key order; absent means an empty body. */
   json?: Record<string, unknown>;
   /** Multipart parts as [name, value] in wire order. */
-  parts?: Array<[string, string]>;
+  parts?: [string, string][];
   answer: Answer;
   result: unknown;
 }
 
-const rows: Array<[string, Row]> = [
+const rows: [string, Row][] = [
   [
     'queryToken',
     {
@@ -282,7 +282,7 @@ describe('the password grant', () => {
       ['["invalid_credentials"]'],
     ],
     ['200 without "access_token"', { json: { token_type: 'Bearer' } }, ['获取失败']],
-  ])('%s shows %j', async (_name, answer: Answer, toasts) => {
+  ])('%s shows the toasts in order', async (_name, answer: Answer, toasts) => {
     bed.platform.route('POST', '/oauth/token', answer);
 
     await expect(Apis.queryToken('alice', 'pw-1')).rejects.toBeInstanceOf(ApiError);

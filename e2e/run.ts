@@ -1,0 +1,88 @@
+// Runs every journey in e2e/journeys (or those whose name contains the first argument):
+// one web export, one fake platform, a fresh browser context per journey.
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { FakePlatform } from '../test/fake-platform';
+import { exportWebBuild, findFreePort } from '../tools/webBuild';
+import { declaredJourneys, launchBrowser, newPhoneContext, type Journey } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
+  const dir = path.join(__dirname, 'journeys');
+  for (const file of readdirSync(dir).sort()) {
+    if (file.endsWith('.journey.ts')) await import(path.join(dir, file));
+  }
+  return declaredJourneys().filter((j) => !filter || j.name.includes(filter));
+}
+
+async function runOne(
+  journey: Journey,
+  platform: FakePlatform,
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+): Promise<string | null> {
+  platform.reset();
+  platform.clearRequests();
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const allowed = journey.options.allowConsoleErrors ?? [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    const text = where ? `${message.text()} (${where})` : message.text();
+    if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const ctx = { page, context, platform, baseUrl: `${platform.origin}/` };
+  try {
+    if (journey.options.clock) await page.clock.install({ time: journey.options.clock });
+    await journey.options.before?.(ctx);
+    await journey.run(ctx);
+  } catch (error) {
+    problems.unshift(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  } finally {
+    const file = path.join(artifacts, `${journey.name.replace(/[^\w-]+/g, '_')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    await context.close();
+  }
+  return problems.length ? problems.join('\n') : null;
+}
+
+async function main(): Promise<void> {
+  const journeys = await loadJourneys(process.argv[2]);
+  mkdirSync(artifacts, { recursive: true });
+  const port = await findFreePort();
+  const origin = `http://127.0.0.1:${port}`;
+  console.log(`exporting the web build against ${origin} ...`);
+  const webRoot = await exportWebBuild({ apiOrigin: origin, quiet: true });
+  const platform = await FakePlatform.start({ port, webRoot, seed: true });
+  const browser = await launchBrowser();
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const started = Date.now();
+      const problem = await runOne(journey, platform, browser);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (problem) {
+        failed += 1;
+        console.log(`✗ ${journey.name} (${seconds}s)\n${problem.replace(/^/gm, '    ')}`);
+      } else {
+        console.log(`✓ ${journey.name} (${seconds}s)`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await platform.stop();
+  }
+  console.log(
+    `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`,
+  );
+  process.exitCode = failed || journeys.length === 0 ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,41 @@
+// Draws the app's own artwork into assets/: `node --import tsx tools/assets/draw.ts`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { encodePng, hex, segmentDistance, type Rgba } from './png';
+
+const out = path.resolve(__dirname, '../../assets');
+const blue = hex('#2C7FFF');
+const white = hex('#FFFFFF');
+const clear: Rgba = [0, 0, 0, 0];
+
+/** The mark: a white "M" drawn as one thick polyline, on a rounded blue square. */
+function logo(size: number, rounded: boolean): Buffer {
+  const s = size;
+  const m: [number, number][] = [
+    [0.27, 0.72],
+    [0.27, 0.3],
+    [0.5, 0.56],
+    [0.73, 0.3],
+    [0.73, 0.72],
+  ];
+  const stroke = 0.075 * s;
+  const radius = rounded ? 0.22 * s : 0;
+  return encodePng(s, s, (x, y) => {
+    const cx = Math.max(radius - x, 0, x - (s - 1 - radius));
+    const cy = Math.max(radius - y, 0, y - (s - 1 - radius));
+    if (radius && Math.hypot(cx, cy) > radius) return clear;
+    for (let i = 0; i < m.length - 1; i++) {
+      const [ax, ay] = m[i];
+      const [bx, by] = m[i + 1];
+      if (segmentDistance(x, y, ax * s, ay * s, bx * s, by * s) <= stroke / 2) return white;
+    }
+    return blue;
+  });
+}
+
+mkdirSync(out, { recursive: true });
+writeFileSync(path.join(out, 'icon.png'), logo(1024, false));
+writeFileSync(path.join(out, 'adaptive-icon.png'), logo(1024, false));
+writeFileSync(path.join(out, 'favicon.png'), logo(48, true));
+console.log(`artwork written to ${out}`);

@@ -1,0 +1,66 @@
+// Shared by the browser journeys, the demo and the benchmarks: export the web build
+// against a given API origin, and find a free port for it.
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+/** A TCP port that was free a moment ago on the loopback address. */
+export function findFreePort(host = '127.0.0.1'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface ExportOptions {
+  /** Origin the exported app calls for the platform API. */
+  apiOrigin: string;
+  /** Folder to export into, relative to the repository root. */
+  outDir?: string;
+  /** Further build settings, by environment variable name. */
+  env?: Record<string, string>;
+  quiet?: boolean;
+}
+
+/** Runs `expo export -p web` (offline) and resolves with the absolute output folder. */
+export function exportWebBuild(options: ExportOptions): Promise<string> {
+  const outDir = path.resolve(repoRoot, options.outDir ?? 'dist');
+  const env = {
+    ...process.env,
+    ...options.env,
+    MARLOWEN_API_ORIGIN: options.apiOrigin,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(repoRoot, 'node_modules/expo/bin/cli'),
+        'export',
+        '-p',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+      ],
+      { cwd: repoRoot, env, stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`expo export failed with exit code ${code}\n${output}`));
+    });
+  });
+}
