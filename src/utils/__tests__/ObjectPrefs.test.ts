@@ -68,3 +68,16 @@ describe('reading an object', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the stored login certificate', () => {
+  test.each([
+    ['absent', undefined, null],
+    ['a certificate', '{"uid":"u1","token":"t1"}', { uid: 'u1', token: 't1' }],
+    ['without "uid"', '{"token":"t1"}', null],
+    ['not an object', '[1]', null],
+  ])('%s', async (_case, text, expected) => {
+    const { prefs, store } = await openPrefs();
+    if (text !== undefined) void store.putString('loginCertificate', text);
+    expect(DataPersistence.getLoginCertificate(prefs, jest.fn())).toEqual(expected);
+  });
+});
