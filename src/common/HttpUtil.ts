@@ -397,9 +397,9 @@ export const HttpUtil = {
     try {
       return OSSdata.fromJson(body as JsonObject);
     } catch (error) {
-      const failure = decodeFailure(error);
-      IMWidget.showToast(failure.message);
-      throw failure;
+      // The codec's message is for developers; the user gets a plain one.
+      IMWidget.showToast('上传失败，存储服务的回复无法读取');
+      throw decodeFailure(error);
     }
   },
 };

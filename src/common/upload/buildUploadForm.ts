@@ -2,7 +2,7 @@ import { type Policy } from '../../model/Policy';
 import { appendLocalFile, type LocalFile, type LocalFileReader } from '../../platform/uploadFile';
 
 /** The text parts of the form in their order; a part whose value is absent is left out. */
-function textParts(policy: Policy): Array<[string, string | null]> {
+function textParts(policy: Policy): [string, string | null][] {
   return [
     ['OSSAccessKeyId', policy.ossAccessKeyId],
     ['success_action_status', '201'],
