@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { authPaths } from './urls/authPaths';
+import { noticePaths } from './urls/noticePaths';
 import { uploadPaths } from './urls/uploadPaths';
 import { versionPaths } from './urls/versionPaths';
 
@@ -22,6 +23,7 @@ function urlsOn<T extends Record<string, string>>(paths: T): UrlsOf<T> {
 // One table of paths per domain; add a domain's table here.
 export const Urls = urlsOn({
   ...authPaths,
+  ...noticePaths,
   ...uploadPaths,
   ...versionPaths,
 });

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { type DialogStore, dialogs, type OpenDialog } from './dialogs';
+import { UpgradeDialog } from './UpgradeDialog';
+
+function DialogView({ dialog }: { dialog: OpenDialog }) {
+  const { spec, handle } = dialog;
+  switch (spec.kind) {
+    case 'upgrade':
+      return <UpgradeDialog {...spec.props} handle={handle} />;
+  }
+}
+
+export interface DialogHostProps {
+  store?: DialogStore;
+}
+
+/**
+ * Mounted once at the root: draws the open dialogs over everything, newest on top, each over
+ * a dimmed barrier. Built on `Modal` so it works on the web too.
+ */
+export const DialogHost = observer(function DialogHost({ store = dialogs }: DialogHostProps) {
+  const open = store.open;
+  return (
+    <Modal
+      visible={open.length > 0}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => store.dismissCurrent()}
+    >
+      {open.map((dialog) => (
+        <View key={dialog.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => store.dismissCurrent()}
+            accessible={false}
+            testID="dialog-barrier"
+          />
+          {/* Lets taps beside the dialog fall through to the barrier. */}
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <DialogView dialog={dialog} />
+          </View>
+        </View>
+      ))}
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+});
