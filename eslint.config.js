@@ -13,6 +13,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'tools/bench/out/*'],
+    ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'e2e/artifacts/*', 'tools/bench/out/*'],
   },
 ]);

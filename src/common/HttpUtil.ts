@@ -38,6 +38,8 @@ type Outcome =
 
 interface FailureContext {
   requireAuth: boolean;
+  /** Whether the request went to the API origin, so that a 401 there speaks of our session. */
+  toApi?: boolean;
 }
 
 interface Rule {
@@ -69,8 +71,8 @@ const rules = {
   get: {
     outcome: 'checked',
     carriesToken: true,
-    onTransportFailure(failure, { requireAuth }) {
-      if (failure.status === 401) {
+    onTransportFailure(failure, { requireAuth, toApi }) {
+      if (failure.status === 401 && toApi) {
         if (!requireAuth) return;
         HttpUtil.logger.error(describe(failure));
         void SPUtils.putInt(PrefKeys.userId, 0);
@@ -87,8 +89,8 @@ const rules = {
   post: {
     outcome: 'checked',
     carriesToken: true,
-    onTransportFailure(failure) {
-      if (failure.status === 401) {
+    onTransportFailure(failure, { toApi }) {
+      if (failure.status === 401 && toApi) {
         endSession();
         IMWidget.showToast('登录已过期,请重新登录');
       } else if (failure.status === 302) {
@@ -237,7 +239,7 @@ async function run(
     response = await send({ ...request, carriesToken: rule.carriesToken });
   } catch (error) {
     const failure = error as ApiError;
-    rule.onTransportFailure(failure, context);
+    rule.onTransportFailure(failure, { ...context, toApi: mayCarryToken(request.url) });
     throw failure;
   }
   return applyOutcome(rule.outcome, decodeBody(response.data));

@@ -105,10 +105,21 @@ export function field<F extends string, T>(
 
 type AnySpec = FieldSpec<string, any>;
 
+/** Flags start at a fixed value but screens change them: `false` types as boolean, etc. */
+type Widened<F> = {
+  -readonly [K in keyof F]: F[K] extends boolean
+    ? boolean
+    : F[K] extends number
+      ? number
+      : F[K] extends string
+        ? string
+        : F[K];
+};
+
 /** The record type of a table: every JSON field nullable, plus the local flags. */
 export type RecordOf<Specs extends readonly AnySpec[], Flags extends object = object> = {
   [S in Specs[number] as S['field']]: S extends FieldSpec<string, infer T> ? T | null : never;
-} & Flags;
+} & Widened<Flags>;
 
 export interface RecordCodec<R> {
   readonly name: string;

@@ -1,3 +1,5 @@
+import type { LiveMessageModel } from '../model/LiveMessageModel';
+
 /**
  * Event classes of `eventBus`. Listeners subscribe by class, so each event is its own class
  * even when it carries no field. Some names keep the spelling the rest of the app relies on.
@@ -27,7 +29,7 @@ export class loginPageOut {}
 
 /** A live comment or a reward of the webcast being watched. */
 export class ChartMessageEvent {
-  constructor(readonly message: object) {}
+  constructor(readonly message: LiveMessageModel) {}
 }
 
 /** The viewer count of a webcast, as the server sent it. */

@@ -1,0 +1,209 @@
+/** @jest-environment node */
+import { setUpApiTestBed } from '../../../../test/apiTestBed';
+import { envelope, type Answer } from '../../../../test/fake-platform';
+import { runWireTable } from '../../../../test/wireTable';
+import { CodecError } from '../../../model/codec';
+import { PrefKeys } from '../../../utils/PreferenceStore';
+import { SPUtils } from '../../../utils/SPUtils';
+import { ApiError } from '../../ApiError';
+import { Apis } from '../../Apis';
+import { HttpUtil } from '../../HttpUtil';
+
+const bed = setUpApiTestBed();
+
+const ok = (data: unknown): Answer => ({ json: envelope(data) });
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  // callApi prints every failure; keep the test output readable.
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+const caseSearch = {
+  startAt: null,
+  nowPage: 1,
+  pageSize: 15,
+  tagId: '',
+  widget1585565012071: '',
+  widget1585554966597: '',
+  widget1585551692343: '',
+  widget1597394999707: 1,
+};
+
+describe('requests on the wire and decoded answers', () => {
+  beforeEach(() => HttpUtil.reload('tok-home'));
+
+  runWireTable(
+    () => bed.platform,
+    [
+      {
+        name: 'Apis.queryHotListHome',
+        method: 'GET',
+        route: '/api/cms/hot-recommend/get-custom-list',
+        answer: ok([
+          { id: 1, entityType: 'Case', entityId: '5', likeNum: 2, user: { nickname: '林雨' } },
+          { id: 2, entityType: 'Works', entityId: '417', user: null },
+        ]),
+        call: () => Apis.queryHotListHome(2, 'dev-9 2026-02-01 09:30:00'),
+        sent: {
+          path: '/api/cms/hot-recommend/get-custom-list',
+          rawQuery: 'pageSize=10&nowPage=2&sessionId=dev-9%202026-02-01%2009%3A30%3A00',
+          headers: { authorization: 'Bearer tok-home' },
+        },
+        gives: (items: unknown) =>
+          expect(items).toMatchObject([
+            { id: 1, entityId: '5', likeNum: 2, user: { nickname: '林雨' }, isLiked: false },
+            { id: 2, entityType: 'Works', user: null },
+          ]),
+      },
+      {
+        name: 'Apis.queryBannerList',
+        method: 'GET',
+        route: '/api/cms/content',
+        answer: ok([{ id: 9, cmsContentPicture: { assetsUrl: 'https://cdn.test/b.jpg' } }]),
+        call: () => Apis.queryBannerList(1045),
+        sent: { path: '/api/cms/content', rawQuery: 'type=P&cmsCategoryId=1045&status=public' },
+        gives: (items: unknown) =>
+          expect(items).toMatchObject([
+            { id: 9, cmsContentPicture: { assetsUrl: 'https://cdn.test/b.jpg', pointUrl: null } },
+          ]),
+      },
+      {
+        name: 'Apis.homeTextList (same path as the banner, "type" B)',
+        method: 'GET',
+        route: '/api/cms/content',
+        answer: ok([{ id: 31, title: '设计周报', cmsContentBlog: { introImageUrl: 'x.jpg' } }]),
+        call: () => Apis.homeTextList(3),
+        sent: {
+          path: '/api/cms/content',
+          rawQuery:
+            'type=B&cmsContentClassificationId=67&nowPage=3&pageSize=20&status=public&cmsCategoryId=397',
+        },
+        gives: (items: unknown) =>
+          expect(items).toMatchObject([
+            { id: 31, title: '设计周报', cmsContentBlog: { introImageUrl: 'x.jpg' } },
+          ]),
+      },
+      {
+        name: 'Apis.queryCaseList, no year and no filter chosen',
+        method: 'POST',
+        route: '/api/cases/trevik/case',
+        answer: ok([{ id: 1207, widget1590044124402: 3.5, startAt: 2024, caseType: 'company' }]),
+        call: () => Apis.queryCaseList(caseSearch),
+        sent: { path: '/api/cases/trevik/case', rawQuery: '', json: caseSearch },
+        gives: (items: unknown) =>
+          expect(items).toMatchObject([
+            { id: 1207, widget1590044124402: 3.5, startAt: 2024, isLiked: false },
+          ]),
+      },
+      {
+        name: 'Apis.queryCaseList, a year chosen and "全部" industries',
+        method: 'POST',
+        route: '/api/cases/trevik/case',
+        answer: ok([]),
+        call: () =>
+          Apis.queryCaseList({
+            ...caseSearch,
+            startAt: 2023,
+            nowPage: 2,
+            widget1585565012071: null,
+            widget1585554966597: '空间设计',
+          }),
+        sent: {
+          path: '/api/cases/trevik/case',
+          json: {
+            ...caseSearch,
+            startAt: 2023,
+            nowPage: 2,
+            widget1585565012071: null,
+            widget1585554966597: '空间设计',
+          },
+        },
+        gives: [],
+      },
+      {
+        name: 'Apis.caseType',
+        method: 'GET',
+        route: '/api/crm/core-property/select-list',
+        answer: ok([
+          { id: 3, type: 'case_industry', key: '文旅' },
+          { id: 4, type: 'case_industry', key: '零售' },
+        ]),
+        call: () => Apis.caseType('case_industry'),
+        sent: { path: '/api/crm/core-property/select-list', rawQuery: 'type=case_industry' },
+        gives: (items: unknown) =>
+          expect(items).toMatchObject([{ key: '文旅' }, { key: '零售', value: null }]),
+      },
+    ],
+  );
+});
+
+describe('answers that do not read as the list', () => {
+  const calls = [
+    [
+      'Apis.queryHotListHome',
+      'GET',
+      '/api/cms/hot-recommend/get-custom-list',
+      () => Apis.queryHotListHome(1, 's'),
+    ],
+    ['Apis.queryCaseList', 'POST', '/api/cases/trevik/case', () => Apis.queryCaseList(caseSearch)],
+  ] as const;
+
+  test.each(calls)('%s gives an empty list for "data" []', async (_name, method, path, call) => {
+    bed.platform.ok(method, path, []);
+    await expect(call()).resolves.toEqual([]);
+  });
+
+  test.each([
+    ['"data" null', null, 'expected list'],
+    ['"data" an object', { list: [] }, 'expected list'],
+    ['an element that is not an object', [{ id: 1 }, 5], '[1]: expected'],
+    ['a numeric "likesNum"', [{ likesNum: 3 }], '[0].likesNum: expected text'],
+  ])('the hot feed fails on %s, without a toast', async (_name, data, message) => {
+    bed.platform.ok('GET', '/api/cms/hot-recommend/get-custom-list', data);
+    const failure = await Apis.queryHotListHome(1, 's').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CodecError);
+    expect((failure as Error).message).toContain(message);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  test('one bad case fails the whole case page', async () => {
+    bed.platform.ok('POST', '/api/cases/trevik/case', [{ id: 1 }, { widget1590044124402: '3.0' }]);
+    await expect(Apis.queryCaseList(caseSearch)).rejects.toThrow(
+      'CaseModel[1].widget1590044124402: expected real',
+    );
+  });
+});
+
+describe('failures of the carrying operations', () => {
+  test.each([
+    ['GET', '/api/cms/content', () => Apis.queryBannerList(1054)],
+    ['POST', '/api/cases/trevik/case', () => Apis.queryCaseList(caseSearch)],
+  ] as const)(
+    '%s %s: envelope code 500 shows its message and fails with it',
+    async (method, path, call) => {
+      bed.platform.envelopeError(method, path, 500, '服务繁忙');
+      await expect(call()).rejects.toMatchObject({
+        kind: 'server',
+        code: 500,
+        message: '服务繁忙',
+      });
+      expect(bed.toasts).toEqual(['服务繁忙']);
+    },
+  );
+
+  test('an HTTP 401 on a GET signs the user out', async () => {
+    await SPUtils.putInt(PrefKeys.userId, 25);
+    bed.platform.fail('GET', '/api/crm/core-property/select-list', { kind: 'status', status: 401 });
+
+    const failure = await Apis.caseType('case_start_at').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'transport', status: 401 });
+    await bed.settle();
+    expect(bed.logOuts()).toBe(1);
+    expect(SPUtils.getInt(PrefKeys.userId)).toBe(0);
+    expect(bed.toasts).toEqual([]);
+  });
+});

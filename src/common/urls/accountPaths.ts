@@ -1,0 +1,30 @@
+/**
+ * Account and profile endpoints. Paths ending in "/" take one appended segment (the user id,
+ * a site-data item's id or a homepage id).
+ */
+export const accountPaths = {
+  userinfo: '/api/user/personal/my-info',
+  checkProfile: '/api/user/profile',
+  updateUserInfo: '/api/user/user/',
+  updateUserType: '/api/user/update-user-type',
+  rezheng: '/api/user/personal/real-name-identification',
+  rezhengPic: '/api/user/personal/additional-identification',
+  studentRenzheng: '/api/user/upload-student-card',
+  signinfo: '/api/user/personal/my-sign-info',
+  registerNew: '/api/register',
+  forgetPassword: '/api/rest-password',
+  resetPassword: '/api/user/reset-password',
+  sendSmsChangePhone: '/auth/update-mobile-send-sms-code-by-aliyun',
+  changePhone: '/api/user/update-user-mobile',
+  provincesList: '/api/site-data/provinces-list',
+  citysList: '/api/site-data/cities-list/',
+  schoolList: '/api/site-data/school-list/',
+  deptList: '/api/site-data/dept-list/',
+  speList: '/api/site-data/specialities-list/',
+  tagList: '/api/cms/tag/list',
+  addTag: '/api/cms/tag',
+  userHomepage: '/api/user/user-homepage',
+  userLikeSum: '/api/social/user-like/sum',
+  upDateHomePage: '/api/user/homepages/update/',
+  myFansList: '/api/social/user-follow/select-fans',
+} as const;

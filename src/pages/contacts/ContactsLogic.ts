@@ -1,0 +1,2 @@
+/** The messaging contacts list's logic; it needs a messaging session, which never starts. */
+export class ContactsLogic {}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { UpgradeManger } from '../../core/controller/UpgradeManger';
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { useLogic } from '../../routes/RouteContext';
+import { h, w } from '../../utils/ScreenAdapter';
+import { BottomBar, type BottomBarItem } from '../../widgets/bottombar/BottomBar';
+import { FindPage } from '../find/FindPage';
+import { MessagePage } from '../message/MessagePage';
+import { MyinfoPage } from '../mine/MyinfoPage';
+import { HomeMainLogic } from './HomeMainLogic';
+import { HomePageFirst } from './HomePageFirst';
+
+const icons = {
+  homeSel: require('../../../assets/img/ic_home_sel.png'),
+  homeNor: require('../../../assets/img/ic_home_nor.png'),
+  findSel: require('../../../assets/img/ic_find_sel.png'),
+  findNor: require('../../../assets/img/ic_find_nor.png'),
+  picture: require('../../../assets/img/ic_picture.png'),
+  messageSel: require('../../../assets/img/ic_message_sel.png'),
+  messageNor: require('../../../assets/img/ic_message_nor.png'),
+  mineSel: require('../../../assets/img/ic_mine_sel.png'),
+  mineNor: require('../../../assets/img/ic_mine_nor.png'),
+};
+
+/** Every slot stays mounted and keeps its state; only the selected one is shown. */
+const slots = [HomePageFirst, FindPage, EmptySlot, MessagePage, MyinfoPage];
+
+function EmptySlot() {
+  return <View style={styles.fill} />;
+}
+
+function items(logic: HomeMainLogic): BottomBarItem[] {
+  const tab = (index: number) => () => logic.switchTab(index);
+  const item = (
+    label: string,
+    selectedImage: number,
+    normalImage: number,
+    onTap: () => void,
+    testID: string,
+    count = 0,
+    size = 69,
+  ): BottomBarItem => ({
+    label,
+    selectedImage,
+    normalImage,
+    selectedStyle: ThemeTextStyle.blue2C7FFF_s32,
+    normalStyle: ThemeTextStyle.greyDBE0DF_s32,
+    imageWidth: w(size),
+    imageHeight: h(size),
+    onTap,
+    count,
+    testID,
+  });
+  return [
+    item('首页', icons.homeSel, icons.homeNor, tab(0), 'tab-home'),
+    item('广场', icons.findSel, icons.findNor, tab(1), 'tab-find'),
+    item('', icons.picture, icons.picture, () => logic.publish(), 'tab-publish', 0, 138),
+    item('消息', icons.messageSel, icons.messageNor, tab(3), 'tab-message', logic.unread),
+    item('我的', icons.mineSel, icons.mineNor, tab(4), 'tab-mine'),
+  ];
+}
+
+export const HomeMainPage = observer(function HomeMainPage() {
+  const logic = useLogic(HomeMainLogic);
+  // Once per page, that is once each time "/home" opens; nothing waits for it.
+  useState(() => void new UpgradeManger().checkQubrixVersion());
+  return (
+    <View style={styles.page} testID="home-main">
+      <View style={styles.fill}>
+        {slots.map((Slot, index) => (
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}
+            testID={`home-slot-${index}`}
+            aria-hidden={index !== logic.tabIndex}
+          >
+            <Slot />
+          </View>
+        ))}
+      </View>
+      <BottomBar selectedIndex={logic.tabIndex} items={items(logic)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function MessagePage() {
+  return <PlaceholderPage title="消息" testID="page-message" />;
+}

@@ -1,0 +1,88 @@
+import { LoginBinding } from '../pages/login/LoginBinding';
+import { AppRoutes, NamedRoutes } from './AppRoutes';
+import { HomeMainBinding } from './bindings/HomeMainBinding';
+import { SplashBinding } from './bindings/SplashBinding';
+import { PushedScreens } from './PushedScreens';
+import { lazyPage, type PageDef } from './routeTypes';
+
+const messagingUnavailable = (name: string) =>
+  lazyPage(
+    name,
+    () => import('../pages/im/MessagingUnavailablePage'),
+    (m) => m.MessagingUnavailablePage,
+  );
+
+const login = () => import('../pages/login/LoginPage1');
+
+/** Every route the app can open by name, each screen loaded on first use. */
+export const AppPages: { routes: readonly PageDef[] } = {
+  routes: [
+    lazyPage(
+      AppRoutes.splash,
+      () => import('../pages/splash/SplashPage'),
+      (m) => m.SplashPage,
+      SplashBinding,
+    ),
+    lazyPage(AppRoutes.login, login, (m) => m.LoginPage1, LoginBinding),
+    lazyPage(
+      AppRoutes.memberInfo,
+      () => import('../pages/mine/MemberInfoPage'),
+      (m) => m.MemberInfoPage,
+      SplashBinding,
+    ),
+    lazyPage(
+      AppRoutes.home,
+      () => import('../pages/home/HomeMainPage'),
+      (m) => m.HomeMainPage,
+      HomeMainBinding,
+    ),
+    ...[
+      AppRoutes.addContacts,
+      AppRoutes.newFriendApplication,
+      AppRoutes.friendInfo,
+      AppRoutes.friendId,
+      AppRoutes.friendRemark,
+      AppRoutes.groupNameSetup,
+      AppRoutes.groupAnnouncementSetup,
+      AppRoutes.groupQrcode,
+      AppRoutes.groupId,
+      AppRoutes.myGroupNickname,
+      AppRoutes.groupList,
+      AppRoutes.joinGroup,
+      AppRoutes.searchGroup,
+      AppRoutes.callRecords,
+      AppRoutes.searchAddGroup,
+      AppRoutes.applyEnterGroup,
+      AppRoutes.groupApplication,
+      AppRoutes.handleGroupApplication,
+    ].map(messagingUnavailable),
+    lazyPage(
+      AppRoutes.webSignPage,
+      () => import('../pages/webview/WebSignPage'),
+      (m) => m.WebSignPage,
+    ),
+    lazyPage(
+      AppRoutes.letterDetailPage,
+      () => import('../pages/chat/LetterDetailPage'),
+      (m) => m.LetterDetailPage,
+    ),
+    // Plain named routes, asked for by in-app web pages.
+    lazyPage(
+      NamedRoutes.liveDetail,
+      () => import('../pages/live/LiveDetail2'),
+      (m) => m.LiveDetail2,
+    ),
+    lazyPage(NamedRoutes.login, login, (m) => m.LoginPage1),
+    lazyPage(
+      NamedRoutes.myActiveListPage,
+      () => import('../pages/active/MyActiveListPage'),
+      (m) => m.MyActiveListPage,
+    ),
+    // Screens pushed directly by other screens.
+    lazyPage(
+      PushedScreens.WeiBoPublishPage,
+      () => import('../pages/weibo/WeiBoPublishPage'),
+      (m) => m.WeiBoPublishPage,
+    ),
+  ],
+};

@@ -1,0 +1,37 @@
+/** Route names, exactly as links, web pages and pushes name them. */
+export const AppRoutes = {
+  splash: '/splash',
+  login: '/login',
+  memberInfo: '/memberinfo',
+  home: '/home',
+  addContacts: '/add_contacts',
+  newFriendApplication: '/new_friend_application',
+  friendInfo: '/friend_info',
+  friendId: '/friend_id',
+  friendRemark: '/friend_remark',
+  groupNameSetup: '/group_name_setup',
+  groupAnnouncementSetup: '/group_announcement_setup',
+  groupQrcode: '/group_qrcode',
+  groupId: '/group_id',
+  myGroupNickname: '/my_group_nickname',
+  groupList: '/group_list',
+  joinGroup: '/join_group',
+  searchGroup: '/search_group',
+  callRecords: '/call_records',
+  searchAddGroup: '/search_add_group',
+  applyEnterGroup: '/apply_enter_group',
+  groupApplication: '/group_application',
+  handleGroupApplication: '/handle_group_application',
+  webSignPage: '/web_sign_page',
+  letterDetailPage: '/chat/letter_detail_page',
+} as const;
+
+/** Plain named routes that in-app web pages ask for by name. */
+export const NamedRoutes = {
+  liveDetail: 'live-detail',
+  login: 'login',
+  myActiveListPage: 'MyActiveListPage',
+} as const;
+
+export type RouteName =
+  (typeof AppRoutes)[keyof typeof AppRoutes] | (typeof NamedRoutes)[keyof typeof NamedRoutes];

@@ -1,0 +1,101 @@
+// Renders the app's own artwork that needs text or curves (splash pictures, tab icons) from
+// small HTML/SVG sources in headless Chromium: `node --import tsx tools/assets/render.ts`.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium, launchBrowser } from '../../e2e/harness';
+
+const out = path.resolve(__dirname, '../../assets/img');
+const blue = '#2C7FFF';
+const grey = '#A2A2A2';
+
+interface Art {
+  name: string;
+  width: number;
+  height: number;
+  html: string;
+}
+
+const font = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
+
+function icon(name: string, colour: string, body: string): Art {
+  return {
+    name,
+    width: 96,
+    height: 96,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24" fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  };
+}
+
+const home = '<path d="M3 11 12 4l9 7"/><path d="M5 10v10h5v-6h4v6h5V10"/>';
+const find = '<circle cx="12" cy="12" r="9"/><path d="m15.5 8.5-2 5-5 2 2-5z"/>';
+const message = '<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8M8 13h5"/>';
+const mine = '<circle cx="12" cy="8" r="4"/><path d="M4 20c1.5-4 4.5-6 8-6s6.5 2 8 6"/>';
+
+const arts: Art[] = [
+  {
+    name: 'splash_img1',
+    width: 855,
+    height: 132,
+    html: `<div style="${font} width:855px;height:132px;display:flex;align-items:center;justify-content:center;font-size:76px;font-weight:700;letter-spacing:12px;color:#313836">青年创意社区</div>`,
+  },
+  {
+    name: 'splash_img2',
+    width: 530,
+    height: 530,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="530" height="530" viewBox="0 0 530 530">
+      <circle cx="265" cy="265" r="250" fill="#EAF2FF"/>
+      <circle cx="190" cy="215" r="95" fill="${blue}" opacity="0.85"/>
+      <circle cx="330" cy="200" r="70" fill="#FF8F50" opacity="0.85"/>
+      <circle cx="300" cy="340" r="105" fill="#7ED321" opacity="0.75"/>
+      <path d="M120 400 Q265 300 410 400" stroke="#313836" stroke-width="14" fill="none" stroke-linecap="round"/>
+    </svg>`,
+  },
+  {
+    name: 'splash_img3',
+    width: 454,
+    height: 124,
+    html: `<div style="${font} width:454px;height:124px;display:flex;align-items:center;justify-content:center;gap:22px">
+      <svg width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="22" fill="${blue}"/><path d="M26 69V29l22 25 22-25v40" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>
+      <span style="font-size:58px;font-weight:700;color:#313836">Marlowen</span></div>`,
+  },
+  icon('ic_home_sel', blue, home),
+  icon('ic_home_nor', grey, home),
+  icon('ic_find_sel', blue, find),
+  icon('ic_find_nor', grey, find),
+  icon('ic_message_sel', blue, message),
+  icon('ic_message_nor', grey, message),
+  icon('ic_mine_sel', blue, mine),
+  icon('ic_mine_nor', grey, mine),
+  {
+    name: 'ic_picture',
+    width: 192,
+    height: 192,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192"><circle cx="96" cy="96" r="88" fill="${blue}"/><path d="M96 56v80M56 96h80" stroke="#fff" stroke-width="14" stroke-linecap="round"/></svg>`,
+  },
+];
+
+async function main(): Promise<void> {
+  findChromium();
+  mkdirSync(out, { recursive: true });
+  const browser = await launchBrowser();
+  try {
+    for (const art of arts) {
+      const page = await browser.newPage({ viewport: { width: art.width, height: art.height } });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">${art.html}</body></html>`,
+      );
+      await page.screenshot({
+        path: path.join(out, `${art.name}.png`),
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: art.width, height: art.height },
+      });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`${arts.length} pictures written to ${out}`);
+}
+
+void main();
