@@ -1,9 +1,20 @@
 import { registerRootComponent } from 'expo';
 
-import { RootView } from './app/RootView';
+import { Config } from './app/Config';
+import { installGuardedHandlers, printUncaught } from './app/errorHooks';
+import { RootView, showApp } from './app/RootView';
+import { InitBinding } from './routes/bindings/InitBinding';
+import { loadingOverlay } from './widgets/loading/LoadingOverlay';
 
-/** Process entry: registers the root view. */
+/** Process entry: arranges start-up and returns at once. */
 export function main(): void {
   console.log('----------------------main-------------------------');
+  loadingOverlay.setStyle('light');
+  installGuardedHandlers();
   registerRootComponent(RootView);
+  Config.init(() => {
+    // The initial binding: the stores that live for the whole run, before the first route.
+    InitBinding.dependencies();
+    showApp();
+  }).catch(printUncaught);
 }

@@ -1,7 +1,29 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { HttpUtil } from '../common/HttpUtil';
 import { settings } from '../settings';
 import { DataPersistence } from '../utils/DataPersistence';
+import { objectPrefs } from '../utils/ObjectPrefs';
+import { SPUtils } from '../utils/SPUtils';
 
 export const Config = {
+  /**
+   * Start-up: opens the preference store through both accessors, sets up the HTTP client,
+   * starts the root view, then asks for portrait only and a transparent status bar with dark
+   * content (neither request is awaited).
+   */
+  async init(start: () => void): Promise<void> {
+    await objectPrefs.init();
+    await SPUtils.init();
+    HttpUtil.init();
+    start();
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    // The app draws edge to edge, so the status bar is transparent; its content is dark on
+    // Android and, through a light bar brightness, on iOS too.
+    setStatusBarStyle('dark');
+  },
+
   /**
    * The shared HTTP client's base address: "apiUrl" of the saved server configuration, else
    * the built-in default. Every request URL is absolute, so no request depends on it.

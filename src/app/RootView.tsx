@@ -1,11 +1,23 @@
-import { LoadingOverlayView } from '../widgets/loading/LoadingOverlayView';
-import { FirstScreen } from './FirstScreen';
+import { useSyncExternalStore } from 'react';
 
-/** The root until the app shell takes over: the first screen under the app-wide overlay. */
+import { EnterpriseChatApp } from './EnterpriseChatApp';
+
+let started = false;
+const listeners = new Set<() => void>();
+
+/** Called once the preferences are open and the HTTP client is ready. */
+export function showApp(): void {
+  started = true;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The registered root: nothing until start-up has opened the stores, then the app. */
 export function RootView() {
-  return (
-    <LoadingOverlayView>
-      <FirstScreen />
-    </LoadingOverlayView>
-  );
+  const ready = useSyncExternalStore(subscribe, () => started);
+  return ready ? <EnterpriseChatApp /> : null;
 }

@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { reportFrameworkError } from '../app/errorHooks';
+
 interface Props {
   routeName: string;
   children: ReactNode;
@@ -14,8 +16,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error): void {
-    console.error(`screen ${this.props.routeName} failed: ${error.message}`);
+  componentDidCatch(error: Error, info: { componentStack?: string | null }): void {
+    reportFrameworkError(error, info.componentStack);
   }
 
   render() {

@@ -13,6 +13,8 @@ export const DESIGN_HEIGHT = 1920;
 export const MIN_SCREEN_HEIGHT = 700;
 
 let screen: ScreenSize | null = null;
+/** The phone's own text-size setting, which the app cancels out so text keeps its designed size. */
+let systemFontScale = 1;
 
 function currentScreen(): ScreenSize {
   if (screen === null) {
@@ -25,8 +27,9 @@ function currentScreen(): ScreenSize {
 /** Converts design-canvas sizes into screen sizes. */
 export const ScreenAdapter = {
   /** Sets the screen size; until then it is read from the window on first use. */
-  configure(size: ScreenSize): void {
+  configure(size: ScreenSize, fontScale = 1): void {
     screen = { width: size.width, height: size.height };
+    systemFontScale = fontScale > 0 ? fontScale : 1;
   },
 
   get screen(): ScreenSize {
@@ -57,7 +60,10 @@ export function h(x: number): number {
   return x * ScreenAdapter.heightFactor;
 }
 
-/** A font size in design pixels, on this screen. */
+/**
+ * A font size in design pixels, on this screen. The system multiplies every font size by its
+ * text-size setting; dividing by it here keeps the app's text at scale 1.0.
+ */
 export function sp(x: number): number {
-  return x * ScreenAdapter.fontFactor;
+  return (x * ScreenAdapter.fontFactor) / systemFontScale;
 }

@@ -309,6 +309,7 @@ const rows: WireRow[] = [
 runWireTable(() => bed.platform, rows);
 
 it('sends a DELETE with its values in the query and no body', async () => {
+  bed.platform.ok('DELETE', '/api/teams/teams/out-teams', null);
   await Apis.outTeam(42, 2, 25);
   const req = bed.platform.lastRequest();
   expect(req?.rawQuery).toBe('id=42&userId=25&outJudge=2');

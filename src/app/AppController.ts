@@ -1,0 +1,47 @@
+import { ExtMsg, ExtMsg2 } from '../receiver/events';
+import { type EventBus, eventBus } from '../receiver/eventBus';
+import { getCurrentLocale } from '../res/TranslationService';
+import { DataPersistence } from '../utils/DataPersistence';
+import { weChatBridge, type WeChatBridge } from '../platform/wechat/WeChatBridge';
+
+type BackgroundListener = (inBackground: boolean) => void;
+
+/** Turns foreground changes and WeChat's launch message into events of the bus. */
+export class AppController {
+  private listeners = new Set<BackgroundListener>();
+
+  constructor(
+    private readonly bus: EventBus = eventBus,
+    private readonly wechat: () => WeChatBridge = weChatBridge,
+    private readonly language: () => number = () => DataPersistence.getLanguage(),
+  ) {}
+
+  /** Later background states, true when the app went to the background. */
+  onBackgroundState(listener: BackgroundListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  runningBackground(inBackground: boolean): void {
+    void this.getMessage();
+    if (!inBackground) this.bus.fire(new ExtMsg());
+    for (const listener of [...this.listeners]) listener(inBackground);
+  }
+
+  async getMessage(): Promise<void> {
+    const message = await this.wechat().getLaunchMessage();
+    if (message) this.bus.fire(new ExtMsg2(message));
+  }
+
+  /** "language" 1 is zh_CN, 2 en_US; otherwise the app's current locale. */
+  getLocale(): string | null {
+    const language = this.language();
+    if (language === 1) return 'zh_CN';
+    if (language === 2) return 'en_US';
+    return getCurrentLocale();
+  }
+
+  onClose(): void {
+    this.listeners.clear();
+  }
+}
