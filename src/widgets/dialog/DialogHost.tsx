@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
+import type React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { type DialogStore, dialogs, type OpenDialog } from './dialogs';
-import { UpgradeDialog } from './UpgradeDialog';
+import {
+  type DialogKind,
+  type DialogStore,
+  dialogs,
+  type DialogViewProps,
+  type OpenDialog,
+} from './dialogs';
+import { dialogViews } from './dialogViews';
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
   const { spec, handle } = dialog;
-  switch (spec.kind) {
-    case 'upgrade':
-      return <UpgradeDialog {...spec.props} handle={handle} />;
-  }
+  const Dialog = dialogViews[spec.kind] as React.ComponentType<DialogViewProps<DialogKind>>;
+  return <Dialog {...spec.props} handle={handle} />;
 }
 
 export interface DialogHostProps {
@@ -39,7 +44,12 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
             testID="dialog-barrier"
           />
           {/* Lets taps beside the dialog fall through to the barrier. */}
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              dialog.spec.placement === 'bottom' ? styles.bottom : styles.centre,
+            ]}
+          >
             <DialogView dialog={dialog} />
           </View>
         </View>
@@ -51,4 +61,5 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
 });

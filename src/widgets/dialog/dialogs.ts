@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 
 /**
  * Every dialog the host can draw, by kind, with the props its view takes. A new dialog adds
- * a row here and its view to the host's table; specs stay plain data, so logic classes can
+ * a row here and its view to `dialogViews`; specs stay plain data, so logic classes can
  * open dialogs without importing any view.
  */
 export interface DialogPropsByKind {
@@ -17,6 +17,8 @@ export type DialogSpec = {
     props: DialogPropsByKind[K];
     /** Whether a tap outside the dialog (or the system back action) closes it; default true. */
     barrierDismissible?: boolean;
+    /** Centred (the default), or a sheet along the bottom edge. */
+    placement?: 'centre' | 'bottom';
   };
 }[DialogKind];
 
