@@ -33,3 +33,20 @@ export function useLogic<T extends object>(type: Type<T>): T {
   }, [logic]);
   return logic;
 }
+
+/**
+ * A logic object that lives as long as the view that made it (screen state rather than a
+ * route's): made once, onInit at once, onReady after the first frame, onClose on unmount.
+ */
+export function useScreenLogic<T extends Lifecycle>(make: () => T): T {
+  const [logic] = useState(() => {
+    const made = make();
+    made.onInit?.();
+    return made;
+  });
+  useEffect(() => {
+    logic.onReady?.();
+    return () => logic.onClose?.();
+  }, [logic]);
+  return logic;
+}

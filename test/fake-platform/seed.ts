@@ -16,7 +16,12 @@ export const appVersionSeed: SeedModule = (platform) => {
   });
 };
 
-export const seedModules: readonly SeedModule[] = [appVersionSeed];
+/** The start-up token refresh: any signed-in session gets a fresh token. */
+export const sessionSeed: SeedModule = (platform) => {
+  platform.ok('POST', '/api/auth/refresh-token', { accessToken: 'demo-fresh-token', token: null });
+};
+
+export const seedModules: readonly SeedModule[] = [appVersionSeed, sessionSeed];
 
 export function applySeed(platform: FakePlatform): void {
   for (const seed of seedModules) seed(platform);
