@@ -5,6 +5,7 @@ import { UserApi } from '../../../apis/users/UserApi';
 import { overrideSettings, settings } from '../../../settings';
 import type { Clock } from '../../../utils/clock';
 import { ApiError } from '../../ApiError';
+import { uploadFile } from '../../upload';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 
@@ -322,8 +323,10 @@ test.each([
   expect(UserApi._getOperationID(clockAt(ms))).toBe(id);
 });
 
-test('no password, secret or token reaches a log line, a toast or an error message', async () => {
+test('no password, secret, token or signature reaches a log line, a toast or an error message', async () => {
   const password = 'pw-Zq81-never-printed';
+  const signature = 'sig-5e1b-never-printed';
+  const accessKeyId = 'ak-77c0-never-printed';
   const sessionToken = 'session-token-7f3a';
   const renewedToken = 'renewed-token-c9d2';
   const sensitive = [
@@ -332,6 +335,8 @@ test('no password, secret or token reaches a log line, a toast or an error messa
     renewedToken,
     settings.oauthClientSecret,
     settings.loginNotificationSecret,
+    signature,
+    accessKeyId,
   ];
   const lines: string[] = [];
   const capture =
@@ -347,6 +352,7 @@ test('no password, secret or token reaches a log line, a toast or an error messa
   overrideSettings({ httpDebugLogging: true });
   HttpUtil.init();
   const failures: unknown[] = [];
+  const allowList = settings.objectStorageAllowList;
   try {
     HttpUtil.reload(sessionToken);
     bed.platform.route('POST', '/oauth/token', {
@@ -362,13 +368,31 @@ test('no password, secret or token reaches a log line, a toast or an error messa
 
     bed.platform.envelopeError('POST', '/api/user/send-login-notification', 500, '失败');
     await UserApi.sendLoginNotification('42').catch((error: unknown) => failures.push(error));
+
+    // An upload: the policy's signature and key id travel only in the storage form.
+    overrideSettings({ objectStorageAllowList: [bed.platform.origin] });
+    bed.platform.ok('POST', '/api/cms/files/get-oss-policy', {
+      OSSAccessKeyId: accessKeyId,
+      host: `${bed.platform.origin}/storage`,
+      policy: 'policy-text',
+      signature,
+      key: 'ugc/1.jpg',
+      url: '//cdn.example/ugc/1.jpg',
+    });
+    bed.platform.route('POST', '/storage', { status: 403, text: 'denied' });
+    await uploadFile({ uri: 'blob:one', name: 'a.png' }, 'picture', {
+      readLocalFile: async () => new Blob([new Uint8Array([1, 2, 3])]),
+    }).catch((error: unknown) => failures.push(error));
+    expect(bed.platform.requestsTo('/storage')[0]?.parts?.map((part) => part.name)).toContain(
+      'signature',
+    );
   } finally {
-    overrideSettings({ httpDebugLogging: false });
+    overrideSettings({ httpDebugLogging: false, objectStorageAllowList: allowList });
     HttpUtil.init();
     spies.forEach((spy) => spy.mockRestore());
   }
 
-  expect(failures).toHaveLength(3);
+  expect(failures).toHaveLength(4);
   expect(lines.some((line) => line.startsWith('log e:'))).toBe(true);
   const printed = [
     ...lines,
