@@ -1,4 +1,4 @@
-import { defineRecord, field, kinds, type RecordCodec, type RecordOf } from './codec';
+import { defineRecord, field, kinds, type RecordOf } from './codec';
 
 const homepagesFields = [
   field('id', 'id', kinds.integer),
@@ -67,8 +67,8 @@ const homepageFields = [
   field('homepages', 'homepages', kinds.record(Homepages)),
   // Checked like any integer, then dropped: the homepage takes its counts from
   // HomePageUserLike.
-  field('followCount', 'followCount', kinds.integer, { write: false }),
-  field('fansCount', 'fansCount', kinds.integer, { write: false }),
+  field('followCount', 'followCount', kinds.integer, { keep: false }),
+  field('fansCount', 'fansCount', kinds.integer, { keep: false }),
   field('work_company', 'workCompany', kinds.text, { write: false }),
   // The skills as JSON text; tagModel2ListFromText reads them.
   field('tags_json', 'tagsJson', kinds.text, { write: false }),
@@ -79,25 +79,8 @@ export interface HomepageModelFlags {
   isFollowed: boolean;
 }
 
-type HomepageRead = RecordOf<typeof homepageFields, HomepageModelFlags>;
-
 /** A user's public profile as the homepage shows it. */
-export type HomepageModel = Omit<HomepageRead, 'followCount' | 'fansCount'>;
-
-const codec = defineRecord('HomepageModel', homepageFields, {
+export type HomepageModel = RecordOf<typeof homepageFields, HomepageModelFlags>;
+export const HomepageModel = defineRecord('HomepageModel', homepageFields, {
   flags: { isFollowed: false } as HomepageModelFlags,
 });
-
-function withoutCounts(read: HomepageRead): HomepageModel {
-  const { followCount, fansCount, ...record } = read;
-  return record;
-}
-
-export const HomepageModel: RecordCodec<HomepageModel> = {
-  name: codec.name,
-  fromJson: (json) => withoutCounts(codec.fromJson(json)),
-  readAt: (json, path) => withoutCounts(codec.readAt(json, path)),
-  // The counts are never written, so the writing does not miss them.
-  toJson: (record) => codec.toJson(record as HomepageRead),
-  empty: () => withoutCounts(codec.empty()),
-};

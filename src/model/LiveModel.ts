@@ -1,4 +1,4 @@
-import { defineRecord, field, kinds, type RecordCodec, type RecordOf } from './codec';
+import { defineRecord, field, kinds, type RecordOf } from './codec';
 
 const fields = [
   field('pageNum', 'pageNum', kinds.integer),
@@ -31,28 +31,10 @@ const fields = [
   field('webcastAudienceLogIdStr', 'webcastAudienceLogIdStr', kinds.text),
   field('type', 'type', kinds.text, { write: false }),
   // Checked, then dropped: a wrong kind still fails the page although nothing keeps them.
-  field('sort', 'sort', kinds.integer, { write: false }),
-  field('hotContent', 'hotContent', kinds.integer, { write: false }),
+  field('sort', 'sort', kinds.integer, { keep: false }),
+  field('hotContent', 'hotContent', kinds.integer, { keep: false }),
 ] as const;
 
-type Dropped = 'sort' | 'hotContent';
-
 /** One webcast of a list page (also of the webcast search); "status" 0 ended, 1 upcoming, 2 live. */
-export type LiveModel = Omit<RecordOf<typeof fields>, Dropped>;
-
-const codec = defineRecord('LiveModel', fields);
-
-function keep(read: RecordOf<typeof fields>): LiveModel {
-  const out: Partial<RecordOf<typeof fields>> = { ...read };
-  delete out.sort;
-  delete out.hotContent;
-  return out as LiveModel;
-}
-
-export const LiveModel: RecordCodec<LiveModel> = {
-  name: codec.name,
-  readAt: (json, path) => keep(codec.readAt(json, path)),
-  fromJson: (json) => keep(codec.fromJson(json)),
-  toJson: (record) => codec.toJson({ ...record, sort: null, hotContent: null }),
-  empty: () => keep(codec.empty()),
-};
+export type LiveModel = RecordOf<typeof fields>;
+export const LiveModel = defineRecord('LiveModel', fields);

@@ -55,7 +55,7 @@ export const kinds = {
     },
     write: (value) => value,
   } satisfies KindDef<string[]>,
-  record<R>(codec: RecordCodec<R>): KindDef<R> {
+  record<R>(codec: RecordCodec<R, unknown>): KindDef<R> {
     return {
       label: `${codec.name} object`,
       omitWhenNone: true,
@@ -63,7 +63,7 @@ export const kinds = {
       write: (value) => codec.toJson(value),
     };
   },
-  list<R>(codec: RecordCodec<R>): KindDef<R[]> {
+  list<R>(codec: RecordCodec<R, unknown>): KindDef<R[]> {
     return {
       label: `list of ${codec.name}`,
       omitWhenNone: true,
@@ -83,8 +83,13 @@ export interface FieldOptions {
   read?: false;
   /** Key to write under when it differs from the key read. */
   writeKey?: string;
-  /** An absent or null value fails the read instead of giving none. */
+  /** An absent or null value fails the read instead of giving none; the field types as non-null. */
   required?: true;
+  /**
+   * Read and kind-checked in its place (a wrong kind still fails the read) but kept nowhere:
+   * the record has no such field and nothing is written.
+   */
+  keep?: false;
 }
 
 export interface FieldSpec<F extends string, T> extends FieldOptions {
@@ -94,13 +99,13 @@ export interface FieldSpec<F extends string, T> extends FieldOptions {
 }
 
 /** One row of a record's table: JSON key, field name, kind and options. */
-export function field<F extends string, T>(
+export function field<F extends string, T, O extends FieldOptions = object>(
   key: string,
   fieldName: F,
   kind: KindDef<T>,
-  options: FieldOptions = {},
-): FieldSpec<F, T> {
-  return { key, field: fieldName, kind, ...options };
+  options?: O,
+): FieldSpec<F, T> & O {
+  return { key, field: fieldName, kind, ...options } as FieldSpec<F, T> & O;
 }
 
 type AnySpec = FieldSpec<string, any>;
@@ -116,19 +121,33 @@ type Widened<F> = {
         : F[K];
 };
 
-/** The record type of a table: every JSON field nullable, plus the local flags. */
+type ValueOf<S> = S extends FieldSpec<string, infer T> ? T : never;
+
+/** The rows that give the record a field. */
+type Kept<Specs extends readonly AnySpec[]> = Exclude<Specs[number], { keep: false }>;
+
+/**
+ * The record type of a table: every JSON field nullable unless required, check-only keys left
+ * out, plus the local flags.
+ */
 export type RecordOf<Specs extends readonly AnySpec[], Flags extends object = object> = {
-  [S in Specs[number] as S['field']]: S extends FieldSpec<string, infer T> ? T | null : never;
+  [S in Kept<Specs> as S['field']]: S extends { required: true } ? ValueOf<S> : ValueOf<S> | null;
 } & Widened<Flags>;
 
-export interface RecordCodec<R> {
+/** What `empty()` gives: every field none, required ones too (it has not been read). */
+export type EmptyOf<Specs extends readonly AnySpec[], Flags extends object = object> = {
+  [S in Kept<Specs> as S['field']]: ValueOf<S> | null;
+} & Widened<Flags>;
+
+/** `Empty` differs from `R` only for tables with required fields. */
+export interface RecordCodec<R, Empty = R> {
   readonly name: string;
   /** Reads a decoded JSON object; throws CodecError on a wrong kind at any depth. */
   fromJson(json: unknown): R;
   /** A new JSON object with the record's keys in its write order. */
   toJson(record: R): JsonObject;
   /** A record with every JSON field none and the flags at their fixed values. */
-  empty(): R;
+  empty(): Empty;
   /** fromJson for a value nested at `path`. */
   readAt(json: unknown, path: string): R;
 }
@@ -148,10 +167,11 @@ export function defineRecord<const Specs extends readonly AnySpec[], Flags exten
   name: string,
   specs: Specs,
   options: RecordOptions<Flags> = {},
-): RecordCodec<RecordOf<Specs, Flags>> {
+): RecordCodec<RecordOf<Specs, Flags>, EmptyOf<Specs, Flags>> {
   type R = RecordOf<Specs, Flags>;
   const flags = options.flags ?? ({} as Flags);
-  const written = specs.filter((s) => s.write !== false);
+  const kept = specs.filter((s) => s.keep !== false);
+  const written = kept.filter((s) => s.write !== false);
   const writeSpecs = options.writeOrder
     ? options.writeOrder.map((key) => {
         const spec = written.find((s) => (s.writeKey ?? s.key) === key);
@@ -160,10 +180,10 @@ export function defineRecord<const Specs extends readonly AnySpec[], Flags exten
       })
     : written;
 
-  const empty = (): R => {
+  const empty = (): EmptyOf<Specs, Flags> => {
     const out: Record<string, unknown> = {};
-    for (const spec of specs) out[spec.field] = null;
-    return Object.assign(out, flags) as R;
+    for (const spec of kept) out[spec.field] = null;
+    return Object.assign(out, flags) as EmptyOf<Specs, Flags>;
   };
 
   const readAt = (json: unknown, path: string): R => {
@@ -172,12 +192,10 @@ export function defineRecord<const Specs extends readonly AnySpec[], Flags exten
     for (const spec of specs) {
       const value = spec.read === false ? undefined : json[spec.key];
       const at = `${path}.${spec.key}`;
-      if (value === undefined || value === null) {
-        if (spec.required) throw new CodecError(at, spec.kind.label);
-        out[spec.field] = null;
-      } else {
-        out[spec.field] = spec.kind.read(value, at);
-      }
+      let read: unknown = null;
+      if (value !== undefined && value !== null) read = spec.kind.read(value, at);
+      else if (spec.required) throw new CodecError(at, spec.kind.label);
+      if (spec.keep !== false) out[spec.field] = read;
     }
     return Object.assign(out, flags) as R;
   };
@@ -201,12 +219,12 @@ export function defineRecord<const Specs extends readonly AnySpec[], Flags exten
 }
 
 /** Reads a list answer: it must be an array, and each element an object of the record. */
-export function decodeList<R>(data: unknown, codec: RecordCodec<R>): R[] {
+export function decodeList<R>(data: unknown, codec: RecordCodec<R, unknown>): R[] {
   if (!Array.isArray(data)) throw new CodecError(`${codec.name}[]`, 'list');
   return data.map((item, i) => codec.readAt(item, `${codec.name}[${i}]`));
 }
 
 /** Reads a single-record answer: it must be a JSON object. */
-export function decodeOne<R>(data: unknown, codec: RecordCodec<R>): R {
+export function decodeOne<R>(data: unknown, codec: RecordCodec<R, unknown>): R {
   return codec.fromJson(data);
 }

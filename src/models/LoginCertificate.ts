@@ -1,20 +1,17 @@
-import { defineRecord, field, kinds, type JsonObject, type RecordOf } from '../model/codec';
+import { defineRecord, field, kinds, type RecordOf } from '../model/codec';
 
 const fields = [
   field('uid', 'uid', kinds.text, { required: true }),
   field('token', 'token', kinds.text, { required: true }),
 ] as const;
 
-type Read = RecordOf<typeof fields>;
-
 /** The messaging login certificate kept in the preferences; both values always present. */
-export type LoginCertificate = { [K in keyof Read]: NonNullable<Read[K]> };
+export type LoginCertificate = RecordOf<typeof fields>;
 
 const codec = defineRecord('LoginCertificate', fields);
 
-// The table types every field as nullable; a read that succeeds has both, so the reading is
-// narrowed here (and no all-null "empty" certificate is offered).
+// No all-null "empty" certificate is offered: a certificate is only ever read.
 export const LoginCertificate = {
-  fromJson: (json: unknown): LoginCertificate => codec.fromJson(json) as LoginCertificate,
-  toJson: (record: LoginCertificate): JsonObject => codec.toJson(record),
+  fromJson: codec.fromJson,
+  toJson: codec.toJson,
 };

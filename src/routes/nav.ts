@@ -100,12 +100,15 @@ export const nav = {
 
   replace(name: string, args?: unknown): void {
     if (!whenReady(`replace ${name}`)) return;
+    const top = nav.currentRoute();
+    if (top) registry.retireRoute(top.navId);
     navigationRef.dispatch(StackActions.replace(name, newEntry(name, args)));
   },
 
   /** Removes every route and shows `name`. */
   offAll(name: string, args?: unknown): void {
     if (!whenReady(`offAll ${name}`)) return;
+    for (const navId of navIdsOf(navigationRef.getRootState())) registry.retireRoute(navId);
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: newEntry(name, args) }] }),
     );

@@ -27,6 +27,8 @@ export class NotRegisteredError extends Error {
 
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Entry>();
+  /** Objects of routes on their way out, closed once their route is gone. */
+  private leaving: { owner: string; instance: unknown }[] = [];
 
   /** The route whose lookups own what they make; set by the navigation layer. */
   currentOwner: () => string | null = () => null;
@@ -71,11 +73,29 @@ export class Registry {
     if (entry.made) (entry.instance as Lifecycle).onClose?.();
   }
 
+  /**
+   * The route is about to be replaced. Its page keeps what it made until the route is gone,
+   * but the next lookup makes a new object, so the route that replaces it (a new "/home" over
+   * an old one, say) never gets an object that is about to be closed.
+   */
+  retireRoute(routeKey: string): void {
+    for (const entry of this.entries.values()) {
+      if (!entry.made || entry.owner !== routeKey) continue;
+      this.leaving.push({ owner: routeKey, instance: entry.instance });
+      entry.made = false;
+      entry.instance = undefined;
+      entry.owner = null;
+    }
+  }
+
   /** Releases everything that the removed route made. */
   releaseRoute(routeKey: string): void {
     for (const [type, entry] of [...this.entries]) {
       if (entry.made && entry.owner === routeKey) this.delete(type);
     }
+    const gone = this.leaving.filter((left) => left.owner === routeKey);
+    this.leaving = this.leaving.filter((left) => left.owner !== routeKey);
+    for (const left of gone) (left.instance as Lifecycle).onClose?.();
   }
 }
 

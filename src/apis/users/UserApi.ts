@@ -1,5 +1,4 @@
-import { decodeAnswer } from '../../common/apis/authApis';
-import { callApi } from '../../common/apis/callApi';
+import { callApi, decodeAnswer } from '../../common/apis/callApi';
 import { HttpUtil } from '../../common/HttpUtil';
 import { apiUrl } from '../../common/Urls';
 import { ApiResp } from '../../models/ApiResp';

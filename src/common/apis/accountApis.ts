@@ -12,8 +12,8 @@ import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
-import { decodeAnswer, type RequestBody } from './authApis';
-import { callApi } from './callApi';
+import { type RequestBody } from './authApis';
+import { callApi, decodeAnswer } from './callApi';
 
 /** Fans per page of the fans list. */
 const FANS_PAGE_SIZE = 12;

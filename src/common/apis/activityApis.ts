@@ -14,8 +14,7 @@ import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
 import { mapDistancePath } from '../urls/activityPaths';
-import { decodeAnswer } from './authApis';
-import { callApi } from './callApi';
+import { callApi, decodeAnswer } from './callApi';
 
 /**
  * The on-site sign-in: "conferenceId" (the activity's id), "longitude" and "latitude" (the

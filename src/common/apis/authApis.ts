@@ -1,4 +1,3 @@
-import { CodecError } from '../../model/codec';
 import { RefreshTokenModel } from '../../model/RefreshTokenModel';
 import { type SmsToken, smsTokenFromData } from '../../model/SmsToken';
 import { type Token } from '../../model/Token';
@@ -8,23 +7,10 @@ import { IMWidget } from '../../widgets/IMWidget';
 import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
-import { callApi } from './callApi';
+import { callApi, decodeAnswer } from './callApi';
 
 /** A caller's body, sent as given (key order kept). */
 export type RequestBody = Record<string, unknown>;
-
-/**
- * Reads an answer into a record; a reading error becomes the API layer's own decode failure.
- * Codec messages name the record and key path only, never a value, so they are safe to print.
- */
-export function decodeAnswer<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof CodecError) throw new ApiError('decode', error.message, { cause: error });
-    throw error;
-  }
-}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -6,8 +6,7 @@ import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { apiUrl, Urls } from '../Urls';
-import { decodeAnswer } from './authApis';
-import { callApi } from './callApi';
+import { callApi, decodeAnswer } from './callApi';
 
 const LIVE_PAGE_SIZE = 10;
 // The comment tab shows only the latest page of the history; older comments are never fetched.

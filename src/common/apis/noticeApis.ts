@@ -10,8 +10,7 @@ import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
-import { decodeAnswer } from './authApis';
-import { callApi } from './callApi';
+import { callApi, decodeAnswer } from './callApi';
 
 /** The type texts of in-site notices and of their unread counts. */
 export const NoticeType = {

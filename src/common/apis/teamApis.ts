@@ -7,8 +7,7 @@ import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment, type QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { decodeAnswer } from './authApis';
-import { callApi } from './callApi';
+import { callApi, decodeAnswer } from './callApi';
 
 // The bodies below are sent as the caller builds them; their keys go on the wire in the
 // caller's order, so build them in the order each type lists.

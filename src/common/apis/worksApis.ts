@@ -12,8 +12,7 @@ import { WorkTypeModel } from '../../model/WorkTypeModel';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment, type QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { decodeAnswer } from './authApis';
-import { callApi } from './callApi';
+import { callApi, decodeAnswer } from './callApi';
 
 const WORKS_PAGE_SIZE = 8;
 

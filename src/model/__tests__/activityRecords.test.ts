@@ -1,8 +1,8 @@
+import { runRoundTrips, runWrongKinds, type RoundTrip } from '../../../test/recordTables';
 import { ActiveDetailModel } from '../ActiveDetailModel';
 import { ActiveModel } from '../ActiveModel';
 import { ActiveWebDetailModel } from '../ActiveWebDetailModel';
 import { AttendeeModel, AttendeeOrder } from '../AttendeeModel';
-import { CodecError, type JsonObject } from '../codec';
 import { DistanceModel } from '../DistanceModel';
 import { MyActiveModel } from '../MyActiveModel';
 import { SignLogModel } from '../SignLogModel';
@@ -191,15 +191,7 @@ const distanceJson = {
   result: { elements: [{ distance: 1200, duration: 300 }] },
 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  /** What the writing gives; the sample itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'MyActiveModel',
     { read: MyActiveModel.fromJson, write: MyActiveModel.toJson, json: myActiveJson },
@@ -240,13 +232,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, written }) => {
-  it('writes back what it read, keys in order at every depth', () => {
-    const out = write(read(json) as never);
-    // JSON text keeps key order, so this compares order as well as values and nulls.
-    expect(JSON.stringify(out)).toBe(JSON.stringify(written ?? json));
-  });
-});
+runRoundTrips(fixtures);
 
 describe('the user activity records', () => {
   it('reads nested records into named fields', () => {
@@ -322,55 +308,74 @@ describe('the activity list and detail records', () => {
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
-    MyActiveModel: MyActiveModel.fromJson,
-    AttendeeModel: AttendeeModel.fromJson,
-    ActiveModel: ActiveModel.fromJson,
-    ActiveDetailModel: ActiveDetailModel.fromJson,
-    ActiveWebDetailModel: ActiveWebDetailModel.fromJson,
-    SignLogModel: SignLogModel.fromJson,
-    DistanceModel: DistanceModel.fromJson,
-  };
-
-  it.each([
-    ['MyActiveModel.id: expected integer', { id: '300' }],
-    ['MyActiveModel.conference: expected MyActiveConference object', { conference: '设计周' }],
-    ['MyActiveModel.conference.status: expected boolean', { conference: { status: 1 } }],
+  runWrongKinds(
+    {
+      MyActiveModel: MyActiveModel.fromJson,
+      AttendeeModel: AttendeeModel.fromJson,
+      ActiveModel: ActiveModel.fromJson,
+      ActiveDetailModel: ActiveDetailModel.fromJson,
+      ActiveWebDetailModel: ActiveWebDetailModel.fromJson,
+      SignLogModel: SignLogModel.fromJson,
+      DistanceModel: DistanceModel.fromJson,
+    },
     [
-      'MyActiveModel.order.conference.get_img.img_url: expected text',
-      { order: { conference: { get_img: { img_url: 5 } } } },
+      ['MyActiveModel.id: expected integer', 'MyActiveModel', { id: '300' }],
+      [
+        'MyActiveModel.conference: expected MyActiveConference object',
+        'MyActiveModel',
+        { conference: '设计周' },
+      ],
+      [
+        'MyActiveModel.conference.status: expected boolean',
+        'MyActiveModel',
+        { conference: { status: 1 } },
+      ],
+      [
+        'MyActiveModel.order.conference.get_img.img_url: expected text',
+        'MyActiveModel',
+        { order: { conference: { get_img: { img_url: 5 } } } },
+      ],
+      [
+        'MyActiveModel.user.tags_json: expected list of MyActiveTagsJson',
+        'MyActiveModel',
+        { user: { tags_json: {} } },
+      ],
+      ['AttendeeModel.status: expected text', 'AttendeeModel', { status: 1 }],
+      [
+        'AttendeeModel.order.get_tickets.ticket_id: expected integer',
+        'AttendeeModel',
+        { order: { get_tickets: { ticket_id: '9' } } },
+      ],
+      [
+        'AttendeeModel.order.get_tickets.total: expected text',
+        'AttendeeModel',
+        { order: { get_tickets: { total: 12.5 } } },
+      ],
+      [
+        'AttendeeModel.order.conference.status: expected boolean',
+        'AttendeeModel',
+        { order: { conference: { status: 0 } } },
+      ],
+      ['ActiveModel.is_online: expected integer', 'ActiveModel', { is_online: '1' }],
+      ['ActiveModel.img: expected text', 'ActiveModel', { img: 3 }],
+      ['ActiveModel.img: expected text', 'ActiveModel', { img: {} }],
+      ['ActiveDetailModel.status: expected boolean', 'ActiveDetailModel', { status: 1 }],
+      [
+        'ActiveDetailModel.master_ended_at: expected boolean',
+        'ActiveDetailModel',
+        { master_ended_at: '2026-04-30' },
+      ],
+      [
+        'ActiveWebDetailModel.address.longitude: expected text',
+        'ActiveWebDetailModel',
+        { address: { longitude: 116.4 } },
+      ],
+      ['SignLogModel.ticket_id: expected integer', 'SignLogModel', { ticket_id: '9' }],
+      [
+        'DistanceModel.result.elements[0].distance: expected integer',
+        'DistanceModel',
+        { result: { elements: [{ distance: 12.5 }] } },
+      ],
     ],
-    [
-      'MyActiveModel.user.tags_json: expected list of MyActiveTagsJson',
-      { user: { tags_json: {} } },
-    ],
-    ['AttendeeModel.status: expected text', { status: 1 }],
-    [
-      'AttendeeModel.order.get_tickets.ticket_id: expected integer',
-      { order: { get_tickets: { ticket_id: '9' } } },
-    ],
-    [
-      'AttendeeModel.order.get_tickets.total: expected text',
-      { order: { get_tickets: { total: 12.5 } } },
-    ],
-    [
-      'AttendeeModel.order.conference.status: expected boolean',
-      { order: { conference: { status: 0 } } },
-    ],
-    ['ActiveModel.is_online: expected integer', { is_online: '1' }],
-    ['ActiveModel.img: expected text', { img: 3 }],
-    ['ActiveModel.img: expected text', { img: {} }],
-    ['ActiveDetailModel.status: expected boolean', { status: 1 }],
-    ['ActiveDetailModel.master_ended_at: expected boolean', { master_ended_at: '2026-04-30' }],
-    ['ActiveWebDetailModel.address.longitude: expected text', { address: { longitude: 116.4 } }],
-    ['SignLogModel.ticket_id: expected integer', { ticket_id: '9' }],
-    [
-      'DistanceModel.result.elements[0].distance: expected integer',
-      { result: { elements: [{ distance: 12.5 }] } },
-    ],
-  ])('%s (#%#)', (message, json) => {
-    const read = readers[message.slice(0, message.indexOf('.'))];
-    expect(() => read(json)).toThrow(CodecError);
-    expect(() => read(json)).toThrow(message);
-  });
+  );
 });

@@ -1,6 +1,6 @@
+import { runRoundTrips, runWrongKinds, type RoundTrip } from '../../../test/recordTables';
 import { AwardTypeModel } from '../AwardTypeModel';
 import { BrandAward, BrandModel, VoteAward, WorksType } from '../BrandModel';
-import { CodecError, type JsonObject } from '../codec';
 import { MingtiModel } from '../MingtiModel';
 import { SaishiModel } from '../SaishiModel';
 import { WorkTypeModel } from '../WorkTypeModel';
@@ -117,16 +117,7 @@ const brandRecord = {
   voteAward: [voteAwardRecord],
 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  record: object;
-  /** What the writing gives, keys in order; the answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'BrandModel (its three lists are not written)',
     {
@@ -217,16 +208,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, record, written }) => {
-  it('reads the answer into its fields and writes its keys back in order', () => {
-    const got = read(json);
-    expect(got).toEqual(record);
-    const out = write(got as never);
-    const expected = written ?? json;
-    expect(Object.keys(out)).toEqual(Object.keys(expected));
-    expect(out).toEqual(expected);
-  });
-});
+runRoundTrips(fixtures);
 
 it('makes an empty competition for the brand works screen to fill', () => {
   const award = { ...BrandAward.empty(), id: 3, name: '年度大赛' };
@@ -234,30 +216,34 @@ it('makes an empty competition for the brand works screen to fill', () => {
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  it.each([
+  runWrongKinds(
+    {
+      // A full brand with the one faulty key laid over it.
+      BrandModel: (json) => BrandModel.fromJson({ ...brandJson, ...(json as object) }),
+      SaishiModel: SaishiModel.fromJson,
+      MingtiModel: MingtiModel.fromJson,
+      WorkTypeModel: WorkTypeModel.fromJson,
+      AwardTypeModel: AwardTypeModel.fromJson,
+    },
     [
-      'BrandModel.works_type[0].min_duration: expected text',
-      { works_type: [{ ...worksTypeJson, min_duration: 30 }] },
+      [
+        'BrandModel.works_type[0].min_duration: expected text',
+        'BrandModel',
+        { works_type: [{ ...worksTypeJson, min_duration: 30 }] },
+      ],
+      ['BrandModel.id: expected integer', 'BrandModel', { id: '21' }],
+      ['BrandModel.sort: expected integer', 'BrandModel', { sort: 2.5 }],
+      ['BrandModel.award: expected list of BrandAward', 'BrandModel', { award: awardJson }],
+      [
+        'BrandModel.vote_award[1]: expected VoteAward object',
+        'BrandModel',
+        { vote_award: [voteAwardJson, 11] },
+      ],
+      ['BrandModel.award_id_str: expected text', 'BrandModel', { award_id_str: [3, 4] }],
+      ['SaishiModel.id: expected integer', 'SaishiModel', { id: '3' }],
+      ['MingtiModel.code: expected text', 'MingtiModel', { code: 5 }],
+      ['WorkTypeModel.name: expected text', 'WorkTypeModel', { name: true }],
+      ['AwardTypeModel.vote_award_id: expected integer', 'AwardTypeModel', { vote_award_id: '11' }],
     ],
-    ['BrandModel.id: expected integer', { id: '21' }],
-    ['BrandModel.sort: expected integer', { sort: 2.5 }],
-    ['BrandModel.award: expected list of BrandAward', { award: awardJson }],
-    ['BrandModel.vote_award[1]: expected VoteAward object', { vote_award: [voteAwardJson, 11] }],
-    ['BrandModel.award_id_str: expected text', { award_id_str: [3, 4] }],
-  ])('%s', (message, json) => {
-    expect(() => BrandModel.fromJson({ ...brandJson, ...json })).toThrow(CodecError);
-    expect(() => BrandModel.fromJson({ ...brandJson, ...json })).toThrow(message);
-  });
-
-  it.each([
-    ['SaishiModel.id: expected integer', () => SaishiModel.fromJson({ id: '3' })],
-    ['MingtiModel.code: expected text', () => MingtiModel.fromJson({ code: 5 })],
-    ['WorkTypeModel.name: expected text', () => WorkTypeModel.fromJson({ name: true })],
-    [
-      'AwardTypeModel.vote_award_id: expected integer',
-      () => AwardTypeModel.fromJson({ vote_award_id: '11' }),
-    ],
-  ])('%s', (message, read) => {
-    expect(read).toThrow(message);
-  });
+  );
 });

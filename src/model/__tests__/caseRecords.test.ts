@@ -1,5 +1,5 @@
+import { runWrongKinds } from '../../../test/recordTables';
 import { CaseModel, CaseSelectModel } from '../CaseModel';
-import { CodecError } from '../codec';
 
 // A full case as the case search returns it; field names equal the keys here.
 const caseJson = {
@@ -98,27 +98,36 @@ describe('CaseModel', () => {
     expect(JSON.stringify(written)).toBe(JSON.stringify(caseJson));
   });
 
-  it.each([
+  runWrongKinds(
+    // A full case with the one faulty key laid over it.
+    (json) => CaseModel.fromJson({ ...caseJson, ...(json as object) }),
     [
-      '"widget1590044124402" as text',
-      { widget1590044124402: '3' },
-      'widget1590044124402: expected real',
+      [
+        'widget1590044124402: expected real',
+        { widget1590044124402: '3' },
+        '"widget1590044124402" as text',
+      ],
+      [
+        'widget1585709125167: expected real',
+        { widget1585709125167: '12.75' },
+        '"widget1585709125167" as text',
+      ],
+      [
+        'CaseModel.startAt: expected integer',
+        { startAt: '2024-01-01' },
+        '"startAt" as a date text',
+      ],
+      ['CaseModel.createdAt: expected text', { createdAt: 1725156000 }, '"createdAt" as a number'],
+      ['CaseModel.tagsArr: expected integer', { tagsArr: [1, 2] }, '"tagsArr" as a list'],
+      ['CaseModel.id: expected integer', { id: '1207' }, '"id" as digits in text'],
+      [
+        'widget1585551692343: expected text',
+        { widget1585551692343: 5 },
+        'the case name as a number',
+      ],
+      ['CaseModel.likeNum: expected integer', { likeNum: 6.5 }, '"likeNum" with a fraction'],
     ],
-    [
-      '"widget1585709125167" as text',
-      { widget1585709125167: '12.75' },
-      'widget1585709125167: expected real',
-    ],
-    ['"startAt" as a date text', { startAt: '2024-01-01' }, 'CaseModel.startAt: expected integer'],
-    ['"createdAt" as a number', { createdAt: 1725156000 }, 'CaseModel.createdAt: expected text'],
-    ['"tagsArr" as a list', { tagsArr: [1, 2] }, 'CaseModel.tagsArr: expected integer'],
-    ['"id" as digits in text', { id: '1207' }, 'CaseModel.id: expected integer'],
-    ['the case name as a number', { widget1585551692343: 5 }, 'widget1585551692343: expected text'],
-    ['"likeNum" with a fraction', { likeNum: 6.5 }, 'CaseModel.likeNum: expected integer'],
-  ])('%s fails the read', (_name, json, message) => {
-    expect(() => CaseModel.fromJson({ ...caseJson, ...json })).toThrow(CodecError);
-    expect(() => CaseModel.fromJson({ ...caseJson, ...json })).toThrow(message);
-  });
+  );
 });
 
 describe('CaseSelectModel', () => {
@@ -128,10 +137,11 @@ describe('CaseSelectModel', () => {
     expect(JSON.stringify(CaseSelectModel.toJson(read))).toBe(JSON.stringify(selectJson));
   });
 
-  it.each([
-    [{ key: 2024 }, 'CaseSelectModel.key: expected text'],
-    [{ sort: '2' }, 'CaseSelectModel.sort: expected integer'],
-  ])('fails from %j', (json, message) => {
-    expect(() => CaseSelectModel.fromJson({ ...selectJson, ...json })).toThrow(message);
-  });
+  runWrongKinds(
+    (json) => CaseSelectModel.fromJson({ ...selectJson, ...(json as object) }),
+    [
+      ['CaseSelectModel.key: expected text', { key: 2024 }],
+      ['CaseSelectModel.sort: expected integer', { sort: '2' }],
+    ],
+  );
 });

@@ -117,6 +117,51 @@ describe('required fields', () => {
   it.each([[{}], [{ uid: null }]])('fail when absent or null: %j', (json) => {
     expect(() => Cert.fromJson(json)).toThrow('Cert.uid: expected text');
   });
+
+  it('type as non-null after a read, while the empty record stays nullable', () => {
+    const uid: string = Cert.fromJson({ uid: 'u1' }).uid;
+    expect(uid).toBe('u1');
+    // @ts-expect-error: nothing has been read into the empty record.
+    const none: string = Cert.empty().uid;
+    expect(none).toBeNull();
+  });
+});
+
+describe('check-only keys', () => {
+  const Checked = defineRecord('Checked', [
+    field('a', 'a', kinds.integer),
+    field('count', 'count', kinds.integer, { keep: false }),
+    field('b', 'b', kinds.text),
+    field('owner', 'owner', kinds.record(Inner), { keep: false, required: true }),
+  ] as const);
+
+  it('checks the kind but keeps no field and writes nothing', () => {
+    const rec = Checked.fromJson({ a: 1, count: 5, b: 'x', owner: { name: 'n' } });
+    expect(rec).toEqual({ a: 1, b: 'x' });
+    expect(Checked.empty()).toEqual({ a: null, b: null });
+    expect(Object.keys(Checked.toJson({ ...rec, count: 5 } as typeof rec))).toEqual(['a', 'b']);
+    // @ts-expect-error: the record type has no such field.
+    expect(rec.count).toBeUndefined();
+  });
+
+  it.each([
+    // Read in table order: the check-only key fails before a later bad key.
+    [{ count: '5', b: 1, owner: {} }, 'Checked.count: expected integer'],
+    [{ a: '1', count: '5', owner: {} }, 'Checked.a: expected integer'],
+    [{ owner: { name: 1 } }, 'Checked.owner.name: expected text'],
+    [{ count: 5 }, 'Checked.owner: expected Inner object'],
+  ])('fails %j with "%s"', (json, message) => {
+    expect(() => Checked.fromJson(json)).toThrow(CodecError);
+    expect(() => Checked.fromJson(json)).toThrow(message);
+  });
+
+  it('refuses a write order that names one', () => {
+    expect(() =>
+      defineRecord('Bad', [field('n', 'n', kinds.integer, { keep: false })] as const, {
+        writeOrder: ['n'],
+      }),
+    ).toThrow('Bad: write order names unknown key "n"');
+  });
 });
 
 describe('list answers', () => {

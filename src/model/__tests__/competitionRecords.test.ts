@@ -1,8 +1,9 @@
 import shippedBanner from '../../../assets/Banner.json';
+import { runRoundTrips, runWrongKinds, type RoundTrip } from '../../../test/recordTables';
 import { BannerModel, CmsContentPicture } from '../BannerModel';
 import { BannerModel1 } from '../BannerModel1';
 import { CategoryBean } from '../CategoryBean';
-import { CodecError, type RecordCodec } from '../codec';
+import type { RecordCodec } from '../codec';
 import { AwardCompany, GameAward, GameModel } from '../GameModel';
 import { ServiceBrandModel } from '../ServiceBrandModel';
 
@@ -131,12 +132,12 @@ const fixtures: [string, RecordCodec<object>, Record<string, unknown>][] = [
   ['BannerModel1 (the shipped file)', BannerModel1, shippedBanner],
 ];
 
-describe.each(fixtures)('%s', (_name, codec, json) => {
-  it('writes a full sample back with every key in order at every depth, nulls kept', () => {
-    const written = codec.toJson(codec.fromJson(json));
-    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
-  });
-});
+runRoundTrips(
+  fixtures.map(([name, codec, json]): [string, RoundTrip] => [
+    name,
+    { read: codec.fromJson, write: codec.toJson, json },
+  ]),
+);
 
 describe('GameModel', () => {
   it('names the snake-case keys in camel case, nested lists included', () => {
@@ -206,83 +207,88 @@ describe('a value of the wrong kind fails the read', () => {
     ...shippedBanner,
     data: { ...shippedBanner.data, ...extra },
   });
-  it.each([
+  runWrongKinds(
+    {
+      GameModel: GameModel.fromJson,
+      ServiceBrandModel: ServiceBrandModel.fromJson,
+      BannerModel: BannerModel.fromJson,
+      BannerModel1: BannerModel1.fromJson,
+    },
     [
-      'numeric "amount_money"',
-      GameModel,
-      { ...gameJson, amount_money: 50000 },
-      'GameModel.amount_money: expected text',
+      [
+        'GameModel.amount_money: expected text',
+        'GameModel',
+        { ...gameJson, amount_money: 50000 },
+        'numeric "amount_money"',
+      ],
+      [
+        'GameModel.award_type: expected integer',
+        'GameModel',
+        { ...gameJson, award_type: '2' },
+        'text competition "award_type"',
+      ],
+      [
+        'GameModel.award[0].award_type: expected text',
+        'GameModel',
+        { ...gameJson, award: [{ ...awardJson, award_type: 2 }] },
+        'numeric award "award_type"',
+      ],
+      [
+        'GameModel.award: expected list of GameAward',
+        'GameModel',
+        { ...gameJson, award: awardJson },
+        '"award" as an object',
+      ],
+      [
+        'GameModel.award[0]: expected GameAward object',
+        'GameModel',
+        { ...gameJson, award: [5] },
+        'an award that is a number',
+      ],
+      [
+        'GameModel.award_company[0].questionnaire_id: expected integer',
+        'GameModel',
+        { ...gameJson, award_company: [{ ...awardCompanyJson, questionnaire_id: '301' }] },
+        'text "questionnaire_id"',
+      ],
+      [
+        'ServiceBrandModel.name: expected text',
+        'ServiceBrandModel',
+        { id: 1, name: 1 },
+        'numeric brand "name"',
+      ],
+      [
+        'BannerModel.cmsContentPicture.target: expected boolean',
+        'BannerModel',
+        pictureAt({ target: 0 }),
+        '"target" 0',
+      ],
+      [
+        'BannerModel.cmsContentPicture.target: expected boolean',
+        'BannerModel',
+        pictureAt({ target: 1 }),
+        '"target" 1',
+      ],
+      [
+        'BannerModel.cmsContentPicture: expected CmsContentPicture object',
+        'BannerModel',
+        { cmsContentPicture: [pictureJson] },
+        'a list picture',
+      ],
+      [
+        'BannerModel1.data.cmsCategoriesList[0].parentId: expected integer',
+        'BannerModel1',
+        shippedWith({ cmsCategoriesList: [{ id: 3, parentId: '0' }] }),
+        'text "parentId" of a category',
+      ],
+      [
+        'BannerModel1.data.cmsAdvertisingSpacePictureList[0].weight: expected integer',
+        'BannerModel1',
+        shippedWith({ cmsAdvertisingSpacePictureList: [{ weight: '30' }] }),
+        'text "weight" of a picture',
+      ],
     ],
-    [
-      'text competition "award_type"',
-      GameModel,
-      { ...gameJson, award_type: '2' },
-      'GameModel.award_type: expected integer',
-    ],
-    [
-      'numeric award "award_type"',
-      GameModel,
-      { ...gameJson, award: [{ ...awardJson, award_type: 2 }] },
-      'GameModel.award[0].award_type: expected text',
-    ],
-    [
-      '"award" as an object',
-      GameModel,
-      { ...gameJson, award: awardJson },
-      'GameModel.award: expected list of GameAward',
-    ],
-    [
-      'an award that is a number',
-      GameModel,
-      { ...gameJson, award: [5] },
-      'GameModel.award[0]: expected GameAward object',
-    ],
-    [
-      'text "questionnaire_id"',
-      GameModel,
-      { ...gameJson, award_company: [{ ...awardCompanyJson, questionnaire_id: '301' }] },
-      'GameModel.award_company[0].questionnaire_id: expected integer',
-    ],
-    [
-      'numeric brand "name"',
-      ServiceBrandModel,
-      { id: 1, name: 1 },
-      'ServiceBrandModel.name: expected text',
-    ],
-    [
-      '"target" 0',
-      BannerModel,
-      pictureAt({ target: 0 }),
-      'BannerModel.cmsContentPicture.target: expected boolean',
-    ],
-    [
-      '"target" 1',
-      BannerModel,
-      pictureAt({ target: 1 }),
-      'BannerModel.cmsContentPicture.target: expected boolean',
-    ],
-    [
-      'a list picture',
-      BannerModel,
-      { cmsContentPicture: [pictureJson] },
-      'BannerModel.cmsContentPicture: expected CmsContentPicture object',
-    ],
-    [
-      'text "parentId" of a category',
-      BannerModel1,
-      shippedWith({ cmsCategoriesList: [{ id: 3, parentId: '0' }] }),
-      'BannerModel1.data.cmsCategoriesList[0].parentId: expected integer',
-    ],
-    [
-      'text "weight" of a picture',
-      BannerModel1,
-      shippedWith({ cmsAdvertisingSpacePictureList: [{ weight: '30' }] }),
-      'BannerModel1.data.cmsAdvertisingSpacePictureList[0].weight: expected integer',
-    ],
-  ] as [string, RecordCodec<object>, unknown, string][])('%s', (_name, codec, json, message) => {
-    expect(() => codec.fromJson(json)).toThrow(CodecError);
-    expect(() => codec.fromJson(json)).toThrow(message);
-  });
+  );
 });
 
 test('a CategoryBean writes "title" then "isSelect"', () => {

@@ -1,7 +1,8 @@
-import { CodecError } from '../codec';
+import { runRoundTrips, runWrongKinds } from '../../../test/recordTables';
 import { HotModel, HotUser, TagModel } from '../HotModel';
 
 const userJson = { id: 31, name: 'linyu', nickname: '林雨', portrait: '//cdn.test/a/31.png' };
+const tagJson = { tagId: 5, tagName: '摄影' };
 
 const hotJson = {
   id: 9001,
@@ -95,41 +96,61 @@ describe('HotModel', () => {
   });
 });
 
-describe.each([
-  ['HotUser', HotUser, userJson],
-  ['TagModel', TagModel, { tagId: 5, tagName: '摄影' }],
-] as const)('%s', (_name, codec, json) => {
-  it('reads and writes its keys in order, nulls kept', () => {
-    const read = codec.fromJson(json);
-    expect(read).toEqual(json);
-    expect(JSON.stringify(codec.toJson(read as never))).toBe(JSON.stringify(json));
-    const empty = codec.toJson(codec.fromJson({}) as never);
-    expect(Object.keys(empty)).toEqual(Object.keys(json));
-  });
-});
+runRoundTrips([
+  [
+    'HotUser',
+    {
+      read: HotUser.fromJson,
+      write: HotUser.toJson,
+      json: userJson,
+      record: userJson,
+      emptyKeys: Object.keys(userJson),
+    },
+  ],
+  [
+    'TagModel',
+    {
+      read: TagModel.fromJson,
+      write: TagModel.toJson,
+      json: tagJson,
+      record: tagJson,
+      emptyKeys: Object.keys(tagJson),
+    },
+  ],
+]);
 
 describe('a value of the wrong kind fails the read', () => {
-  it.each([
-    ['a numeric "likesNum"', { likesNum: 12 }, 'HotModel.likesNum: expected text'],
-    ['a numeric "entityId"', { entityId: 417 }, 'HotModel.entityId: expected text'],
-    ['a text "likeNum"', { likeNum: '12' }, 'HotModel.likeNum: expected integer'],
-    ['a fractional "collectsNum"', { collectsNum: 1.5 }, 'HotModel.collectsNum: expected integer'],
-    ['a list "thumbnail"', { thumbnail: ['a.jpg'] }, 'HotModel.thumbnail: expected text'],
-    ['a text "user"', { user: '林雨' }, 'HotModel.user: expected HotUser object'],
+  runWrongKinds(
+    {
+      // A full feed item with the one faulty key laid over it.
+      HotModel: (json) => HotModel.fromJson({ ...hotJson, ...(json as object) }),
+      TagModel: TagModel.fromJson,
+    },
     [
-      'a numeric author nickname',
-      { user: { nickname: 1 } },
-      'HotModel.user.nickname: expected text',
+      ['HotModel.likesNum: expected text', 'HotModel', { likesNum: 12 }, 'a numeric "likesNum"'],
+      ['HotModel.entityId: expected text', 'HotModel', { entityId: 417 }, 'a numeric "entityId"'],
+      ['HotModel.likeNum: expected integer', 'HotModel', { likeNum: '12' }, 'a text "likeNum"'],
+      [
+        'HotModel.collectsNum: expected integer',
+        'HotModel',
+        { collectsNum: 1.5 },
+        'a fractional "collectsNum"',
+      ],
+      [
+        'HotModel.thumbnail: expected text',
+        'HotModel',
+        { thumbnail: ['a.jpg'] },
+        'a list "thumbnail"',
+      ],
+      ['HotModel.user: expected HotUser object', 'HotModel', { user: '林雨' }, 'a text "user"'],
+      [
+        'HotModel.user.nickname: expected text',
+        'HotModel',
+        { user: { nickname: 1 } },
+        'a numeric author nickname',
+      ],
+      ['TagModel.tagId: expected integer', 'TagModel', { tagId: '5' }],
+      ['TagModel.tagName: expected text', 'TagModel', { tagName: 5 }],
     ],
-  ])('%s', (_name, json, message) => {
-    expect(() => HotModel.fromJson({ ...hotJson, ...json })).toThrow(CodecError);
-    expect(() => HotModel.fromJson({ ...hotJson, ...json })).toThrow(message);
-  });
-
-  it.each([
-    [{ tagId: '5' }, 'TagModel.tagId: expected integer'],
-    [{ tagName: 5 }, 'TagModel.tagName: expected text'],
-  ])('TagModel from %j', (json, message) => {
-    expect(() => TagModel.fromJson(json)).toThrow(message);
-  });
+  );
 });

@@ -1,5 +1,11 @@
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
 import { ChatRecordModel } from '../ChatRecordModel';
-import { CodecError, decodeList, type JsonObject } from '../codec';
+import { decodeList } from '../codec';
 import { LiveDetailModel } from '../LiveDetailModel';
 import { LiveMessageModel } from '../LiveMessageModel';
 import { LiveModel } from '../LiveModel';
@@ -100,19 +106,7 @@ const messageJson = {
   audiencePhoto: '',
 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  /** Record fields beside the JSON ones, with their values after the read. */
-  flags?: Record<string, unknown>;
-  /** Fields that the read must not keep. */
-  dropped?: string[];
-  /** What the writing gives, keys in order; the answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'LiveModel',
     {
@@ -143,39 +137,22 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, flags = {}, dropped = [], written }) => {
-  it('reads every key and writes its keys back in order, nulls kept', () => {
-    const record = read(json) as Record<string, unknown>;
-    for (const [flag, value] of Object.entries(flags)) expect(record[flag]).toBe(value);
-    for (const key of dropped) expect(record).not.toHaveProperty(key);
-    const out = write(record as never);
-    const expected = written ?? json;
-    expect(Object.keys(out)).toEqual(Object.keys(expected));
-    expect(out).toEqual(expected);
-  });
-
-  it('reads {} as all none, flags at their fixed values', () => {
-    const record = read({}) as Record<string, unknown>;
-    for (const [field, value] of Object.entries(record)) {
-      expect(value).toBe(field in flags ? flags[field] : null);
-    }
-  });
-});
+runRoundTrips(fixtures, { fromEmpty: true });
 
 it('keeps the category of a list webcast although it never writes it', () => {
   expect(LiveModel.fromJson(liveJson).type).toBe('CJ');
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
+  const readers = {
     LiveModel: LiveModel.fromJson,
     LiveDetailModel: LiveDetailModel.fromJson,
     ChatRecordModel: ChatRecordModel.fromJson,
     LiveMessageModel: LiveMessageModel.fromJson,
     'LiveModel page': (json) => decodeList(json, LiveModel),
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     // Never kept, still checked.
     ['LiveModel.sort: expected integer', 'LiveModel', { sort: '3' }],
     ['LiveModel.hotContent: expected integer', 'LiveModel', { hotContent: true }],
@@ -199,10 +176,7 @@ describe('a value of the wrong kind fails the read', () => {
     ['ChatRecordModel.audienceId: expected integer', 'ChatRecordModel', { audienceId: '25' }],
     ['LiveMessageModel.audienceId: expected text', 'LiveMessageModel', { audienceId: 25 }],
     ['LiveMessageModel.webcastRoomId: expected text', 'LiveMessageModel', { webcastRoomId: 57 }],
-  ])('%s (#%#)', (message, name, json) => {
-    expect(() => readers[name](json)).toThrow(CodecError);
-    expect(() => readers[name](json)).toThrow(message);
-  });
+  ]);
 });
 
 it('reads an empty page as an empty list', () => {

@@ -1,4 +1,9 @@
-import { CodecError, type JsonObject } from '../codec';
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
 import { LetterFollowModel } from '../LetterFollowModel';
 import { LetterListModel } from '../LetterListModel';
 import { decodeNoticeContent, NoticeContentDetail } from '../NoticeContentDetail';
@@ -53,16 +58,7 @@ const rowsJson = [
   { title: '结果', value: null, key: 'result' },
 ];
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  record: object;
-  /** What the writing gives, keys in order; the answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'NoticeModel (its last three keys are not written)',
     {
@@ -144,27 +140,18 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, record, written }) => {
-  it('reads the answer into its fields and writes its keys back in order', () => {
-    const got = read(json);
-    expect(got).toEqual(record);
-    const out = write(got as never);
-    const expected = written ?? json;
-    expect(Object.keys(out)).toEqual(Object.keys(expected));
-    expect(out).toEqual(expected);
-  });
-});
+runRoundTrips(fixtures);
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
+  const readers = {
     NoticeModel: NoticeModel.fromJson,
     NoticeContentDetail: NoticeContentDetail.fromJson,
     LetterListModel: LetterListModel.fromJson,
     LetterFollowModel: LetterFollowModel.fromJson,
     UnReadAllModel: UnReadAllModel.fromJson,
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     ['NoticeModel.recipientId: expected text', 'NoticeModel', { ...noticeJson, recipientId: 25 }],
     ['NoticeModel.createdBy: expected integer', 'NoticeModel', { createdBy: '9' }],
     ['NoticeModel.isOperation: expected integer', 'NoticeModel', { isOperation: true }],
@@ -189,10 +176,7 @@ describe('a value of the wrong kind fails the read', () => {
     ['LetterFollowModel.isFollowToMe: expected boolean', 'LetterFollowModel', { isFollowToMe: 1 }],
     ['UnReadAllModel.sum: expected integer', 'UnReadAllModel', { sum: '3' }],
     ['UnReadAllModel.privateDate: expected text', 'UnReadAllModel', { privateDate: 1767225600 }],
-  ])('%s (#%#)', (message, name, json) => {
-    expect(() => readers[name](json)).toThrow(CodecError);
-    expect(() => readers[name](json)).toThrow(message);
-  });
+  ]);
 });
 
 describe("a system notice's content text", () => {

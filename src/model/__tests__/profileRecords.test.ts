@@ -1,4 +1,9 @@
-import { CodecError, type JsonObject } from '../codec';
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
 import { HomepageModel } from '../HomepageModel';
 import { HomePageUserLike } from '../HomePageUserLike';
 import { ProvincesModel } from '../ProvincesModel';
@@ -127,16 +132,7 @@ const homepageWritten = Object.fromEntries(
   Object.entries(homepageJson).filter(([key]) => !notWritten.includes(key)),
 );
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: unknown;
-  record: object;
-  /** What the writing gives, keys in order; the read answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'HomepageModel',
     {
@@ -259,16 +255,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, record, written }) => {
-  it('reads the answer into its fields and writes its keys back in order', () => {
-    const got = read(json);
-    expect(got).toEqual(record);
-    const out = write(got as never);
-    const expected = written ?? json;
-    expect(Object.keys(out)).toEqual(Object.keys(expected as object));
-    expect(out).toEqual(expected);
-  });
-});
+runRoundTrips(fixtures);
 
 describe('site data', () => {
   const items = [
@@ -283,29 +270,27 @@ describe('site data', () => {
     expect(ProvincesModel.listFromJson(data)).toEqual(expected);
   });
 
-  it.each([
+  runWrongKinds(ProvincesModel.listFromJson, [
     ['ProvincesModel[]: expected list', null],
     ['ProvincesModel[]: expected list', { id: 1 }],
     ['ProvincesModel[1]: expected ProvincesModel object', [items[0], 5]],
     ['ProvincesModel[0].id: expected integer', [{ id: '11', name: '北京市' }]],
-  ])('%s (#%#)', (message, data) => {
-    expect(() => ProvincesModel.listFromJson(data)).toThrow(CodecError);
-    expect(() => ProvincesModel.listFromJson(data)).toThrow(message);
-  });
+  ]);
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
-    HomepageModel: HomepageModel.fromJson,
+  const readers = {
+    // A full homepage with the one faulty key laid over it.
+    HomepageModel: (json) => HomepageModel.fromJson({ ...homepageJson, ...(json as object) }),
     signNameFromData,
     TagDetail: TagDetail.fromJson,
     HomePageUserLike: HomePageUserLike.fromJson,
     TagModel2: TagModel2.fromJson,
     UserSearchModel: UserSearchModel.fromJson,
     ProvincesModel: ProvincesModel.fromJson,
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     // The counts are dropped after reading, but checked all the same.
     ['HomepageModel.followCount: expected integer', 'HomepageModel', { followCount: '3' }],
     ['HomepageModel.fansCount: expected integer', 'HomepageModel', { fansCount: 1.5 }],
@@ -330,12 +315,7 @@ describe('a value of the wrong kind fails the read', () => {
     ['TagModel2.tagId: expected integer', 'TagModel2', { tagId: '1' }],
     ['UserSearchModel.nickName: expected text', 'UserSearchModel', { nickName: 5 }],
     ['ProvincesModel.name: expected text', 'ProvincesModel', { name: 11 }],
-  ])('%s (#%#)', (message, name, json) => {
-    const base = name === 'HomepageModel' ? homepageJson : {};
-    const input = json !== null && typeof json === 'object' ? { ...base, ...json } : json;
-    expect(() => readers[name](input)).toThrow(CodecError);
-    expect(() => readers[name](input)).toThrow(message);
-  });
+  ]);
 });
 
 describe('the skills of a homepage text', () => {

@@ -1,6 +1,11 @@
 import { Follow, FocusUser } from '../../models/Follow';
 import { UserLikeBean } from '../../models/UserLikeBean';
-import { CodecError, type JsonObject } from '../codec';
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
 import { CollectLogModel } from '../CollectLogModel';
 import { CollectModel } from '../CollectModel';
 import { FansModel } from '../FansModel';
@@ -86,16 +91,7 @@ const fansWritten = {
   username: '小明',
 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  record: object;
-  /** What the writing gives, keys in order; the answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'UserLikeBean',
     {
@@ -114,7 +110,7 @@ const fixtures: [string, Fixture][] = [
       record: userLikeJson,
     },
   ],
-  ...([5, null] as const).map((collectsNum): [string, Fixture] => [
+  ...([5, null] as const).map((collectsNum): [string, RoundTrip] => [
     `CollectLogModel with "collectsNum" ${collectsNum} (checked, then dropped)`,
     {
       read: CollectLogModel.fromJson,
@@ -144,7 +140,7 @@ const fixtures: [string, Fixture][] = [
       written: followWritten,
     },
   ],
-  ...([null, undefined] as const).map((focusUser): [string, Fixture] => [
+  ...([null, undefined] as const).map((focusUser): [string, RoundTrip] => [
     `Follow with "focusUser" ${String(focusUser)}`,
     {
       read: Follow.fromJson,
@@ -176,16 +172,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, record, written }) => {
-  it('reads the answer into its fields and writes its keys back in order', () => {
-    const got = read(json);
-    expect(got).toEqual(record);
-    const out = write(got as never);
-    const expected = written ?? json;
-    expect(Object.keys(out)).toEqual(Object.keys(expected));
-    expect(out).toEqual(expected);
-  });
-});
+runRoundTrips(fixtures);
 
 it("keeps a screen's copy of the follow text on the followed user out of the writing", () => {
   const follow = Follow.fromJson(followJson);
@@ -194,16 +181,16 @@ it("keeps a screen's copy of the follow text on the followed user out of the wri
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
+  const readers = {
     UserLikeBean: UserLikeBean.fromJson,
     UserLikeModel: UserLikeModel.fromJson,
     CollectLogModel: CollectLogModel.fromJson,
     CollectModel: CollectModel.fromJson,
     Follow: Follow.fromJson,
     FansModel: FansModel.fromJson,
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     ['UserLikeBean.entityId: expected text', 'UserLikeBean', { entityId: 12 }],
     ['UserLikeModel.withTrashed: expected boolean', 'UserLikeModel', { withTrashed: 0 }],
     ['UserLikeModel.articleId: expected integer', 'UserLikeModel', { articleId: '77' }],
@@ -216,8 +203,5 @@ describe('a value of the wrong kind fails the read', () => {
     ['Follow.focusUser: expected FocusUser object', 'Follow', { focusUser: [] }],
     ['Follow.focusUser.id: expected integer', 'Follow', { focusUser: { id: '9' } }],
     ['FansModel.content: expected text', 'FansModel', { content: false }],
-  ])('%s (#%#)', (message, name, json) => {
-    expect(() => readers[name](json)).toThrow(CodecError);
-    expect(() => readers[name](json)).toThrow(message);
-  });
+  ]);
 });

@@ -1,5 +1,11 @@
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
 import { CircleData } from '../CircleData';
-import { CodecError, type JsonObject } from '../codec';
+import type { JsonObject } from '../codec';
 import { Dynamic, newDynamic } from '../Dynamic';
 import { TextModel } from '../TextModel';
 import { TopicModel } from '../TopicModel';
@@ -145,17 +151,7 @@ function without(json: JsonObject, ...keys: string[]): JsonObject {
   return Object.fromEntries(Object.entries(json).filter(([k]) => !keys.includes(k)));
 }
 
-interface Fixture {
-  read: (json: unknown) => object;
-  write: (record: never) => JsonObject;
-  json: JsonObject;
-  /** The local flags every read record starts with. */
-  flags: object;
-  /** What writing gives, keys in order. */
-  written: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'Dynamic',
     {
@@ -199,29 +195,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, flags, written }) => {
-  it('reads every key and writes back the written ones in order', () => {
-    const record = read(json) as Record<string, unknown>;
-    expect(record).toMatchObject(flags);
-    const out = write(record as never);
-    expect(Object.keys(out)).toEqual(Object.keys(written));
-    expect(out).toEqual(written);
-  });
-
-  it('reads {} as all none with the flags at their fixed values', () => {
-    const record = read({}) as Record<string, unknown>;
-    const { flagsOf, rest } = split(record, flags);
-    expect(flagsOf).toEqual(flags);
-    expect(Object.values(rest).every((v) => v === null)).toBe(true);
-  });
-});
-
-function split(record: Record<string, unknown>, flags: object) {
-  const flagsOf: Record<string, unknown> = {};
-  const rest: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(record)) (k in flags ? flagsOf : rest)[k] = v;
-  return { flagsOf, rest };
-}
+runRoundTrips(fixtures, { fromEmpty: true });
 
 describe('keys read but not written', () => {
   it('keeps a post\'s "collectsNum" and a text article\'s "blogpostRemind" in the record', () => {
@@ -273,14 +247,14 @@ describe('a post made without reading', () => {
 });
 
 describe('kinds', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
+  const readers = {
     Dynamic: Dynamic.fromJson,
     CircleData: CircleData.fromJson,
     TopicModel: TopicModel.fromJson,
     TextModel: TextModel.fromJson,
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     ['Dynamic.id: expected integer', 'Dynamic', { id: '318' }],
     ['Dynamic.sort: expected integer', 'Dynamic', { sort: 4.5 }],
     ['Dynamic.withTrashed: expected boolean', 'Dynamic', { withTrashed: 0 }],
@@ -322,8 +296,5 @@ describe('kinds', () => {
       'TextModel',
       { cmsContentBlog: 1, blogpostRemind: 1 },
     ],
-  ])('%s (#%#)', (message, name, json) => {
-    expect(() => readers[name](json)).toThrow(CodecError);
-    expect(() => readers[name](json)).toThrow(message);
-  });
+  ]);
 });

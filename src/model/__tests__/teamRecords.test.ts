@@ -1,5 +1,5 @@
 import { UnReadModel } from '../../models/UnReadModel';
-import { CodecError, type JsonObject } from '../codec';
+import { runRoundTrips, runWrongKinds, type RoundTrip } from '../../../test/recordTables';
 import { PeopleList, TagsIds, TagsStr, TeamListModel } from '../TeamListModel';
 import { FilesJson, TeamNoticeModel } from '../TeamNoticeModel';
 import { TeamNoticeModel2 } from '../TeamNoticeModel2';
@@ -123,14 +123,7 @@ const teamNoticeJson = {
 
 const unReadJson = { id: 1, userId: 25, apprBoolean: false, unReadSum: 4 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'TeamListModel, leaving out avatar, members, user name and the two states',
     {
@@ -173,12 +166,7 @@ const fixtures: [string, Fixture][] = [
   ['UnReadModel', { read: UnReadModel.fromJson, write: UnReadModel.toJson, json: unReadJson }],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, written }) => {
-  it('writes back its keys in order at every depth', () => {
-    const out = write(read(json) as never);
-    expect(JSON.stringify(out)).toBe(JSON.stringify(written ?? json));
-  });
-});
+runRoundTrips(fixtures);
 
 describe('a team', () => {
   it('reads members, tags and the fields it does not write, with the selection mark off', () => {
@@ -232,38 +220,50 @@ describe('the records the team forms build', () => {
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
-    TeamListModel: TeamListModel.fromJson,
-    PeopleList: PeopleList.fromJson,
-    TeamsPeopleRecommendModel: TeamsPeopleRecommendModel.fromJson,
-    TeamNoticeModel: TeamNoticeModel.fromJson,
-    TeamNoticeModel2: TeamNoticeModel2.fromJson,
-    UnReadModel: UnReadModel.fromJson,
-  };
-
-  it.each([
-    ['TeamListModel.longitude: expected real', { longitude: '117.2' }],
-    ['TeamListModel.tagsIdsJson[0].id: expected integer', { tagsIdsJson: [{ id: '1232' }] }],
+  runWrongKinds(
+    {
+      TeamListModel: TeamListModel.fromJson,
+      PeopleList: PeopleList.fromJson,
+      TeamsPeopleRecommendModel: TeamsPeopleRecommendModel.fromJson,
+      TeamNoticeModel: TeamNoticeModel.fromJson,
+      TeamNoticeModel2: TeamNoticeModel2.fromJson,
+      UnReadModel: UnReadModel.fromJson,
+    },
     [
-      'TeamListModel.tagsStrJson[1].name: expected text',
-      { tagsStrJson: [{ name: 'AE' }, { name: 5 }] },
+      ['TeamListModel.longitude: expected real', 'TeamListModel', { longitude: '117.2' }],
+      [
+        'TeamListModel.tagsIdsJson[0].id: expected integer',
+        'TeamListModel',
+        { tagsIdsJson: [{ id: '1232' }] },
+      ],
+      [
+        'TeamListModel.tagsStrJson[1].name: expected text',
+        'TeamListModel',
+        { tagsStrJson: [{ name: 'AE' }, { name: 5 }] },
+      ],
+      [
+        'TeamListModel.peopleList: expected list of PeopleList',
+        'TeamListModel',
+        { peopleList: {} },
+      ],
+      [
+        'TeamListModel.peopleList[0].tagsJson[0].tagId: expected integer',
+        'TeamListModel',
+        { peopleList: [{ tagsJson: [{ tagId: '3' }] }] },
+      ],
+      ['PeopleList.isContact: expected integer', 'PeopleList', { isContact: true }],
+      [
+        'TeamsPeopleRecommendModel.label[0].id: expected integer',
+        'TeamsPeopleRecommendModel',
+        { label: [{ name: 'AE', id: '1243' }] },
+      ],
+      [
+        'TeamNoticeModel.filesJson[0].picUrl: expected text',
+        'TeamNoticeModel',
+        { filesJson: [{ picUrl: 5 }] },
+      ],
+      ['TeamNoticeModel2.recipientId: expected text', 'TeamNoticeModel2', { recipientId: 25 }],
+      ['UnReadModel.apprBoolean: expected boolean', 'UnReadModel', { apprBoolean: 1 }],
     ],
-    ['TeamListModel.peopleList: expected list of PeopleList', { peopleList: {} }],
-    [
-      'TeamListModel.peopleList[0].tagsJson[0].tagId: expected integer',
-      { peopleList: [{ tagsJson: [{ tagId: '3' }] }] },
-    ],
-    ['PeopleList.isContact: expected integer', { isContact: true }],
-    [
-      'TeamsPeopleRecommendModel.label[0].id: expected integer',
-      { label: [{ name: 'AE', id: '1243' }] },
-    ],
-    ['TeamNoticeModel.filesJson[0].picUrl: expected text', { filesJson: [{ picUrl: 5 }] }],
-    ['TeamNoticeModel2.recipientId: expected text', { recipientId: 25 }],
-    ['UnReadModel.apprBoolean: expected boolean', { apprBoolean: 1 }],
-  ])('%s (#%#)', (message, json) => {
-    const read = readers[message.slice(0, message.indexOf('.'))];
-    expect(() => read(json)).toThrow(CodecError);
-    expect(() => read(json)).toThrow(message);
-  });
+  );
 });

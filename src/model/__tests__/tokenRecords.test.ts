@@ -1,5 +1,11 @@
 import { LoginCertificate } from '../../models/LoginCertificate';
-import { CodecError, type JsonObject } from '../codec';
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
+import type { JsonObject } from '../codec';
 import { RefreshTokenModel } from '../RefreshTokenModel';
 import { SmsToken, smsTokenFromData } from '../SmsToken';
 import { Token } from '../Token';
@@ -29,16 +35,7 @@ const detailRecord = {
   expiresAt: '2027-01-01 08:00:00',
 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: unknown;
-  record: object;
-  /** What the writing gives, keys in order; the read answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'Token',
     {
@@ -119,16 +116,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-describe.each(fixtures)('%s', (_name, { read, write, json, record, written }) => {
-  it('reads the answer into its fields and writes its keys back in order', () => {
-    const got = read(json);
-    expect(got).toEqual(record);
-    const out = write(got as never);
-    const expected = written ?? json;
-    expect(Object.keys(out)).toEqual(Object.keys(expected as object));
-    expect(out).toEqual(expected);
-  });
-});
+runRoundTrips(fixtures);
 
 describe('token detail scopes', () => {
   // A server that leaves the unused scopes out must not fail the sign-in or the refresh.
@@ -151,15 +139,15 @@ describe('token detail scopes', () => {
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
+  const readers = {
     Token: Token.fromJson,
     WechatToken: WechatToken.fromJson,
     RefreshTokenModel: RefreshTokenModel.fromJson,
     LoginCertificate: LoginCertificate.fromJson,
     smsTokenFromData,
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     ['Token.expires_in: expected integer', 'Token', { expires_in: '7200' }],
     ['WechatToken.token.id: expected text', 'WechatToken', { token: { ...detailJson, id: 8 } }],
     [
@@ -184,10 +172,7 @@ describe('a value of the wrong kind fails the read', () => {
     ['SmsToken.token: expected text', 'smsTokenFromData', { token: 5 }],
     ['SmsToken: expected SmsToken object', 'smsTokenFromData', 'eyJ0'],
     ['SmsToken: expected SmsToken object', 'smsTokenFromData', null],
-  ])('%s (#%#)', (message, name, json) => {
-    expect(() => readers[name](json)).toThrow(CodecError);
-    expect(() => readers[name](json)).toThrow(message);
-  });
+  ]);
 });
 
 it('reads an SMS answer without a token as none', () => {

@@ -1,4 +1,4 @@
-import { CodecError } from '../codec';
+import { runRoundTrips, runWrongKinds, type RoundTrip } from '../../../test/recordTables';
 import { CheckVersionModel } from '../CheckVersionModel';
 import { OSSdata } from '../OSSdata';
 import { Policy } from '../Policy';
@@ -71,30 +71,37 @@ const fixtures: Record<string, Fixture> = {
   },
 };
 
-describe.each(Object.entries(fixtures))('%s', (_name, { codec, json, record }) => {
-  it('reads a full answer into its fields and writes every key back in order, nulls kept', () => {
-    const read = codec.fromJson({ ...json, unknown: 'dropped' });
-    expect(read).toEqual(record);
-    const written = codec.toJson(read as never);
-    expect(Object.keys(written)).toEqual(Object.keys(json));
-    expect(written).toEqual(json);
-  });
-});
+// A key the record does not know is read past and never written.
+runRoundTrips(
+  Object.entries(fixtures).map(([name, { codec, json, record }]): [string, RoundTrip] => [
+    name,
+    {
+      read: codec.fromJson,
+      write: codec.toJson,
+      json: { ...json, unknown: 'dropped' },
+      record,
+      written: json,
+    },
+  ]),
+);
 
 describe('a value of the wrong kind fails the read', () => {
-  it.each([
-    ['Policy', { expire: 1767225600 }, 'Policy.expire: expected text'],
-    ['Policy', { 'x:id': 77 }, 'Policy.x:id: expected text'],
-    ['OSSdata', { size: 20480 }, 'OSSdata.size: expected text'],
+  runWrongKinds(
+    {
+      Policy: Policy.fromJson,
+      OSSdata: OSSdata.fromJson,
+      CheckVersionModel: CheckVersionModel.fromJson,
+    },
     [
-      'OSSdata',
-      '<PostResponse><Key>a.jpg</Key></PostResponse>',
-      'OSSdata: expected OSSdata object',
+      ['Policy.expire: expected text', 'Policy', { expire: 1767225600 }],
+      ['Policy.x:id: expected text', 'Policy', { 'x:id': 77 }],
+      ['OSSdata.size: expected text', 'OSSdata', { size: 20480 }],
+      [
+        'OSSdata: expected OSSdata object',
+        'OSSdata',
+        '<PostResponse><Key>a.jpg</Key></PostResponse>',
+      ],
+      ['CheckVersionModel.id: expected integer', 'CheckVersionModel', { id: '3' }],
     ],
-    ['CheckVersionModel', { id: '3' }, 'CheckVersionModel.id: expected integer'],
-  ])('%s from %j', (name, json, message) => {
-    const { codec } = fixtures[name];
-    expect(() => codec.fromJson(json)).toThrow(CodecError);
-    expect(() => codec.fromJson(json)).toThrow(message);
-  });
+  );
 });

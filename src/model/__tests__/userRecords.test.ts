@@ -1,4 +1,5 @@
-import { CodecError, type JsonObject } from '../codec';
+import { runWrongKinds } from '../../../test/recordTables';
+import type { JsonObject } from '../codec';
 import { UserData, UserDataTagsJson } from '../UserData';
 
 // The platform's keys in the order it sends them, each with its kind (i integer, t text).
@@ -144,39 +145,40 @@ describe('UserDataTagsJson', () => {
 });
 
 describe('a value of the wrong kind fails the whole profile', () => {
-  it.each([
-    ['UserData.certificates_type: expected text', { certificates_type: 1 }],
+  runWrongKinds(
+    // A full profile with the one faulty key laid over it.
+    (json) => UserData.fromJson({ ...userJson, ...(json as object) }),
     [
-      'UserData.student_info.certificates_type: expected text',
-      { student_info: { ...student, certificates_type: 1 } },
+      ['UserData.certificates_type: expected text', { certificates_type: 1 }],
+      [
+        'UserData.student_info.certificates_type: expected text',
+        { student_info: { ...student, certificates_type: 1 } },
+      ],
+      [
+        'UserData.teacher_info.certificates_type: expected text',
+        { teacher_info: { ...teacher, certificates_type: 1 } },
+      ],
+      [
+        'UserData.company_personage_info.certificates_type: expected integer',
+        { company_personage_info: { ...company, certificates_type: '1' } },
+      ],
+      ['UserData.id: expected integer', { id: '25' }],
+      ['UserData.id: expected integer', { id: 25.5 }],
+      [
+        'UserData.user_certification.status: expected integer',
+        { user_certification: { status: '5' } },
+      ],
+      [
+        'UserData.student_info.student_card_status: expected integer',
+        { student_info: { student_card_status: '2' } },
+      ],
+      ['UserData.teacher_info: expected TeacherInfo object', { teacher_info: [] }],
+      [
+        'UserData.tags_json: expected list of UserDataTagsJson',
+        { tags_json: '[{"id":7,"name":"AE"}]' },
+      ],
+      ['UserData.tags_json[1]: expected UserDataTagsJson object', { tags_json: [tags[0], 5] }],
+      ['UserData.tags_json[0].id: expected integer', { tags_json: [{ id: '7', name: 'AE' }] }],
     ],
-    [
-      'UserData.teacher_info.certificates_type: expected text',
-      { teacher_info: { ...teacher, certificates_type: 1 } },
-    ],
-    [
-      'UserData.company_personage_info.certificates_type: expected integer',
-      { company_personage_info: { ...company, certificates_type: '1' } },
-    ],
-    ['UserData.id: expected integer', { id: '25' }],
-    ['UserData.id: expected integer', { id: 25.5 }],
-    [
-      'UserData.user_certification.status: expected integer',
-      { user_certification: { status: '5' } },
-    ],
-    [
-      'UserData.student_info.student_card_status: expected integer',
-      { student_info: { student_card_status: '2' } },
-    ],
-    ['UserData.teacher_info: expected TeacherInfo object', { teacher_info: [] }],
-    [
-      'UserData.tags_json: expected list of UserDataTagsJson',
-      { tags_json: '[{"id":7,"name":"AE"}]' },
-    ],
-    ['UserData.tags_json[1]: expected UserDataTagsJson object', { tags_json: [tags[0], 5] }],
-    ['UserData.tags_json[0].id: expected integer', { tags_json: [{ id: '7', name: 'AE' }] }],
-  ])('%s (#%#)', (message, json) => {
-    expect(() => UserData.fromJson({ ...userJson, ...json })).toThrow(CodecError);
-    expect(() => UserData.fromJson({ ...userJson, ...json })).toThrow(message);
-  });
+  );
 });

@@ -1,4 +1,10 @@
-import { CodecError, decodeList, type JsonObject } from '../codec';
+import {
+  runRoundTrips,
+  runWrongKinds,
+  type Reader,
+  type RoundTrip,
+} from '../../../test/recordTables';
+import { decodeList } from '../codec';
 import {
   MyWorkAward,
   MyWorkCompany,
@@ -161,15 +167,7 @@ const tagDetailJson = {
   laravel_through_key: 417,
 };
 
-interface Fixture {
-  read(json: unknown): object;
-  write(record: never): JsonObject;
-  json: JsonObject;
-  /** What the writing gives, keys in order at every depth; the answer itself when left out. */
-  written?: JsonObject;
-}
-
-const fixtures: [string, Fixture][] = [
+const fixtures: [string, RoundTrip][] = [
   [
     'WorkModel (its texts are read, never written)',
     {
@@ -238,22 +236,7 @@ const fixtures: [string, Fixture][] = [
   ],
 ];
 
-/** Keys in order at every depth, so that nested order is compared too. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value && typeof value === 'object') {
-    return Object.entries(value as JsonObject).map(([k, v]) => [k, ordered(v)]);
-  }
-  return value;
-}
-
-describe.each(fixtures)('%s', (_name, { read, write, json, written }) => {
-  it('writes back what it read, in its own key order, nulls kept', () => {
-    const out = write(read(json) as never);
-    const expected = written ?? json;
-    expect(ordered(out)).toEqual(ordered(expected));
-  });
-});
+runRoundTrips(fixtures);
 
 describe('fields kept after a read', () => {
   it('keeps every unwritten key of MyWorkModel', () => {
@@ -287,15 +270,15 @@ describe('fields kept after a read', () => {
 });
 
 describe('a value of the wrong kind fails the read', () => {
-  const readers: Record<string, (json: unknown) => unknown> = {
+  const readers = {
     WorkModel: WorkModel.fromJson,
     MyWorkModel: MyWorkModel.fromJson,
     WorksTagtDetail: WorksTagtDetail.fromJson,
     WorksTagsStrModel: WorksTagsStrModel.fromJson,
     'MyWorkModel page': (json) => decodeList(json, MyWorkModel),
-  };
+  } satisfies Record<string, Reader>;
 
-  it.each([
+  runWrongKinds(readers, [
     ['MyWorkModel.status: expected integer', 'MyWorkModel', { status: '1' }],
     ['MyWorkModel[1].status: expected integer', 'MyWorkModel page', [myWorkJson, { status: '1' }]],
     [
@@ -337,8 +320,5 @@ describe('a value of the wrong kind fails the read', () => {
       { content: [{ type: 'article-text' }] },
     ],
     ['WorksTagsStrModel.defaultValue: expected text', 'WorksTagsStrModel', { defaultValue: 3 }],
-  ])('%s (#%#)', (message, name, json) => {
-    expect(() => readers[name](json)).toThrow(CodecError);
-    expect(() => readers[name](json)).toThrow(message);
-  });
+  ]);
 });

@@ -1,3 +1,20 @@
+/** Where a shared web page goes: a chat, or the user's moments timeline. */
+export type WeChatScene = 'session' | 'timeline';
+
+/** A web-page card; the thumbnail is a network picture, compressed by the SDK. */
+export interface WeChatWebPage {
+  url: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+  scene: WeChatScene;
+}
+
+/** What WeChat hands back after the user approved a sign-in: a one-time code for the server. */
+export interface WeChatAuthCode {
+  code: string;
+}
+
 /**
  * What the app asks of WeChat. The vendor SDK cannot be installed in this build, so the
  * default bridge answers that WeChat is not available.
@@ -5,10 +22,37 @@
 export interface WeChatBridge {
   /** The message WeChat handed over when it opened the app from a shared card, if any. */
   getLaunchMessage(): Promise<string | null>;
+  /** Registers the app's WeChat identity; false when WeChat cannot be used here. */
+  register(): Promise<boolean>;
+  /** Whether WeChat is installed and can be called. */
+  isInstalled(): Promise<boolean>;
+  /** Hands a web-page card to WeChat; rejects with `WeChatUnavailableError` where there is none. */
+  shareWebPage(page: WeChatWebPage): Promise<void>;
+  /**
+   * Asks the user to sign in through WeChat: the code on approval, null when the user cancels
+   * or refuses; rejects with `WeChatUnavailableError` where there is no WeChat.
+   */
+  signIn(): Promise<WeChatAuthCode | null>;
+}
+
+/** WeChat cannot be reached on this device or in this build. */
+export class WeChatUnavailableError extends Error {
+  constructor(message = 'WeChat is not available on this device') {
+    super(message);
+    this.name = 'WeChatUnavailableError';
+  }
+}
+
+export function isWeChatUnavailable(error: unknown): error is WeChatUnavailableError {
+  return error instanceof WeChatUnavailableError;
 }
 
 export const unavailableWeChat: WeChatBridge = {
   getLaunchMessage: () => Promise.resolve(null),
+  register: () => Promise.resolve(false),
+  isInstalled: () => Promise.resolve(false),
+  shareWebPage: () => Promise.reject(new WeChatUnavailableError()),
+  signIn: () => Promise.reject(new WeChatUnavailableError()),
 };
 
 let current: WeChatBridge = unavailableWeChat;

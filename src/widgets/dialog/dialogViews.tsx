@@ -1,9 +1,25 @@
 import type { ComponentType } from 'react';
 
+import { AgreeDialog } from './AgreeDialog';
+import { ChangeIntroduceInputDialog } from './ChangeIntroduceInputDialog';
 import type { DialogKind, DialogViewProps } from './dialogs';
+import { DialogWidget5 } from './DialogWidget5';
+import { DialogWidget6 } from './DialogWidget6';
+import { DialogWidget8 } from './DialogWidget8';
 import { UpgradeDialog } from './UpgradeDialog';
+import { CascadePicker } from '../picker/CascadePicker';
+import { SinglePicker } from '../picker/SinglePicker';
+import { ShareSheet } from '../share/CustomShareView';
 
 /** The view of each dialog kind; a new dialog adds its line here. */
 export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>> } = {
   upgrade: UpgradeDialog,
+  agree: AgreeDialog,
+  dialogWidget5: DialogWidget5,
+  dialogWidget6: DialogWidget6,
+  dialogWidget8: DialogWidget8,
+  changeIntroduceInput: ChangeIntroduceInputDialog,
+  share: ShareSheet,
+  singlePicker: SinglePicker,
+  cascadePicker: CascadePicker,
 };

@@ -1,5 +1,12 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
+// Types only: opening a dialog never loads its view.
+import type { AgreeDialogProps } from './AgreeDialog';
+import type { ChangeIntroduceInputDialogProps } from './ChangeIntroduceInputDialog';
+import type { ConfirmDialogProps } from './DialogWidget5';
+import type { ShareSheetProps } from '../share/ShareLogic';
+import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
+
 /**
  * Every dialog the host can draw, by kind, with the props its view takes. A new dialog adds
  * a row here and its view to `dialogViews`; specs stay plain data, so logic classes can
@@ -7,6 +14,14 @@ import { makeAutoObservable, observableShallow } from 'mobx';
  */
 export interface DialogPropsByKind {
   upgrade: { onUpgrade: () => void };
+  agree: AgreeDialogProps;
+  dialogWidget5: ConfirmDialogProps;
+  dialogWidget6: ConfirmDialogProps;
+  dialogWidget8: ConfirmDialogProps;
+  changeIntroduceInput: ChangeIntroduceInputDialogProps;
+  share: ShareSheetProps;
+  singlePicker: PickerDialogProps<SinglePickerState>;
+  cascadePicker: PickerDialogProps<CascadePickerState>;
 }
 
 export type DialogKind = keyof DialogPropsByKind;

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
+import { EventBus } from '../../../receiver/eventBus';
+import { registry } from '../../../routes/registry';
+import { RouteContext } from '../../../routes/RouteContext';
+import { PageStyle } from '../../../res/PageStyle';
+import { ScreenAdapter } from '../../../utils/ScreenAdapter';
+import { BottomBar, type BottomBarItem } from '../../../widgets/bottombar/BottomBar';
+import { HomeMainLogic } from '../HomeMainLogic';
+import { HomeMainPage } from '../HomeMainPage';
+
+// The tab pages have their own tests; here they are empty slots.
+jest.mock('../HomePageFirst', () => ({ HomePageFirst: () => null }));
+jest.mock('../../find/FindPage', () => ({ FindPage: () => null }));
+jest.mock('../../message/MessagePage', () => ({ MessagePage: () => null }));
+jest.mock('../../mine/MyinfoPage', () => ({ MyinfoPage: () => null }));
+
+const mockCheckVersion = jest.fn(() => Promise.resolve());
+jest.mock('../../../core/controller/UpgradeManger', () => ({
+  UpgradeManger: jest.fn(() => ({ checkQubrixVersion: mockCheckVersion })),
+}));
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const cells = ['tab-home', 'tab-find', 'tab-publish', 'tab-message', 'tab-mine'];
+const metrics = {
+  frame: { x: 0, y: 0, width: 1080, height: 1920 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderFrame(signedIn = false) {
+  const bus = new EventBus();
+  const openLogin = jest.fn();
+  const openPublish = jest.fn(() => Promise.resolve(undefined));
+  const logic = new HomeMainLogic({ bus, signedIn: () => signedIn, openLogin, openPublish });
+  registry.put(HomeMainLogic, logic);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RouteContext.Provider value="r-home">
+        <HomeMainPage />
+      </RouteContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return { bus, logic, openLogin, openPublish };
+}
+
+const selectedCell = () =>
+  cells.findIndex((id) => screen.getByTestId(id).props.accessibilityState.selected);
+
+beforeEach(() => {
+  ScreenAdapter.configure({ width: 1080, height: 1920 });
+  mockCheckVersion.mockClear();
+});
+afterEach(() => registry.delete(HomeMainLogic));
+
+describe('the bottom bar of the main frame', () => {
+  test('five cells with their labels; the centre one has none and its picture sits higher', () => {
+    renderFrame();
+    const labels = cells.map((id) =>
+      within(screen.getByTestId(id))
+        .queryAllByText(/.*/)
+        .map((node) => node.props.children)
+        .join(''),
+    );
+    expect(labels).toEqual(['首页', '广场', '', '消息', '我的']);
+
+    const pictureTop = (id: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(id)).UNSAFE_getByType(Image).props.style).top;
+    expect(cells.map(pictureTop)).toEqual([20, 20, 0, 20, 20]);
+    expect(selectedCell()).toBe(0);
+  });
+
+  test.each([
+    [0, false],
+    [1, true],
+    [7, true],
+  ])('with %i unread, the dot on "消息" shows: %s', async (unread, shown) => {
+    const { bus } = renderFrame();
+    bus.fire(new UnReadEvent(unread));
+    await flush();
+    expect(screen.queryByTestId('tab-message-dot') !== null).toBe(shown);
+    // Only the messages cell carries a count.
+    expect(screen.queryAllByTestId(/-dot$/)).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('an unread count of 0 after 1 removes the dot, whatever tab is shown', async () => {
+    const { bus } = renderFrame();
+    fireEvent.press(screen.getByTestId('tab-find'));
+    bus.fire(new UnReadEvent(1));
+    await flush();
+    expect(screen.getByTestId('tab-message-dot')).toBeTruthy();
+    bus.fire(new UnReadEvent(0));
+    await flush();
+    expect(screen.queryByTestId('tab-message-dot')).toBeNull();
+  });
+});
+
+describe('taps', () => {
+  test('signed out, "消息" and "我的" open sign-in and "首页" stays; "广场" switches', async () => {
+    const { openLogin } = renderFrame(false);
+    fireEvent.press(screen.getByTestId('tab-message'));
+    fireEvent.press(screen.getByTestId('tab-mine'));
+    await flush();
+    expect(openLogin).toHaveBeenCalledTimes(2);
+    expect(selectedCell()).toBe(0);
+    expect(screen.getByTestId('home-slot-0')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-find'));
+    expect(selectedCell()).toBe(1);
+    expect(screen.getByTestId('home-slot-1')).toBeTruthy();
+    // The home slot is hidden but stays mounted.
+    expect(screen.queryByTestId('home-slot-0')).toBeNull();
+    expect(screen.getByTestId('home-slot-0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each([
+    ['signed out', false, 0, 1],
+    ['signed in', true, 1, 0],
+  ])('%s, the centre button', async (_label, signedIn, publishes, logIns) => {
+    const { openPublish, openLogin } = renderFrame(signedIn);
+    fireEvent.press(screen.getByTestId('tab-publish'));
+    await flush();
+    expect(openPublish).toHaveBeenCalledTimes(publishes);
+    expect(openLogin).toHaveBeenCalledTimes(logIns);
+    expect(selectedCell()).toBe(0);
+  });
+
+  test('signed in, every tab switches', () => {
+    renderFrame(true);
+    for (const index of [3, 4, 1, 0]) {
+      fireEvent.press(screen.getByTestId(cells[index]));
+      expect(selectedCell()).toBe(index);
+    }
+  });
+});
+
+test('BottomBar hands a tap its cell index and falls back to the default label style', () => {
+  const onTap = jest.fn();
+  const item = (label: string): BottomBarItem => ({
+    label,
+    selectedImage: 1,
+    normalImage: 2,
+    imageWidth: 10,
+    imageHeight: 10,
+    onTap,
+    count: 0,
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BottomBar selectedIndex={0} items={[item('a'), item('b'), item('c')]} />
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByText('c'));
+  expect(onTap).toHaveBeenCalledWith(2);
+  expect(StyleSheet.flatten(screen.getByText('b').props.style)).toMatchObject(
+    PageStyle.ts_1B72EC_10sp,
+  );
+});
+
+test('the update check starts once per page, not on each redraw', async () => {
+  const { bus } = renderFrame(true);
+  fireEvent.press(screen.getByTestId('tab-find'));
+  bus.fire(new UnReadEvent(3));
+  bus.fire(new LogOutEvent());
+  await flush();
+  expect(mockCheckVersion).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,106 @@
+import { currentAccessToken, setCurrentAccessToken } from '../../../common/accessToken';
+import { SplashLogic } from '../SplashLogic';
+
+/** A splash with a stored token (or none) and recorders for what it calls. */
+function makeSplash(storedToken = '') {
+  const reloadToken = jest.fn();
+  const startMain = jest.fn();
+  const logic = new SplashLogic({
+    prefs: { readToken: () => storedToken },
+    reloadToken,
+    startMain,
+  });
+  return { logic, reloadToken, startMain };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Left over from an earlier session, to see that the splash sets it either way.
+  setCurrentAccessToken('stale');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setCurrentAccessToken(null);
+});
+
+describe('restoring the session', () => {
+  test('no stored token: no session token and no reload, and the main frame still opens', () => {
+    const { logic, reloadToken, startMain } = makeSplash('');
+    logic.onReady();
+    expect(currentAccessToken()).toBeNull();
+    expect(reloadToken).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(3000);
+    expect(startMain).toHaveBeenCalledTimes(1);
+  });
+
+  test('a stored token becomes the session token and goes to the HTTP client', () => {
+    const { logic, reloadToken } = makeSplash('tok-123');
+    logic.onReady();
+    expect(currentAccessToken()).toBe('tok-123');
+    expect(reloadToken).toHaveBeenCalledWith('tok-123');
+  });
+
+  test('the token is never written to the console, down to the HTTP client', () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => {}),
+    );
+    try {
+      // The app's own reload, so its path is covered too.
+      const startMain = jest.fn();
+      new SplashLogic({ prefs: { readToken: () => 'secret-token' }, startMain }).onReady();
+      jest.advanceTimersByTime(3000);
+      const printed = spies.flatMap((spy) => spy.mock.calls.flat().map(String));
+      expect(printed.join('\n')).not.toContain('secret-token');
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+describe('leaving the splash', () => {
+  test('the main frame opens at 3000 ms, once', () => {
+    const { logic, startMain } = makeSplash();
+    logic.onReady();
+    jest.advanceTimersByTime(2999);
+    expect(startMain).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(startMain).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10_000);
+    expect(startMain).toHaveBeenCalledTimes(1);
+  });
+
+  test('the pill opens the main frame at once, and neither a second tap nor the timer again', () => {
+    const { logic, startMain } = makeSplash();
+    logic.onReady();
+    jest.advanceTimersByTime(1200);
+    logic.skip();
+    expect(startMain).toHaveBeenCalledTimes(1);
+    logic.skip();
+    jest.advanceTimersByTime(5000);
+    expect(startMain).toHaveBeenCalledTimes(1);
+  });
+
+  test('onClose cancels the delay and the countdown', () => {
+    const { logic, startMain } = makeSplash();
+    logic.startCountdown();
+    logic.onReady();
+    logic.onClose();
+    jest.advanceTimersByTime(10_000);
+    expect(startMain).not.toHaveBeenCalled();
+    expect(logic.count).toBe(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+test('the countdown shows 3, 2, 1 and then stays at 1', () => {
+  const { logic } = makeSplash();
+  logic.startCountdown();
+  // A second start (the page built again) must not make it count twice as fast.
+  logic.startCountdown();
+  const seen = [logic.count];
+  for (let second = 0; second < 5; second += 1) {
+    jest.advanceTimersByTime(1000);
+    seen.push(logic.count);
+  }
+  expect(seen).toEqual([3, 2, 1, 1, 1, 1]);
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { h } from '../../utils/ScreenAdapter';
+import type { DialogViewProps } from './dialogs';
+import { DialogFrame } from './DialogWidget5';
+
+export interface ChangeIntroduceInputDialogProps {
+  title: string;
+  /** Typically the input field. */
+  content: ReactNode;
+  /** Typically a row of buttons; it fills the bar, which has none of its own. */
+  buttons: ReactNode;
+}
+
+/** The frame of the app's questions around the caller's own input and buttons. */
+export function ChangeIntroduceInputDialog({
+  title,
+  content,
+  buttons,
+}: DialogViewProps<'changeIntroduceInput'>) {
+  return (
+    <DialogFrame
+      testID="change-introduce-dialog"
+      width={870}
+      height={430}
+      bodyFlex={7}
+      barFlex={2}
+      body={
+        <>
+          <View style={{ height: h(23) }} />
+          <Text style={[ThemeTextStyle.black313836_s40, { textAlign: 'center' }]}>{title}</Text>
+          <View style={{ height: h(20) }} />
+          {content}
+        </>
+      }
+      bar={buttons}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+
+import type { DialogViewProps } from '../dialog/dialogs';
+import { PickerColumn, PickerSheet } from './SinglePicker';
+
+/** The cascade picker's sheet: one column per level, side by side. */
+export const CascadePicker = observer(function CascadePicker({
+  state,
+  onCancel,
+  onConfirm,
+}: DialogViewProps<'cascadePicker'>) {
+  const columns = state.columns;
+  return (
+    <PickerSheet
+      look={state.look}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      confirmDisabled={state.busy}
+      testID="cascade-picker"
+    >
+      {columns.map((column, level) => (
+        <PickerColumn
+          // A new choice above gives this column new rows: start it afresh, scrolled to its row.
+          key={`${level}:${columns
+            .slice(0, level)
+            .map((above) => above.selectedIndex)
+            .join('.')}`}
+          labels={column.rows.map((row) => row.label)}
+          selectedIndex={column.selectedIndex}
+          onSelect={(index) => state.select(level, index)}
+          look={state.look}
+          column={level}
+          loading={column.loading}
+        />
+      ))}
+    </PickerSheet>
+  );
+});

@@ -1,0 +1,221 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+export type ItemId = string | number;
+export type Cursor = string | number;
+
+interface CommonOptions<T> {
+  /** Rows the server sends per page; a shorter (or empty) page is the last one. Default 10. */
+  pageSize?: number;
+  idOf: (item: T) => ItemId;
+}
+
+/** Pages by number: `firstPage`, `firstPage + 1`, ... */
+export interface PageModeOptions<T> extends CommonOptions<T> {
+  mode: 'page';
+  load: (page: number, signal?: AbortSignal) => Promise<T[]>;
+  /** Default 1. */
+  firstPage?: number;
+}
+
+/** Pages by the last row held (feeds that take a "last id"). */
+export interface CursorModeOptions<T, C extends Cursor> extends CommonOptions<T> {
+  mode: 'cursor';
+  load: (cursor: C, signal?: AbortSignal) => Promise<T[]>;
+  /** The cursor that asks for the rows after `last`; by default its id. */
+  cursorOf?: (last: T) => C;
+  /** The cursor of the first page. Default 0. */
+  firstCursor?: C;
+}
+
+export type PagedListOptions<T, C extends Cursor = number> =
+  PageModeOptions<T> | CursorModeOptions<T, C>;
+
+type LoadResult<T> = { ok: true; rows: T[] } | { ok: false };
+
+const DEFAULT_PAGE_SIZE = 10;
+
+/**
+ * The paging state of one list screen, shared by every list so the same rules hold everywhere:
+ *
+ * - The next page is asked for only after a page succeeded; a failed load-more leaves the key as
+ *   it was, so the retry asks for the same page, and `failed` (not `hasMore`) tells the footer.
+ * - `refresh()` and `reset()` start a new generation: whatever an older generation's load answers
+ *   later is dropped, and its request is aborted through the signal.
+ * - One load at a time. A `refresh()` during a load-more supersedes it. A `loadMore()` during a
+ *   refresh is dropped: the first page is about to replace the rows and decide `hasMore` anyway,
+ *   and the list asks again when its end is reached. A `loadMore()` during a load-more gets the
+ *   running one.
+ * - A refresh replaces the rows when its page arrives (until then the old rows stay, and stay
+ *   after a failed refresh); a load-more appends only rows whose id is not held yet.
+ *
+ * A filter change is `refresh()` (old rows shown until the new ones come) or `reset()` then
+ * `refresh()` (cleared at once). `reset()` in `onClose()` drops every answer still to come.
+ */
+export class PagedList<T, C extends Cursor = number> {
+  /** The rows, replaced (never mutated) on each change. */
+  items: T[] = [];
+  /** The first page is loading. */
+  refreshing = false;
+  /** A further page is loading. */
+  loading = false;
+  hasMore = true;
+  /** The last load failed. */
+  failed = false;
+  /** A page has arrived since the list was made or reset. */
+  loaded = false;
+
+  private readonly options: PagedListOptions<T, C>;
+  private generation = 0;
+  private nextKey: number | C;
+  /** A page of the current generation has arrived, so `nextKey` follows the rows held. */
+  private pageLoaded = false;
+  private controller: AbortController | null = null;
+  private pendingMore: Promise<void> | null = null;
+
+  constructor(options: PagedListOptions<T, C>) {
+    this.options = options;
+    this.nextKey = this.firstKey();
+    makeAutoObservable<
+      this,
+      'options' | 'generation' | 'nextKey' | 'pageLoaded' | 'controller' | 'pendingMore'
+    >(
+      this,
+      {
+        items: observableRef,
+        options: false,
+        generation: false,
+        nextKey: false,
+        pageLoaded: false,
+        controller: false,
+        pendingMore: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Loaded, and nothing to show. */
+  get empty(): boolean {
+    return this.loaded && this.items.length === 0;
+  }
+
+  /** Loads the first page again; its rows replace the list. Never rejects. */
+  async refresh(): Promise<void> {
+    const generation = this.newGeneration();
+    this.refreshing = true;
+    this.failed = false;
+    const key = this.firstKey();
+    const result = await this.fetch(key, generation);
+    if (result === null) return;
+    runInAction(() => {
+      this.refreshing = false;
+      if (result.ok) this.takePage(result.rows, key, true);
+      else this.failed = true;
+    });
+  }
+
+  /** Loads the page after the rows held. Never rejects. */
+  loadMore(): Promise<void> {
+    if (this.refreshing) return Promise.resolve();
+    if (this.pendingMore) return this.pendingMore;
+    // Nothing of this generation to page from (the first page failed, or after reset()).
+    if (!this.pageLoaded) return this.refresh();
+    if (!this.hasMore) return Promise.resolve();
+    const generation = this.generation;
+    const key = this.nextKey;
+    this.loading = true;
+    this.failed = false;
+    const pending = this.fetch(key, generation).then((result) => {
+      if (result === null) return;
+      runInAction(() => {
+        this.loading = false;
+        this.pendingMore = null;
+        if (result.ok) this.takePage(result.rows, key, false);
+        else this.failed = true;
+      });
+    });
+    this.pendingMore = pending;
+    return pending;
+  }
+
+  removeById(id: ItemId): void {
+    const { idOf } = this.options;
+    this.items = this.items.filter((item) => idOf(item) !== id);
+  }
+
+  replaceItem(id: ItemId, item: T): void {
+    const { idOf } = this.options;
+    if (!this.items.some((old) => idOf(old) === id)) return;
+    this.items = this.items.map((old) => (idOf(old) === id ? item : old));
+  }
+
+  /** Back to the start: no rows, nothing loaded, every answer still to come dropped. */
+  reset(): void {
+    this.newGeneration();
+    this.items = [];
+    this.refreshing = false;
+    this.hasMore = true;
+    this.failed = false;
+    this.loaded = false;
+    this.nextKey = this.firstKey();
+  }
+
+  private firstKey(): number | C {
+    const options = this.options;
+    return options.mode === 'page' ? (options.firstPage ?? 1) : (options.firstCursor ?? (0 as C));
+  }
+
+  private newGeneration(): number {
+    this.generation += 1;
+    this.controller?.abort();
+    this.controller = null;
+    this.pendingMore = null;
+    this.loading = false;
+    this.pageLoaded = false;
+    return this.generation;
+  }
+
+  /** Null when a newer generation has started meanwhile: the answer is stale. */
+  private async fetch(key: number | C, generation: number): Promise<LoadResult<T> | null> {
+    const controller = new AbortController();
+    this.controller = controller;
+    let result: LoadResult<T>;
+    try {
+      const options = this.options;
+      const rows =
+        options.mode === 'page'
+          ? await options.load(key as number, controller.signal)
+          : await options.load(key as C, controller.signal);
+      if (!Array.isArray(rows)) throw new TypeError('a page must be a list');
+      result = { ok: true, rows };
+    } catch {
+      result = { ok: false };
+    }
+    if (generation !== this.generation) return null;
+    if (this.controller === controller) this.controller = null;
+    return result;
+  }
+
+  private takePage(rows: T[], key: number | C, replace: boolean): void {
+    const options = this.options;
+    const base = replace ? [] : this.items;
+    const held = new Set(base.map(options.idOf));
+    const fresh: T[] = [];
+    for (const row of rows) {
+      const id = options.idOf(row);
+      if (held.has(id)) continue;
+      held.add(id);
+      fresh.push(row);
+    }
+    this.items = fresh.length === 0 && !replace ? base : base.concat(fresh);
+    this.hasMore = rows.length >= (options.pageSize ?? DEFAULT_PAGE_SIZE);
+    if (options.mode === 'page') {
+      this.nextKey = (key as number) + 1;
+    } else if (rows.length > 0) {
+      const last = rows[rows.length - 1];
+      this.nextKey = options.cursorOf ? options.cursorOf(last) : (options.idOf(last) as C);
+    }
+    this.pageLoaded = true;
+    this.loaded = true;
+    this.failed = false;
+  }
+}
