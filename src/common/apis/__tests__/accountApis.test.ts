@@ -1,11 +1,14 @@
 /** @jest-environment node */
+import {
+  failureOf,
+  runEnvelopeErrors,
+  runUnauthorizedGets,
+} from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
-import { currentAccessToken, setCurrentAccessToken } from '../../accessToken';
-import { ApiError } from '../../ApiError';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 
@@ -442,15 +445,6 @@ describe('requests on the wire and decoded answers', () => {
   );
 });
 
-async function failureOf(call: () => Promise<unknown>): Promise<ApiError> {
-  const failure = await call().then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(ApiError);
-  return failure as ApiError;
-}
-
 describe('failures of the carrying operations', () => {
   let errorSpy: jest.SpyInstance;
   beforeEach(() => {
@@ -459,18 +453,29 @@ describe('failures of the carrying operations', () => {
   });
   afterEach(() => errorSpy.mockRestore());
 
-  test.each([
-    ['GET', '/api/site-data/provinces-list', () => Apis.queryProvincesList()],
-    ['PUT', '/api/user/user/25', () => Apis.updateUserInfo({ qq: '1' })],
-    ['POST', '/api/user/update-user-mobile', () => Apis.changePhone({ code: '0000' })],
-  ])('%s %s: a "code" other than 200 shows its message and fails with it', async (m, p, call) => {
-    bed.platform.envelopeError(m, p, 4001, '验证码错误');
-
-    const failure = await failureOf(call);
-
-    expect(failure).toMatchObject({ kind: 'server', statusOrCode: 4001, message: '验证码错误' });
-    expect(bed.toasts).toEqual(['验证码错误']);
-  });
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/site-data/provinces-list',
+      call: () => Apis.queryProvincesList(),
+      code: 4001,
+      message: '验证码错误',
+    },
+    {
+      method: 'PUT',
+      path: '/api/user/user/25',
+      call: () => Apis.updateUserInfo({ qq: '1' }),
+      code: 4001,
+      message: '验证码错误',
+    },
+    {
+      method: 'POST',
+      path: '/api/user/update-user-mobile',
+      call: () => Apis.changePhone({ code: '0000' }),
+      code: 4001,
+      message: '验证码错误',
+    },
+  ]);
 
   test.each([
     // The caller turns these statuses into its own words; the carrier shows nothing.
@@ -495,22 +500,26 @@ describe('failures of the carrying operations', () => {
     expect(bed.toasts).toEqual(toasts);
   });
 
-  test.each([
-    ['queryUserInfo', '/api/user/personal/my-info', 0, () => Apis.queryUserInfo()],
-    ['checkProfile', '/api/user/profile', 0, () => Apis.checkProfile()],
-    ['querySignInfo', '/api/user/personal/my-sign-info', 1, () => Apis.querySignInfo()],
-  ])('HTTP 401 on %s (%s): %d sign-outs', async (_name, path, logOuts, call) => {
-    setCurrentAccessToken('tok-account');
-    bed.platform.fail('GET', path, { kind: 'status', status: 401 });
-
-    await failureOf(call);
-    await bed.settle();
-
-    expect(bed.logOuts()).toBe(logOuts);
-    expect(SPUtils.getInt(PrefKeys.userId)).toBe(logOuts ? 0 : 25);
-    expect(currentAccessToken()).toBe(logOuts ? null : 'tok-account');
-    expect(bed.toasts).toEqual([]);
-  });
+  runUnauthorizedGets(bed, [
+    {
+      name: 'queryUserInfo',
+      path: '/api/user/personal/my-info',
+      call: () => Apis.queryUserInfo(),
+      signsOut: false,
+    },
+    {
+      name: 'checkProfile',
+      path: '/api/user/profile',
+      call: () => Apis.checkProfile(),
+      signsOut: false,
+    },
+    {
+      name: 'querySignInfo',
+      path: '/api/user/personal/my-sign-info',
+      call: () => Apis.querySignInfo(),
+      signsOut: true,
+    },
+  ]);
 
   test.each([
     ['"data" null', () => Apis.queryCityList('11'), '/api/site-data/cities-list/11', null],

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
@@ -215,32 +216,25 @@ describe('failures', () => {
     expect(bed.toasts).toEqual([]);
   });
 
-  it('a detail answered with code 500 toasts the message and fails with it', async () => {
-    bed.platform.envelopeError(
-      'GET',
-      '/api/conference/web-server/conference-info/*',
-      500,
-      '活动不存在',
-    );
-    await expect(Apis.queryActiveDetail('c5')).rejects.toMatchObject({ kind: 'server', code: 500 });
-    expect(bed.toasts).toEqual(['活动不存在']);
-  });
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/conference/web-server/conference-info/*',
+      call: () => Apis.queryActiveDetail('c5'),
+      message: '活动不存在',
+    },
+    {
+      method: 'POST',
+      path: '/api/conference/web-server/attendee/*',
+      call: () => Apis.myActiveSign('12', signBody),
+      message: '不在签到范围',
+    },
+  ]);
 
   it('a detail whose "data" is null fails without a further message', async () => {
     bed.platform.ok('GET', '/api/wechat/conference-info/*', null);
     await expect(Apis.queryMyActiveOffLineDetail('c5')).rejects.toMatchObject({ kind: 'decode' });
     expect(bed.toasts).toEqual([]);
-  });
-
-  it('a sign-in answered with code 500 toasts the message and fails', async () => {
-    bed.platform.envelopeError(
-      'POST',
-      '/api/conference/web-server/attendee/*',
-      500,
-      '不在签到范围',
-    );
-    await expect(Apis.myActiveSign('12', signBody)).rejects.toMatchObject({ kind: 'server' });
-    expect(bed.toasts).toEqual(['不在签到范围']);
   });
 
   it.each([

@@ -1,11 +1,9 @@
 /** @jest-environment node */
+import { runEnvelopeErrors, runUnauthorizedGets } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
 import { CodecError } from '../../../model/codec';
-import { PrefKeys } from '../../../utils/PreferenceStore';
-import { SPUtils } from '../../../utils/SPUtils';
-import { ApiError } from '../../ApiError';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 
@@ -177,33 +175,27 @@ describe('answers that do not read as the list', () => {
 });
 
 describe('failures of the carrying operations', () => {
-  test.each([
-    ['GET', '/api/cms/content', () => Apis.queryBannerList(1054)],
-    ['POST', '/api/cases/trevik/case', () => Apis.queryCaseList(caseSearch)],
-  ] as const)(
-    '%s %s: envelope code 500 shows its message and fails with it',
-    async (method, path, call) => {
-      bed.platform.envelopeError(method, path, 500, '服务繁忙');
-      await expect(call()).rejects.toMatchObject({
-        kind: 'server',
-        code: 500,
-        message: '服务繁忙',
-      });
-      expect(bed.toasts).toEqual(['服务繁忙']);
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/cms/content',
+      call: () => Apis.queryBannerList(1054),
+      message: '服务繁忙',
     },
-  );
+    {
+      method: 'POST',
+      path: '/api/cases/trevik/case',
+      call: () => Apis.queryCaseList(caseSearch),
+      message: '服务繁忙',
+    },
+  ]);
 
-  test('an HTTP 401 on a GET signs the user out', async () => {
-    await SPUtils.putInt(PrefKeys.userId, 25);
-    bed.platform.fail('GET', '/api/crm/core-property/select-list', { kind: 'status', status: 401 });
-
-    const failure = await Apis.caseType('case_start_at').catch((error: unknown) => error);
-
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ kind: 'transport', status: 401 });
-    await bed.settle();
-    expect(bed.logOuts()).toBe(1);
-    expect(SPUtils.getInt(PrefKeys.userId)).toBe(0);
-    expect(bed.toasts).toEqual([]);
-  });
+  runUnauthorizedGets(bed, [
+    {
+      name: 'Apis.caseType',
+      path: '/api/crm/core-property/select-list',
+      call: () => Apis.caseType('case_start_at'),
+      signsOut: true,
+    },
+  ]);
 });

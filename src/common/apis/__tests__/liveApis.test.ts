@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
 import { CodecError } from '../../../model/codec';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
-import { ApiError } from '../../ApiError';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 import { liveChatApis } from '../liveApis';
@@ -189,22 +189,20 @@ describe('entering and leaving a webcast', () => {
 });
 
 describe('failures', () => {
-  it('fails a list call on an envelope error, toasting its message', async () => {
-    bed.platform.envelopeError('GET', '/api/webcast/select-webcast-list', 500, '服务繁忙');
-    const failure = Apis.queryLiveList(1, '');
-    await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toMatchObject({ kind: 'server', code: 500, message: '服务繁忙' });
-    expect(bed.toasts).toEqual(['服务繁忙']);
-  });
-
-  it('fails the booking on an envelope error, toasting its message', async () => {
-    bed.platform.envelopeError('POST', '/api/webcast/insert-book', 500, '已预约');
-    await expect(Apis.addLiveOrder('25', '57')).rejects.toMatchObject({
-      kind: 'server',
-      code: 500,
-    });
-    expect(bed.toasts).toEqual(['已预约']);
-  });
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/webcast/select-webcast-list',
+      call: () => Apis.queryLiveList(1, ''),
+      message: '服务繁忙',
+    },
+    {
+      method: 'POST',
+      path: '/api/webcast/insert-book',
+      call: () => Apis.addLiveOrder('25', '57'),
+      message: '已预约',
+    },
+  ]);
 
   it.each([
     ['a null page', () => Apis.queryLiveList(1, ''), '/api/webcast/select-webcast-list', null],

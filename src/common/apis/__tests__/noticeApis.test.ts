@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { runEnvelopeErrors, runUnauthorizedGets } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
-import { currentAccessToken, setCurrentAccessToken } from '../../accessToken';
 import { ApiError } from '../../ApiError';
 import { Apis } from '../../Apis';
 
@@ -273,20 +273,26 @@ describe('failures of each client operation', () => {
     senderName: '小红',
   } as const;
 
-  test.each([
-    ['get', 'GET', `${letters}/get-is-follow`, () => Apis.queryLetterFollow(9)],
-    ['post', 'POST', `${letters}/create`, () => Apis.sendMessage(textLetter)],
-    [
-      'put',
-      'PUT',
-      `${base}/update-read-all`,
-      () => Apis.updateAllRead({ userId: '25', type: 'LIKE' }),
-    ],
-  ])('%s: an envelope code 500 toasts its message and fails', async (_op, method, path, call) => {
-    bed.platform.envelopeError(method, path, 500, '参数错误');
-    await expect(call()).rejects.toMatchObject({ kind: 'server', code: 500, message: '参数错误' });
-    expect(bed.toasts).toEqual(['参数错误']);
-  });
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: `${letters}/get-is-follow`,
+      call: () => Apis.queryLetterFollow(9),
+      message: '参数错误',
+    },
+    {
+      method: 'POST',
+      path: `${letters}/create`,
+      call: () => Apis.sendMessage(textLetter),
+      message: '参数错误',
+    },
+    {
+      method: 'PUT',
+      path: `${base}/update-read-all`,
+      call: () => Apis.updateAllRead({ userId: '25', type: 'LIKE' }),
+      message: '参数错误',
+    },
+  ]);
 
   test('put: an HTTP failure toasts its body text', async () => {
     bed.platform.route('PUT', `${letters}/update/is-read`, { status: 500, json: { error: 'x' } });
@@ -294,35 +300,20 @@ describe('failures of each client operation', () => {
     expect(bed.toasts).toEqual(['{"error":"x"}']);
   });
 
-  test.each([
-    [
-      'queryMyLetterList leaves the session',
-      () => Apis.queryMyLetterList(),
-      `${letters}/select-by-list`,
-      false,
-    ],
-    [
-      'queryAllUnRead ends the session',
-      () => Apis.queryAllUnRead(),
-      `${base}/select-by-count`,
-      true,
-    ],
-  ])('HTTP 401: %s', async (_case, call, path, ends) => {
-    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      setCurrentAccessToken('live-token');
-      bed.platform.fail('GET', path, { kind: 'status', status: 401 });
-
-      await expect(call()).rejects.toMatchObject({ kind: 'transport', status: 401 });
-      await bed.settle();
-      expect(bed.logOuts()).toBe(ends ? 1 : 0);
-      expect(currentAccessToken()).toBe(ends ? null : 'live-token');
-      expect(SPUtils.getInt(PrefKeys.userId)).toBe(ends ? 0 : 25);
-      expect(bed.toasts).toEqual([]);
-    } finally {
-      errorSpy.mockRestore();
-    }
-  });
+  runUnauthorizedGets(bed, [
+    {
+      name: 'queryMyLetterList',
+      path: `${letters}/select-by-list`,
+      call: () => Apis.queryMyLetterList(),
+      signsOut: false,
+    },
+    {
+      name: 'queryAllUnRead',
+      path: `${base}/select-by-count`,
+      call: () => Apis.queryAllUnRead(),
+      signsOut: true,
+    },
+  ]);
 });
 
 describe('without a stored user id nothing is sent', () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
@@ -135,15 +136,14 @@ describe('answers', () => {
     expect(bed.toasts).toEqual([]);
   });
 
-  test('envelope code 500 fails a search with its message, shown as a toast', async () => {
-    bed.platform.envelopeError('GET', '/api/competition/works-special', 500, '服务繁忙');
-    await expect(Apis.searchGameList(1, 'x')).rejects.toMatchObject({
-      kind: 'server',
-      code: 500,
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/competition/works-special',
+      call: () => Apis.searchGameList(1, 'x'),
       message: '服务繁忙',
-    });
-    expect(bed.toasts).toEqual(['服务繁忙']);
-  });
+    },
+  ]);
 
   test('the activity search reads "data" whatever "code" is', async () => {
     bed.platform.route('GET', '/api/conference/conference', {

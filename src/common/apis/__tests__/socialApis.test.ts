@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { runEnvelopeErrors, runUnauthorizedGets } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
@@ -483,27 +484,32 @@ describe('answers that do not read', () => {
 });
 
 describe('failures of the carrying operations', () => {
-  test.each([
-    ['GET', '/api/article/topic/select-topic-by-time', () => Apis.queryTopicListByTime()],
-    ['POST', '/api/social/user-follow/follow', () => Apis.userFollow(followBody)],
-    [
-      'POST',
-      '/api/social/dynamic/create',
-      () => Apis.circlePush({ ...pushBody, conferencesIdPlus: null }),
-    ],
-    ['DELETE', '/api/social/dynamic/delete', () => Apis.deleteDynamic(318)],
-  ] as const)(
-    '%s %s: envelope code 500 shows its message and fails with it',
-    async (method, path, call) => {
-      bed.platform.envelopeError(method, path, 500, '服务繁忙');
-      await expect(call()).rejects.toMatchObject({
-        kind: 'server',
-        code: 500,
-        message: '服务繁忙',
-      });
-      expect(bed.toasts).toEqual(['服务繁忙']);
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/article/topic/select-topic-by-time',
+      call: () => Apis.queryTopicListByTime(),
+      message: '服务繁忙',
     },
-  );
+    {
+      method: 'POST',
+      path: '/api/social/user-follow/follow',
+      call: () => Apis.userFollow(followBody),
+      message: '服务繁忙',
+    },
+    {
+      method: 'POST',
+      path: '/api/social/dynamic/create',
+      call: () => Apis.circlePush({ ...pushBody, conferencesIdPlus: null }),
+      message: '服务繁忙',
+    },
+    {
+      method: 'DELETE',
+      path: '/api/social/dynamic/delete',
+      call: () => Apis.deleteDynamic(318),
+      message: '服务繁忙',
+    },
+  ]);
 
   test('a publishing that fails on HTTP shows the answer body', async () => {
     bed.platform.fail('POST', '/api/social/dynamic/create', {
@@ -525,41 +531,37 @@ describe('failures of the carrying operations', () => {
     expect(bed.toasts).toEqual(['errorCode:404']);
   });
 
-  test.each([
-    [
-      'queryLikeListdByCondition',
-      '/api/social/user-like',
-      () => Apis.queryLikeListdByCondition('25'),
-    ],
-    [
-      'queryArticleLikeList',
-      '/api/social/web/user-article-logs',
-      () => Apis.queryArticleLikeList(),
-    ],
-    ['collectList', '/api/cms/collects/select-by-list', () => Apis.collectList()],
-    [
-      'queryAllFollowList',
-      '/api/social/user-follow/page-list',
-      () => Apis.queryAllFollowList('25'),
-    ],
-  ])('%s: an HTTP 401 fails the call but keeps the session', async (_name, path, call) => {
-    bed.platform.fail('GET', path, { kind: 'status', status: 401 });
-    await expect(call()).rejects.toMatchObject({ kind: 'transport', status: 401 });
-    await bed.settle();
-    expect(bed.logOuts()).toBe(0);
-    expect(SPUtils.getInt(PrefKeys.userId)).toBe(25);
-  });
-
-  test('an HTTP 401 on any other list ends the session', async () => {
-    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    bed.platform.fail('GET', '/api/article/select-social-user-article', {
-      kind: 'status',
-      status: 401,
-    });
-    await expect(Apis.queryArticleListByFollow()).rejects.toMatchObject({ status: 401 });
-    await bed.settle();
-    expect(bed.logOuts()).toBe(1);
-    expect(SPUtils.getInt(PrefKeys.userId)).toBe(0);
-    errorSpy.mockRestore();
-  });
+  runUnauthorizedGets(bed, [
+    {
+      name: 'queryLikeListdByCondition',
+      path: '/api/social/user-like',
+      call: () => Apis.queryLikeListdByCondition('25'),
+      signsOut: false,
+    },
+    {
+      name: 'queryArticleLikeList',
+      path: '/api/social/web/user-article-logs',
+      call: () => Apis.queryArticleLikeList(),
+      signsOut: false,
+    },
+    {
+      name: 'collectList',
+      path: '/api/cms/collects/select-by-list',
+      call: () => Apis.collectList(),
+      signsOut: false,
+    },
+    {
+      name: 'queryAllFollowList',
+      path: '/api/social/user-follow/page-list',
+      call: () => Apis.queryAllFollowList('25'),
+      signsOut: false,
+    },
+    // Any other list ends the session.
+    {
+      name: 'queryArticleListByFollow',
+      path: '/api/article/select-social-user-article',
+      call: () => Apis.queryArticleListByFollow(),
+      signsOut: true,
+    },
+  ]);
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
@@ -317,16 +318,14 @@ it('sends a DELETE with its values in the query and no body', async () => {
 });
 
 describe('failures reach the caller with the error, after the operation family has acted', () => {
-  it('a GET answered with code 500 toasts the message and fails with it', async () => {
-    bed.platform.envelopeError('GET', '/api/teams/teams/*', 500, '队伍不存在');
-    const failure = Apis.queryTeamDetail(42);
-    await expect(failure).rejects.toMatchObject({
-      kind: 'server',
-      code: 500,
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/teams/teams/*',
+      call: () => Apis.queryTeamDetail(42),
       message: '队伍不存在',
-    });
-    expect(bed.toasts).toEqual(['队伍不存在']);
-  });
+    },
+  ]);
 
   it('an application refused with 4001 carries that status for the caller', async () => {
     bed.platform.envelopeError('POST', '/api/teams/teams-appr/store', 4001, '已申请');

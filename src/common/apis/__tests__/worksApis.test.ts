@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
@@ -335,23 +336,20 @@ describe('requests on the wire and decoded answers', () => {
 });
 
 describe('failures', () => {
-  it('fails a get on an envelope error, toasting its message', async () => {
-    bed.platform.envelopeError('GET', '/api/competition/my-works', 500, '未登录赛事');
-    await expect(Apis.queryMyWorkList(null, null, 1, null, null)).rejects.toMatchObject({
-      kind: 'server',
-      code: 500,
+  runEnvelopeErrors(bed, [
+    {
+      method: 'GET',
+      path: '/api/competition/my-works',
+      call: () => Apis.queryMyWorkList(null, null, 1, null, null),
       message: '未登录赛事',
-    });
-    expect(bed.toasts).toEqual(['未登录赛事']);
-  });
-
-  it('fails a post on an envelope error, toasting its message', async () => {
-    bed.platform.envelopeError('POST', '/api/user/homepage-works/create', 500, '已发布');
-    await expect(Apis.showMyWork({ user_id: '25', works_id: 417 })).rejects.toMatchObject({
-      kind: 'server',
-    });
-    expect(bed.toasts).toEqual(['已发布']);
-  });
+    },
+    {
+      method: 'POST',
+      path: '/api/user/homepage-works/create',
+      call: () => Apis.showMyWork({ user_id: '25', works_id: 417 }),
+      message: '已发布',
+    },
+  ]);
 
   it('fails a delete on HTTP 404, toasting the status', async () => {
     bed.platform.fail('DELETE', '/api/works/works/*', { kind: 'status', status: 404 });
