@@ -1,6 +1,7 @@
 // The one road to the network. Each operation keeps its own envelope, toast and HTTP 401
 // rules (the table `rules` below); all of them share sending, failure shaping and logging.
-import axios, {
+import {
+  create as createAxios,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -273,7 +274,7 @@ export const HttpUtil = {
 
   /** Creates the shared client; start-up calls it once. */
   init(): void {
-    const instance = axios.create({
+    const instance = createAxios({
       baseURL: Config.imApiUrl(),
       timeout: TIMEOUT_MS,
       headers: { Accept: 'application/json;charset=utf-8' },
@@ -364,7 +365,7 @@ export const HttpUtil = {
    * on it, or the body would silently be sent as JSON.
    */
   async postToken(url: string, form: FormData): Promise<Token> {
-    const tokenClient = axios.create({ timeout: TIMEOUT_MS });
+    const tokenClient = createAxios({ timeout: TIMEOUT_MS });
     let response: AxiosResponse;
     try {
       response = await tokenClient.post(url, form, { responseType: 'text' });
