@@ -1,0 +1,411 @@
+import { Image } from 'expo-image';
+import { isObservableArray } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  Platform,
+  Pressable,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { type Clock, systemClock } from '../../utils/clock';
+import { w } from '../../utils/ScreenAdapter';
+import { refreshDefaults } from './refreshTexts';
+
+const noDataImage = require('../../../assets/img/no_data_ic2.png');
+
+/** What the list shows and drives; `PagedList` is one. */
+export interface RefreshListSource<T> {
+  readonly items: readonly T[];
+  readonly refreshing: boolean;
+  readonly loading: boolean;
+  readonly hasMore: boolean;
+  readonly failed: boolean;
+  readonly loaded: boolean;
+  refresh(): unknown;
+  loadMore(): unknown;
+}
+
+type OwnedListProps =
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+  | 'testID';
+
+export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListProps> {
+  source: RefreshListSource<T>;
+  idOf: (item: T) => string | number;
+  /** Keep it stable and let it return an `observer` row given the id and one stable callback. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** Pull-to-refresh; default on. */
+  enableRefresh?: boolean;
+  /** Load-more at the end and its footer; default on. */
+  enableLoadMore?: boolean;
+  /** Shown under the empty picture once loaded with no rows. */
+  emptyText?: string;
+  emptyStyle?: StyleProp<ViewStyle>;
+  /** Gives the time of the last refresh line. */
+  clock?: Clock;
+  /**
+   * Drag-to-refresh and a small refresh button at the top, for where `RefreshControl` does
+   * nothing. Default: on the web only.
+   */
+  webFallback?: boolean;
+  /** Prefix of the list's test ids; default "refresh-list". */
+  testID?: string;
+}
+
+const HEADER_HEIGHT = 60;
+const FOOTER_HEIGHT = 50;
+/** How far a drag may pull the header down. */
+const MAX_PULL = 150;
+/** Vertical travel before a drag counts as a pull rather than a tap. */
+const PULL_SLOP = 6;
+
+function hhmm(ms: number): string {
+  const at = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+function footerTextOf<T>(source: RefreshListSource<T>): string | null {
+  const texts = refreshDefaults.footer;
+  if (source.refreshing) return null;
+  if (source.loading) return texts.processingText;
+  if (source.failed) return texts.failedText;
+  if (source.items.length > 0 && !source.hasMore) return texts.noMoreText;
+  return null;
+}
+
+function RefreshListView<T>({
+  source,
+  idOf,
+  renderItem,
+  enableRefresh = true,
+  enableLoadMore = true,
+  emptyText = '暂无数据',
+  emptyStyle,
+  clock = systemClock,
+  webFallback = Platform.OS === 'web',
+  testID = 'refresh-list',
+  ListHeaderComponent,
+  onScroll,
+  contentContainerStyle,
+  ...listProps
+}: RefreshListProps<T>) {
+  const refreshing = source.refreshing;
+  const fallback = webFallback && enableRefresh;
+
+  // The finished (or failed) state of the header, shown briefly after a refresh ends. Worked
+  // out while drawing, when `refreshing` turns false, so the end is never missed.
+  const [seenRefreshing, setSeenRefreshing] = useState(refreshing);
+  const [finished, setFinished] = useState<'done' | 'failed' | null>(null);
+  const [lastRefreshAt, setLastRefreshAt] = useState<number | null>(null);
+  if (seenRefreshing !== refreshing) {
+    setSeenRefreshing(refreshing);
+    const ok = !source.failed;
+    if (!refreshing && ok) setLastRefreshAt(clock.now());
+    const shows = !refreshing && refreshDefaults.header.processedDurationMs > 0;
+    setFinished(shows ? (ok ? 'done' : 'failed') : null);
+  }
+  useEffect(() => {
+    if (finished === null) return;
+    const timer = setTimeout(() => setFinished(null), refreshDefaults.header.processedDurationMs);
+    return () => clearTimeout(timer);
+  }, [finished]);
+
+  const startRefresh = useCallback(() => {
+    if (!enableRefresh || source.refreshing) return;
+    void source.refresh();
+  }, [enableRefresh, source]);
+
+  // Guards against the end being reached twice before the source says it is loading.
+  const moreInFlight = useRef(false);
+  const runLoadMore = useCallback(() => {
+    if (moreInFlight.current) return;
+    moreInFlight.current = true;
+    const release = () => {
+      moreInFlight.current = false;
+    };
+    let pending: unknown;
+    try {
+      pending = source.loadMore();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    void Promise.resolve(pending).then(release, (error: unknown) => {
+      release();
+      throw error;
+    });
+  }, [source]);
+
+  const onEndReached = useCallback(() => {
+    if (!enableLoadMore) return;
+    if (!source.loaded || source.refreshing || source.loading || source.failed) return;
+    if (!source.hasMore || source.items.length === 0) return;
+    runLoadMore();
+  }, [enableLoadMore, source, runLoadMore]);
+
+  const [pull, setPull] = useState(0);
+  const [gesture] = useState(() => new PullGesture(setPull));
+  useEffect(() => gesture.onTrigger(startRefresh), [gesture, startRefresh]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      gesture.scrolledTo(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [gesture, onScroll],
+  );
+
+  const renderRow = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => renderItem(item, index),
+    [renderItem],
+  );
+  const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
+
+  const items = source.items;
+  // A plain array is replaced on change; an observable one is copied so its contents are read here.
+  const data = isObservableArray(items) ? items.slice() : items;
+  const empty = source.loaded && items.length === 0;
+
+  const header = enableRefresh ? (
+    <RefreshHeader
+      pull={pull}
+      refreshing={refreshing}
+      finished={finished}
+      lastRefreshAt={lastRefreshAt}
+      testID={`${testID}-header`}
+    />
+  ) : null;
+  const userHeader =
+    typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent;
+
+  const footerText = enableLoadMore ? footerTextOf(source) : null;
+  const footer =
+    footerText === null ? null : (
+      <Pressable
+        testID={`${testID}-footer`}
+        style={styles.footer}
+        disabled={!source.failed || source.loading}
+        onPress={runLoadMore}
+        accessibilityRole={source.failed ? 'button' : undefined}
+      >
+        {source.loading ? <ActivityIndicator size="small" style={styles.icon} /> : null}
+        <Text style={styles.text}>{footerText}</Text>
+      </Pressable>
+    );
+
+  const list = (
+    <FlatList
+      {...listProps}
+      testID={testID}
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      onEndReached={onEndReached}
+      onScroll={handleScroll}
+      scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+      contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
+      refreshControl={
+        enableRefresh && !webFallback ? (
+          <RefreshControl refreshing={refreshing} onRefresh={startRefresh} />
+        ) : undefined
+      }
+      ListHeaderComponent={
+        header || userHeader ? (
+          <>
+            {header}
+            {userHeader}
+          </>
+        ) : null
+      }
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        empty ? (
+          <View testID={`${testID}-empty`} style={[styles.empty, emptyStyle]}>
+            <Image
+              source={noDataImage}
+              style={{ width: w(441), height: w(423) }}
+              contentFit="contain"
+            />
+            <Text style={[ThemeTextStyle.grey9b9b9b_s40, styles.emptyText]}>{emptyText}</Text>
+          </View>
+        ) : null
+      }
+    />
+  );
+
+  if (!fallback) return list;
+  return (
+    <View style={styles.fill} {...gesture.handlers}>
+      {list}
+      <Pressable
+        testID={`${testID}-refresh`}
+        style={styles.refreshHook}
+        onPress={startRefresh}
+        disabled={refreshing}
+        accessibilityRole="button"
+        accessibilityLabel="刷新"
+        hitSlop={8}
+      >
+        <Text style={styles.refreshGlyph}>↻</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The web's drag-to-refresh: a downward drag that starts with the list at its top. */
+class PullGesture {
+  readonly handlers: PanResponderInstance['panHandlers'];
+  private scrollTop = 0;
+  private startY = 0;
+  private trigger: () => void = () => undefined;
+
+  constructor(onPull: (distance: number) => void) {
+    const distance = (g: PanResponderGestureState) => g.moveY - this.startY;
+    this.handlers = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        const claim = this.scrollTop <= 0 && g.dy > PULL_SLOP && g.dy > Math.abs(g.dx) * 2;
+        if (claim) this.startY = g.moveY - g.dy;
+        return claim;
+      },
+      onPanResponderMove: (_, g) => onPull(Math.min(MAX_PULL, Math.max(0, distance(g)))),
+      onPanResponderRelease: (_, g) => {
+        onPull(0);
+        if (distance(g) >= refreshDefaults.triggerOffset) this.trigger();
+      },
+      onPanResponderTerminate: () => onPull(0),
+    }).panHandlers;
+  }
+
+  scrolledTo(y: number): void {
+    this.scrollTop = y;
+  }
+
+  /** Sets what a far enough drag starts; gives the undo for an effect. */
+  onTrigger(trigger: () => void): () => void {
+    this.trigger = trigger;
+    return () => {
+      if (this.trigger === trigger) this.trigger = () => undefined;
+    };
+  }
+}
+
+interface RefreshHeaderProps {
+  pull: number;
+  refreshing: boolean;
+  finished: 'done' | 'failed' | null;
+  lastRefreshAt: number | null;
+  testID: string;
+}
+
+function RefreshHeader({ pull, refreshing, finished, lastRefreshAt, testID }: RefreshHeaderProps) {
+  const texts = refreshDefaults.header;
+  let text: string | null = null;
+  let glyph: string | null = null;
+  if (pull > 0) {
+    const armed = pull >= refreshDefaults.triggerOffset;
+    text = armed ? texts.armedText : texts.dragText;
+    glyph = armed ? '↑' : '↓';
+  } else if (refreshing) {
+    text = texts.processingText;
+  } else if (finished === 'done') {
+    text = texts.processedText;
+  } else if (finished === 'failed') {
+    text = texts.failedText;
+  }
+  if (text === null) return null;
+  return (
+    <View testID={testID} style={[styles.header, { height: pull > 0 ? pull : HEADER_HEIGHT }]}>
+      {glyph !== null || refreshing ? (
+        <View style={styles.icon}>
+          {glyph !== null ? (
+            <Text style={styles.text}>{glyph}</Text>
+          ) : (
+            <ActivityIndicator size="small" />
+          )}
+        </View>
+      ) : null}
+      <View>
+        <Text style={styles.text}>{text}</Text>
+        {lastRefreshAt !== null ? (
+          <Text style={styles.message}>{texts.messageText.replace('%T', hhmm(lastRefreshAt))}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Pull-to-refresh and load-more around a virtualised `FlatList`, with the app-wide header and
+ * footer texts. The footer says loading, failed (tap to retry) or no more; a loaded empty list
+ * shows the empty picture and `emptyText`.
+ */
+export const RefreshList = observer(RefreshListView) as <T>(
+  props: RefreshListProps<T>,
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // The footer sits at the start (top) of its space, as the app-wide footer does.
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingTop: 12,
+  },
+  icon: {
+    width: refreshDefaults.iconSize,
+    height: refreshDefaults.iconSize,
+    marginRight: refreshDefaults.spacing,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, lineHeight: 20, color: '#999999' },
+  message: { fontSize: 12, color: '#999999', marginTop: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: w(40) },
+  refreshHook: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.06)',
+  },
+  refreshGlyph: { fontSize: 14, lineHeight: 16, color: '#999999' },
+});

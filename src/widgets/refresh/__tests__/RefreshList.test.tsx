@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+
+import type { Clock } from '../../../utils/clock';
+import { PagedList } from '../PagedList';
+import { RefreshList, type RefreshListProps, type RefreshListSource } from '../RefreshList';
+
+interface Row {
+  id: number;
+}
+
+type Source = RefreshListSource<Row> & { refresh: jest.Mock; loadMore: jest.Mock };
+
+function source(fields: Partial<RefreshListSource<Row>> = {}): Source {
+  return {
+    items: [{ id: 1 }, { id: 2 }],
+    refreshing: false,
+    loading: false,
+    hasMore: true,
+    failed: false,
+    loaded: true,
+    refresh: jest.fn(),
+    loadMore: jest.fn(),
+    ...fields,
+  } as Source;
+}
+
+const idOf = (row: Row) => row.id;
+const renderItem = (row: Row) => <Text>row {row.id}</Text>;
+
+function list(src: Source, props: Partial<RefreshListProps<Row>> = {}) {
+  return <RefreshList source={src} idOf={idOf} renderItem={renderItem} {...props} />;
+}
+
+/** Fires the list's end-reached, as scrolling to the bottom does. */
+function reachEnd() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+describe('RefreshList content', () => {
+  test('shows the rows, and the empty picture and text only once loaded with none', () => {
+    render(list(source()));
+    expect(screen.getByText('row 2')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-list-empty')).toBeNull();
+
+    screen.rerender(list(source({ items: [], loaded: false })));
+    expect(screen.queryByTestId('refresh-list-empty')).toBeNull();
+
+    screen.rerender(list(source({ items: [], hasMore: false })));
+    expect(screen.getByTestId('refresh-list-empty')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+
+    screen.rerender(list(source({ items: [] }), { emptyText: '暂无通知' }));
+    expect(screen.getByText('暂无通知')).toBeTruthy();
+  });
+
+  test('follows a PagedList as its pages arrive', async () => {
+    const pages = [[{ id: 1 }, { id: 2 }], [{ id: 3 }]];
+    const paged = new PagedList<Row>({
+      mode: 'page',
+      load: async (page) => pages[page - 1] ?? [],
+      idOf,
+      pageSize: 2,
+    });
+    render(<RefreshList source={paged} idOf={idOf} renderItem={renderItem} />);
+    await act(() => paged.refresh());
+    expect(screen.getByText('row 2')).toBeTruthy();
+    await act(() => paged.loadMore());
+    expect(screen.getByText('row 3')).toBeTruthy();
+    expect(screen.getByTestId('refresh-list-footer')).toHaveTextContent('没有更多了');
+    act(() => paged.removeById(3));
+    expect(screen.queryByText('row 3')).toBeNull();
+  });
+
+  test.each<[string, Partial<RefreshListSource<Row>>, string | null]>([
+    ['loading more', { loading: true }, '加载中...'],
+    ['a failed load', { failed: true }, '加载失败'],
+    ['the last page', { hasMore: false }, '没有更多了'],
+    ['more to come', {}, null],
+    ['refreshing', { refreshing: true, hasMore: false }, null],
+    ['loaded and empty', { items: [], hasMore: false }, null],
+  ])('footer for %s', (_, fields, text) => {
+    render(list(source(fields)));
+    const footer = screen.queryByTestId('refresh-list-footer');
+    if (text === null) expect(footer).toBeNull();
+    else expect(footer).toHaveTextContent(text);
+  });
+
+  test('tapping the failed footer retries once; other footers do nothing', () => {
+    const failed = source({ failed: true });
+    render(list(failed));
+    fireEvent.press(screen.getByTestId('refresh-list-footer'));
+    fireEvent.press(screen.getByTestId('refresh-list-footer'));
+    expect(failed.loadMore).toHaveBeenCalledTimes(1);
+
+    const last = source({ hasMore: false });
+    screen.rerender(list(last));
+    fireEvent.press(screen.getByTestId('refresh-list-footer'));
+    expect(last.loadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshList loading', () => {
+  test('load-more at the end runs once while it is in flight, and again after', async () => {
+    let finish!: () => void;
+    const src = source();
+    src.loadMore.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(list(src));
+    reachEnd();
+    reachEnd();
+    expect(src.loadMore).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    reachEnd();
+    expect(src.loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Partial<RefreshListSource<Row>>]>([
+    ['loading', { loading: true }],
+    ['refreshing', { refreshing: true }],
+    ['failed (the footer retries instead)', { failed: true }],
+    ['without more', { hasMore: false }],
+    ['not loaded yet', { items: [], loaded: false }],
+  ])('the end reached while %s loads nothing', (_, fields) => {
+    const src = source(fields);
+    render(list(src));
+    reachEnd();
+    expect(src.loadMore).not.toHaveBeenCalled();
+  });
+
+  test('the refresh hook is there on the web fallback only, and refreshes unless running', () => {
+    const src = source();
+    render(list(src));
+    expect(screen.queryByTestId('refresh-list-refresh')).toBeNull();
+
+    screen.rerender(list(src, { webFallback: true }));
+    fireEvent.press(screen.getByTestId('refresh-list-refresh'));
+    expect(src.refresh).toHaveBeenCalledTimes(1);
+
+    const running = source({ refreshing: true });
+    screen.rerender(list(running, { webFallback: true }));
+    fireEvent.press(screen.getByTestId('refresh-list-refresh'));
+    expect(running.refresh).not.toHaveBeenCalled();
+  });
+
+  test('the header says loading, then done with the time of the finished refresh', () => {
+    jest.useFakeTimers();
+    try {
+      const at = new Date(2024, 0, 1, 9, 5).getTime();
+      const clock: Clock = { now: () => at };
+      render(list(source({ refreshing: true }), { clock }));
+      expect(screen.getByTestId('refresh-list-header')).toHaveTextContent('加载中...');
+
+      screen.rerender(list(source(), { clock }));
+      expect(screen.getByTestId('refresh-list-header')).toHaveTextContent(
+        '加载完成上次刷新时间 09:05',
+      );
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('refresh-list-header')).toBeNull();
+
+      // A failed refresh says so, and keeps the time of the last one that worked.
+      screen.rerender(list(source({ refreshing: true }), { clock: { now: () => at + 3600e3 } }));
+      screen.rerender(list(source({ failed: true }), { clock: { now: () => at + 3600e3 } }));
+      expect(screen.getByTestId('refresh-list-header')).toHaveTextContent(
+        '加载失败上次刷新时间 09:05',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+/** A one-finger drag as the responder system reports it, from y 100 down by each step. */
+function drag(target: ReturnType<typeof screen.getByTestId>, steps: number[]) {
+  let t = 0;
+  let y = 100;
+  const touch = { startPageX: 50, startPageY: 100, startTimeStamp: 0 };
+  const event = (previousY: number) => ({
+    nativeEvent: { touches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          ...touch,
+          touchActive: true,
+          currentPageX: 50,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 50,
+          previousPageY: previousY,
+          previousTimeStamp: t - 1,
+        },
+      ],
+    },
+  });
+  const props = target.props;
+  props.onStartShouldSetResponderCapture?.(event(y));
+  let granted = false;
+  act(() => {
+    for (const step of steps) {
+      const previous = y;
+      y += step;
+      t += 16;
+      if (!granted) {
+        granted = props.onMoveShouldSetResponderCapture(event(previous));
+        if (granted) props.onResponderGrant(event(y));
+      } else {
+        props.onResponderMove(event(previous));
+      }
+    }
+  });
+  return {
+    granted,
+    release: () => act(() => (granted ? props.onResponderRelease(event(y)) : undefined)),
+  };
+}
+
+describe('RefreshList drag to refresh (web fallback)', () => {
+  function findDragArea() {
+    // The element that holds the pan handlers wraps the list.
+    let node = screen.getByTestId('refresh-list');
+    while (node.parent && !node.props.onResponderGrant) node = node.parent;
+    return node;
+  }
+
+  test.each([
+    ['past the trigger distance refreshes', [10, 30, 40], 1, '释放刷新'],
+    ['short of it does not', [10, 30, 20], 0, '下拉刷新'],
+  ])('a pull from the top %s', (_, steps, refreshes, text) => {
+    const src = source();
+    render(list(src, { webFallback: true }));
+    const gesture = drag(findDragArea(), steps);
+    expect(screen.getByTestId('refresh-list-header')).toHaveTextContent(new RegExp(text));
+    gesture.release();
+    expect(src.refresh).toHaveBeenCalledTimes(refreshes);
+    expect(screen.queryByTestId('refresh-list-header')).toBeNull();
+  });
+
+  test('a pull with the list scrolled down is left to the list', () => {
+    const src = source();
+    render(list(src, { webFallback: true }));
+    fireEvent.scroll(screen.getByTestId('refresh-list'), {
+      nativeEvent: {
+        contentOffset: { y: 300 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    const gesture = drag(findDragArea(), [10, 40, 40]);
+    expect(gesture.granted).toBe(false);
+    gesture.release();
+    expect(src.refresh).not.toHaveBeenCalled();
+  });
+});
