@@ -1,5 +1,5 @@
 import { LoginBinding } from '../pages/login/LoginBinding';
-import { AppRoutes, NamedRoutes } from './AppRoutes';
+import { AppRoutes, MessagingRoutes, NamedRoutes } from './AppRoutes';
 import { HomeMainBinding } from './bindings/HomeMainBinding';
 import { SplashBinding } from './bindings/SplashBinding';
 import { PushedScreens } from './PushedScreens';
@@ -55,6 +55,7 @@ export const AppPages: { routes: readonly PageDef[] } = {
       AppRoutes.applyEnterGroup,
       AppRoutes.groupApplication,
       AppRoutes.handleGroupApplication,
+      ...Object.values(MessagingRoutes),
     ].map(messagingUnavailable),
     lazyPage(
       AppRoutes.webSignPage,
@@ -83,6 +84,46 @@ export const AppPages: { routes: readonly PageDef[] } = {
       PushedScreens.WeiBoPublishPage,
       () => import('../pages/weibo/WeiBoPublishPage'),
       (m) => m.WeiBoPublishPage,
+    ),
+    lazyPage(
+      PushedScreens.WebSignPage,
+      () => import('../pages/webview/WebSignPage'),
+      (m) => m.WebSignPage,
+    ),
+    lazyPage(
+      PushedScreens.LiveDetail2,
+      () => import('../pages/live/LiveDetail2'),
+      (m) => m.LiveDetail2,
+    ),
+    lazyPage(
+      PushedScreens.LiveListWidget,
+      () => import('../pages/live/LiveListWidget'),
+      (m) => m.LiveListWidget,
+    ),
+    lazyPage(
+      PushedScreens.ActiveWebPage,
+      () => import('../pages/webview/ActiveWebPage'),
+      (m) => m.ActiveWebPage,
+    ),
+    lazyPage(
+      PushedScreens.GameListPage,
+      () => import('../pages/game/GameListPage'),
+      (m) => m.GameListPage,
+    ),
+    lazyPage(
+      PushedScreens.CaseWebPage,
+      () => import('../pages/webview/CaseWebPage'),
+      (m) => m.CaseWebPage,
+    ),
+    lazyPage(
+      PushedScreens.InappWebviewPage,
+      () => import('../pages/webview/InappWebviewPage'),
+      (m) => m.InappWebviewPage,
+    ),
+    lazyPage(
+      PushedScreens.MemberInfoDetail,
+      () => import('../pages/mine/MemberInfoDetail'),
+      (m) => m.MemberInfoDetail,
     ),
   ],
 };

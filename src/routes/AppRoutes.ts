@@ -26,6 +26,17 @@ export const AppRoutes = {
   letterDetailPage: '/chat/letter_detail_page',
 } as const;
 
+/**
+ * Messaging routes that the messaging operations push although the route table of the
+ * messaging module does not hold them; they open to the "not available" screen like the rest.
+ */
+export const MessagingRoutes = {
+  chat: '/chat',
+  sendFriendRequest: '/send_friend_request',
+  selectContacts: '/select_contacts',
+  acceptFriendRequest: '/accept_friend_request',
+} as const;
+
 /** Plain named routes that in-app web pages ask for by name. */
 export const NamedRoutes = {
   liveDetail: 'live-detail',

@@ -2,4 +2,12 @@
 export const PushedScreens = {
   WeiBoPublishPage: 'WeiBoPublishPage',
   WebPage: 'WebPage',
+  WebSignPage: 'WebSignPage',
+  LiveDetail2: 'LiveDetail2',
+  LiveListWidget: 'LiveListWidget',
+  ActiveWebPage: 'ActiveWebPage',
+  GameListPage: 'GameListPage',
+  CaseWebPage: 'CaseWebPage',
+  InappWebviewPage: 'InappWebviewPage',
+  MemberInfoDetail: 'MemberInfoDetail',
 } as const;
