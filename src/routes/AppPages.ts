@@ -125,5 +125,10 @@ export const AppPages: { routes: readonly PageDef[] } = {
       () => import('../pages/mine/MemberInfoDetail'),
       (m) => m.MemberInfoDetail,
     ),
+    lazyPage(
+      PushedScreens.PhotoViewGalleryScreen,
+      () => import('../widgets/photogallery/PhotoViewGalleryScreen'),
+      (m) => m.PhotoViewGalleryScreen,
+    ),
   ],
 };

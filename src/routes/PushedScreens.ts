@@ -10,4 +10,5 @@ export const PushedScreens = {
   CaseWebPage: 'CaseWebPage',
   InappWebviewPage: 'InappWebviewPage',
   MemberInfoDetail: 'MemberInfoDetail',
+  PhotoViewGalleryScreen: 'PhotoViewGalleryScreen',
 } as const;

@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../AppNavigator';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes, MessagingRoutes } from '../AppRoutes';
 import { nav, navigationRef } from '../nav';
 import { registry } from '../registry';
 import { useLogic, useNavId } from '../RouteContext';
@@ -50,6 +50,7 @@ const pages: PageDef[] = [
   page(AppRoutes.home, true),
   page(AppRoutes.memberInfo),
   page(AppRoutes.login),
+  page(MessagingRoutes.chat),
 ];
 
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
@@ -199,6 +200,25 @@ describe('AppNavigator', () => {
     await shown(AppRoutes.login);
     await go(() => AppNavigator.startLoginToNamed());
     expect(stack()).toEqual([AppRoutes.splash, AppRoutes.home, AppRoutes.login]);
+  });
+
+  test.each([
+    [0, [AppRoutes.splash, AppRoutes.home, AppRoutes.memberInfo, MessagingRoutes.chat]],
+    [1, [AppRoutes.splash, AppRoutes.home, MessagingRoutes.chat]],
+    [2, [AppRoutes.splash, AppRoutes.home, MessagingRoutes.chat]],
+  ])('startChat in mode %d leaves %j', async (type, expected) => {
+    await open(AppRoutes.home);
+    await open(AppRoutes.memberInfo);
+    await go(() => void AppNavigator.startChat({ uid: 'u1', type }));
+    await shown(MessagingRoutes.chat);
+    expect(stack()).toEqual(expected);
+    expect(nav.currentRoute()?.args).toEqual({
+      uid: 'u1',
+      gid: undefined,
+      name: undefined,
+      icon: undefined,
+      draftText: undefined,
+    });
   });
 
   test('startBackMain pops to "/home"', async () => {
