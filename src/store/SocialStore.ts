@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { ShowWorksApi } from '../apis/cms/ShowWorksApi';
 import { clearCurrentAccessToken, isSignedIn } from '../common/accessToken';
@@ -159,7 +159,7 @@ export class SocialStore {
     for (const follow of follows) {
       if (follow.focusUserId !== null) entries.push([String(follow.focusUserId), true]);
     }
-    this.followMap.replace(entries);
+    this.replaceMap(this.followMap, entries);
   }
 
   /** Reloads `collectMap`; with no stored user the answer is empty, and so is the map. */
@@ -172,7 +172,7 @@ export class SocialStore {
       const key = collectKey(collect.entityType, collect.entityId);
       if (key !== null) entries.push([key, true]);
     }
-    this.collectMap.replace(entries);
+    this.replaceMap(this.collectMap, entries);
   }
 
   // ---- toggles ----------------------------------------------------------------------------
@@ -296,6 +296,11 @@ export class SocialStore {
       likesNum: -1,
       collectsNum: readInt(answer.collectsNum) ?? -1,
     });
+  }
+
+  /** An action, so that an answer arriving after an await changes the map in one step. */
+  private replaceMap(map: ObservableMap<string, boolean>, entries: [string, boolean][]): void {
+    map.replace(entries);
   }
 
   private applyWorksLikes(entries: readonly unknown[]): void {

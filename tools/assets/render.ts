@@ -4,19 +4,10 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, launchBrowser } from '../../e2e/harness';
+import { type Art, blue, font, grey } from './artKit';
+import { cardArts } from './cardArt';
 
 const out = path.resolve(__dirname, '../../assets/img');
-const blue = '#2C7FFF';
-const grey = '#A2A2A2';
-
-interface Art {
-  name: string;
-  width: number;
-  height: number;
-  html: string;
-}
-
-const font = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
 
 function icon(name: string, colour: string, body: string): Art {
   return {
@@ -122,7 +113,7 @@ async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
   const browser = await launchBrowser();
   try {
-    for (const art of arts) {
+    for (const art of [...arts, ...cardArts]) {
       const page = await browser.newPage({ viewport: { width: art.width, height: art.height } });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${art.html}</body></html>`,
@@ -137,7 +128,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`${arts.length} pictures written to ${out}`);
+  console.log(`${arts.length + cardArts.length} pictures written to ${out}`);
 }
 
 void main();

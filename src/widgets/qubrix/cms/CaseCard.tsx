@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { AppSize } from '../../../utils/AppSize';
+import { RemoteImage } from '../../image/RemoteImage';
+import { type CaseCardArgs, CaseCardLogic, CASE_LABEL } from './CaseCardLogic';
+import { cardStyles } from './cardStyles';
+import { getImgList } from './getImgList';
+import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
+
+export type CaseCardProps = CaseCardArgs;
+
+/** One case of the hot feed: its title, first picture, share button and label. */
+export const CaseCard = observer(function CaseCard(props: CaseCardProps) {
+  const [logic] = useState(() => new CaseCardLogic());
+  const first = getImgList(props.thumbnail)[0];
+  const open = () => logic.open(props);
+  return (
+    <View>
+      <Pressable onPress={open} style={cardStyles.card()} testID="case-card">
+        {props.title !== '' && (
+          <Text
+            style={[ThemeTextStyle.black313836_s40, { marginBottom: AppSize.height(46) }]}
+            testID="case-card-title"
+          >
+            {props.title}
+          </Text>
+        )}
+        {first !== undefined && (
+          <Pressable onPress={open} testID="case-card-picture">
+            <RemoteImage
+              uri={first}
+              resize="feed"
+              autoHeight
+              style={cardStyles.picture()}
+              placeholder={null}
+              testID="case-card-image"
+            />
+          </Pressable>
+        )}
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: AppSize.height(30),
+          }}
+        >
+          <Pressable onPress={() => logic.share(props)} hitSlop={8} testID="case-card-share">
+            <SocialIcon glyph={SocialIcons.share} size={cardStyles.iconSize()} color={ICON_GREY} />
+          </Pressable>
+          {/* Takes the tap, so a tap on the label does not open the case. */}
+          <Pressable onPress={() => undefined} style={cardStyles.label()} testID="case-card-label">
+            <Text style={ThemeTextStyle.greyDBE0DF_s32}>{CASE_LABEL}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+      <View style={cardStyles.strip()} />
+    </View>
+  );
+});

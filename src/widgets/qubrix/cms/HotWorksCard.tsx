@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { AppSize } from '../../../utils/AppSize';
+import { RemoteImage } from '../../image/RemoteImage';
+import { cardStyles } from './cardStyles';
+import { getImgList } from './getImgList';
+import { type HotWorksCardArgs, HotWorksCardLogic, WORKS_LABEL } from './HotWorksCardLogic';
+import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
+
+export type HotWorksCardProps = HotWorksCardArgs;
+
+export const LIKED_RED = '#FF001F';
+
+// The follow button's two pictures, "assets/img/ic_follow.png" and "assets/img/ic_follow_nor.png".
+const FOLLOW = require('../../../../assets/img/ic_follow.png');
+const FOLLOWED = require('../../../../assets/img/ic_follow_nor.png');
+
+/**
+ * One selected work of the hot feed: the author with a follow button, the title, the first
+ * picture, the label, a share button and the like button with its count.
+ */
+export const HotWorksCard = observer(function HotWorksCard(props: HotWorksCardProps) {
+  const [logic] = useState(() => new HotWorksCardLogic());
+  const first = getImgList(props.thumbnail)[0];
+  const title = props.title.trim();
+  const followed = logic.isFollowed(props.userId);
+  const liked = logic.isLiked(props.entityId);
+  const openDetail = () => void logic.openDetail(props);
+  const avatar = { width: AppSize.width(96), height: AppSize.height(96) };
+  return (
+    <View>
+      <Pressable onPress={openDetail} style={cardStyles.card()} testID="works-card">
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
+        >
+          <Pressable
+            onPress={() => logic.openMember(props.userId)}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+            testID="works-card-author"
+          >
+            <View
+              style={[
+                avatar,
+                { borderRadius: Math.max(avatar.width, avatar.height) / 2, overflow: 'hidden' },
+              ]}
+            >
+              <RemoteImage uri={props.portrait} style={avatar} testID="works-card-avatar" />
+            </View>
+            <Text
+              style={[
+                ThemeTextStyle.black313836_s40W400,
+                { maxWidth: AppSize.width(400), marginLeft: AppSize.width(24) },
+              ]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="works-card-nickname"
+            >
+              {props.nickname}
+            </Text>
+          </Pressable>
+          <Pressable onPress={() => void logic.follow(props.userId)} testID="works-card-follow">
+            <Image
+              source={followed ? FOLLOWED : FOLLOW}
+              style={{ width: AppSize.width(150), height: AppSize.height(64) }}
+              contentFit="contain"
+              accessibilityLabel={followed ? '已关注' : '关注'}
+              testID={followed ? 'works-card-followed' : 'works-card-not-followed'}
+            />
+          </Pressable>
+        </View>
+        {title !== '' && (
+          <Text
+            style={[ThemeTextStyle.black313836_s40, { marginTop: AppSize.height(30) }]}
+            testID="works-card-title"
+          >
+            {title}
+          </Text>
+        )}
+        {first !== undefined && (
+          <Pressable
+            onPress={openDetail}
+            style={{ marginTop: AppSize.height(30) }}
+            testID="works-card-picture"
+          >
+            <RemoteImage
+              uri={first}
+              resize="feed"
+              autoHeight
+              style={cardStyles.picture()}
+              placeholder={null}
+              testID="works-card-image"
+            />
+          </Pressable>
+        )}
+        <View style={{ alignItems: 'flex-end', marginTop: AppSize.height(30) }}>
+          <View style={cardStyles.label()}>
+            <Text style={ThemeTextStyle.greyDBE0DF_s32}>{WORKS_LABEL}</Text>
+          </View>
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: AppSize.height(30),
+          }}
+        >
+          <Pressable onPress={() => logic.share(props)} hitSlop={8} testID="works-card-share">
+            <SocialIcon glyph={SocialIcons.share} size={cardStyles.iconSize()} color={ICON_GREY} />
+          </Pressable>
+          <Pressable
+            onPress={() => void logic.like(props)}
+            hitSlop={8}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+            testID="works-card-like"
+          >
+            <SocialIcon
+              glyph={liked ? SocialIcons.heart : SocialIcons.heartOutline}
+              size={cardStyles.iconSize()}
+              color={liked ? LIKED_RED : ICON_GREY}
+              testID={liked ? 'works-card-liked' : 'works-card-not-liked'}
+            />
+            <Text
+              style={[ThemeTextStyle.greyDBE0DF_s40, { marginLeft: AppSize.width(12) }]}
+              testID="works-card-like-count"
+            >
+              {String(logic.likeCount(props))}
+            </Text>
+          </Pressable>
+        </View>
+      </Pressable>
+      <View style={cardStyles.strip()} />
+    </View>
+  );
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+
+/** The glyphs of the app's "SocialIcons" set, by their code points. */
+export const SocialIcons = {
+  heartOutline: 0xe600,
+  share: 0xe601,
+  heart: 0xe603,
+} as const;
+
+export type SocialGlyph = (typeof SocialIcons)[keyof typeof SocialIcons];
+
+// Drawn black on transparent and tinted here, so one picture serves every colour.
+const GLYPHS: Record<SocialGlyph, number> = {
+  [SocialIcons.heartOutline]: require('../../../../assets/img/social_heart_outline.png'),
+  [SocialIcons.share]: require('../../../../assets/img/social_share.png'),
+  [SocialIcons.heart]: require('../../../../assets/img/social_heart.png'),
+};
+
+export const ICON_GREY = '#A2A2A2';
+
+/** One glyph of the set, square, in a colour. */
+export function SocialIcon({
+  glyph,
+  size,
+  color,
+  testID,
+}: {
+  glyph: SocialGlyph;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <Image
+      source={GLYPHS[glyph]}
+      style={{ width: size, height: size }}
+      tintColor={color}
+      contentFit="contain"
+      testID={testID}
+    />
+  );
+}
