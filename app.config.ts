@@ -36,6 +36,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'zh-CN',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],
+  ],
   extra: { settings: settingsFromEnv() },
 });

@@ -34,8 +34,32 @@ function logo(size: number, rounded: boolean): Buffer {
   });
 }
 
+/** The inline video's play/pause button: a grey disc with a white ring and its sign. */
+function playButton(size: number, playing: boolean): Buffer {
+  const c = (size - 1) / 2;
+  const grey = hex('#000000', 110);
+  const ring = 0.06 * size;
+  return encodePng(size, size, (x, y) => {
+    const r = Math.hypot(x - c, y - c);
+    if (r > c) return clear;
+    if (r > c - ring) return white;
+    const u = (x - c) / c;
+    const v = (y - c) / c;
+    const inSign = playing
+      ? // the pause sign: two bars
+        Math.abs(v) < 0.4 && ((u > -0.32 && u < -0.1) || (u > 0.1 && u < 0.32))
+      : // the play sign: a triangle pointing right
+        u > -0.25 && u < 0.4 && Math.abs(v) < ((0.4 - u) / 0.65) * 0.42;
+    return inSign ? white : grey;
+  });
+}
+
 mkdirSync(out, { recursive: true });
 writeFileSync(path.join(out, 'icon.png'), logo(1024, false));
 writeFileSync(path.join(out, 'adaptive-icon.png'), logo(1024, false));
 writeFileSync(path.join(out, 'favicon.png'), logo(48, true));
-console.log(`artwork written to ${out}`);
+const images = path.resolve(__dirname, '../../assets/images');
+mkdirSync(images, { recursive: true });
+writeFileSync(path.join(images, 'ic_pause.png'), playButton(135, true));
+writeFileSync(path.join(images, 'ic_playing.png'), playButton(135, false));
+console.log(`artwork written to ${out} and ${images}`);

@@ -14,6 +14,7 @@ import { pathSegment } from '../query';
 import { Urls } from '../Urls';
 import { type RequestBody } from './authApis';
 import { callApi, decodeAnswer } from './callApi';
+import { dataText, idSegment, postForEmptyText } from './apiArgs';
 
 /** Fans per page of the fans list. */
 const FANS_PAGE_SIZE = 12;
@@ -28,31 +29,11 @@ function storedUserIdSegment(): string {
   return pathSegment(userId);
 }
 
-/** An id appended to a path; an empty one would address the list's parent instead. */
-function idSegment(id: string | number, what: string): string {
-  if (id === null || id === undefined || String(id).trim() === '')
-    throw new Error(`${what} is missing`);
-  return pathSegment(id);
-}
-
-/** "data" as text; the callers of the SMS code request ignore it. */
-function dataText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data ?? null);
-}
-
 /** A site-data list; `url` is built inside the call, so a refused id fails the call too. */
 function siteData(url: () => string): Promise<ProvincesModel[]> {
   return callApi(async () => {
     const data = await HttpUtil.get(url());
     return decodeAnswer(() => ProvincesModel.listFromJson(data));
-  });
-}
-
-/** A post whose success has no result of its own; the caller's body goes as given. */
-function postForEmptyText(url: string, body: RequestBody): Promise<string> {
-  return callApi(async () => {
-    await HttpUtil.post(url, { data: body });
-    return '';
   });
 }
 

@@ -7,14 +7,12 @@ import { DistanceModel } from '../../model/DistanceModel';
 import { MyActiveModel } from '../../model/MyActiveModel';
 import { SignLogModel } from '../../model/SignLogModel';
 import { settings } from '../../settings';
-import { PrefKeys } from '../../utils/PreferenceStore';
-import { SPUtils } from '../../utils/SPUtils';
 import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
-import { pathSegment } from '../query';
 import { Urls } from '../Urls';
 import { mapDistancePath } from '../urls/activityPaths';
 import { callApi, decodeAnswer } from './callApi';
+import { idSegment, isJsonObject, storedUserId } from './apiArgs';
 
 /**
  * The on-site sign-in: "conferenceId" (the activity's id), "longitude" and "latitude" (the
@@ -31,25 +29,6 @@ export type WebSignBody = Record<string, unknown>;
 /** The map web service's distance query; no bearer token goes there. */
 export function mapDistanceUrl(): string {
   return settings.mapServiceOrigin + mapDistancePath;
-}
-
-/** The signed-in user's id, read at each call; without one nothing is sent. */
-function storedUserId(): number {
-  const id = SPUtils.getInt(PrefKeys.userId);
-  if (id === null) throw new Error('not signed in');
-  return id;
-}
-
-/** An id from outside (a scanned code, a web page) appended to a path; never empty. */
-function idSegment(id: string | number | null | undefined, what: string): string {
-  if (id === null || id === undefined || String(id).trim() === '') {
-    throw new Error(`${what} is missing`);
-  }
-  return pathSegment(id);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -8,13 +8,10 @@ import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { callApi, decodeAnswer } from './callApi';
+import { dataText, isJsonObject } from './apiArgs';
 
 /** A caller's body, sent as given (key order kept). */
 export type RequestBody = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The password grant's own toast on an HTTP failure (the token post has already shown the
@@ -40,11 +37,6 @@ function passwordGrantForm(username: string, password: string): FormData {
   form.append('client_secret', settings.oauthClientSecret);
   form.append('scopes', 'any');
   return form;
-}
-
-/** "data" as text, as the caller of the SMS code request may look at it. */
-function dataText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data ?? null);
 }
 
 export const authApis = {

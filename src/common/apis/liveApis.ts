@@ -2,11 +2,10 @@ import { ChatRecordModel } from '../../model/ChatRecordModel';
 import { decodeList } from '../../model/codec';
 import { LiveDetailModel } from '../../model/LiveDetailModel';
 import { LiveModel } from '../../model/LiveModel';
-import { PrefKeys } from '../../utils/PreferenceStore';
-import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { apiUrl, Urls } from '../Urls';
 import { callApi, decodeAnswer } from './callApi';
+import { storedUserId } from './apiArgs';
 
 const LIVE_PAGE_SIZE = 10;
 // The comment tab shows only the latest page of the history; older comments are never fetched.
@@ -91,12 +90,6 @@ export const liveApis = {
     });
   },
 };
-
-function storedUserId(): number {
-  const id = SPUtils.getInt(PrefKeys.userId);
-  if (id === null) throw new Error('not signed in');
-  return id;
-}
 
 /**
  * The comment tab's own requests: no bearer token and no envelope (the answer is not read).

@@ -5,12 +5,11 @@ import { NoticeModel } from '../../model/NoticeModel';
 import { TeamNoticeModel2 } from '../../model/TeamNoticeModel2';
 import { UnReadAllModel } from '../../model/UnReadAllModel';
 import { UnReadModel } from '../../models/UnReadModel';
-import { PrefKeys } from '../../utils/PreferenceStore';
-import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
 import { callApi, decodeAnswer } from './callApi';
+import { storedUserId } from './apiArgs';
 
 /** The type texts of in-site notices and of their unread counts. */
 export const NoticeType = {
@@ -77,13 +76,6 @@ export interface SendLetterBody {
 const TEAM_NOTICE_PAGE_SIZE = 12;
 // The conversation never pages: one page holds every letter.
 const LETTER_PAGE_SIZE = 10000;
-
-/** The signed-in user's id, read at each call; without one nothing is sent. */
-function storedUserId(): number {
-  const id = SPUtils.getInt(PrefKeys.userId);
-  if (id === null) throw new Error('not signed in');
-  return id;
-}
 
 export const noticeApis = {
   /** One page of the user's in-site notices of a type ("LIKE", "NOTICE"); pages count from 1. */

@@ -13,6 +13,7 @@ import { HttpUtil } from '../HttpUtil';
 import type { QueryParams } from '../query';
 import { Urls } from '../Urls';
 import { callApi } from './callApi';
+import { storedUserId } from './apiArgs';
 
 type Id = number | string;
 
@@ -88,13 +89,6 @@ const SORT_KEYS: Record<number, string> = {
   3: 'sortShareNum',
 };
 
-/** The stored user id; a call that needs it refuses to send ".../null" when none is stored. */
-function signedInUserId(): number {
-  const id = SPUtils.getInt(PrefKeys.userId);
-  if (id === null) throw new Error('not signed in');
-  return id;
-}
-
 function articleListQuery(topicName: string, options: ArticleListOptions): QueryParams {
   const sortKey =
     options.sort === null || options.sort === undefined ? undefined : SORT_KEYS[options.sort];
@@ -138,7 +132,7 @@ export const socialApis = {
   queryArticleListByFollow(): Promise<Dynamic[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.articleListFollow, {
-        queryParameters: { userId: signedInUserId(), content: null },
+        queryParameters: { userId: storedUserId(), content: null },
       });
       return decodeList(data, Dynamic);
     });
@@ -181,7 +175,7 @@ export const socialApis = {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.circleList, {
         queryParameters: {
-          loginUserId: signedInUserId(),
+          loginUserId: storedUserId(),
           lastId: 0,
           pageSize: 20,
           userId: null,
@@ -262,7 +256,7 @@ export const socialApis = {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.likeList, {
         queryParameters: {
-          userId: signedInUserId(),
+          userId: storedUserId(),
           pageNum: 1,
           pageSize: 99999,
           operationType: 1,
@@ -301,7 +295,7 @@ export const socialApis = {
   queryMyCollect(entityType: string): Promise<CollectModel[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.myCollectList, {
-        queryParameters: { userId: signedInUserId(), entityType, pageSize: 100, nowPage: 1 },
+        queryParameters: { userId: storedUserId(), entityType, pageSize: 100, nowPage: 1 },
       });
       return decodeList(data, CollectModel);
     });

@@ -2,12 +2,11 @@ import { decodeList } from '../../model/codec';
 import { PeopleList, TeamListModel } from '../../model/TeamListModel';
 import { TeamNoticeModel } from '../../model/TeamNoticeModel';
 import { TeamsPeopleRecommendModel } from '../../model/TeamsPeopleRecommendModel';
-import { PrefKeys } from '../../utils/PreferenceStore';
-import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
-import { pathSegment, type QueryParams } from '../query';
+import type { QueryParams } from '../query';
 import { Urls } from '../Urls';
 import { callApi, decodeAnswer } from './callApi';
+import { idSegment, postForEmptyText, storedUserId } from './apiArgs';
 
 // The bodies below are sent as the caller builds them; their keys go on the wire in the
 // caller's order, so build them in the order each type lists.
@@ -100,29 +99,6 @@ export type ContactTypeBody =
 
 export interface TeamIdBody {
   teamId: number | null;
-}
-
-/** The signed-in user's id, read at each call; without one nothing is sent. */
-function storedUserId(): number {
-  const id = SPUtils.getInt(PrefKeys.userId);
-  if (id === null) throw new Error('not signed in');
-  return id;
-}
-
-/** An id appended to a path; an empty one would address the prefix itself. */
-function idSegment(id: string | number | null | undefined, what: string): string {
-  if (id === null || id === undefined || String(id).trim() === '') {
-    throw new Error(`${what} is missing`);
-  }
-  return pathSegment(id);
-}
-
-/** A write whose answer's "data" is dropped: done once the envelope says 200. */
-function postForEmptyText(url: string, data: object): Promise<string> {
-  return callApi(async () => {
-    await HttpUtil.post(url, { data });
-    return '';
-  });
 }
 
 function getTeams(url: string, queryParameters: () => QueryParams): Promise<TeamListModel[]> {

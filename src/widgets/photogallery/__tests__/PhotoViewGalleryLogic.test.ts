@@ -177,7 +177,9 @@ describe('saving the picture', () => {
       Object.assign(ctx.saver, failure);
       await confirmSave(ctx);
       expect(ctx.toasts).toEqual([SAVE_FAILED]);
-      expect(ctx.saver.deleted).toEqual(ctx.saver.written.map((f) => `file:///cache/${f.fileName}`));
+      expect(ctx.saver.deleted).toEqual(
+        ctx.saver.written.map((f) => `file:///cache/${f.fileName}`),
+      );
     });
 
     test('an entry that holds no picture writes nothing', async () => {
@@ -249,7 +251,10 @@ describe('what a list entry holds', () => {
     ['data:image/png;base64', null],
     ['data:text/html;base64,PGI+', null],
     ['data:image/png;base64,', null],
-    ['data:image/png;base64,iVBO\nRw0K', { kind: 'inline', mimeType: 'image/png', base64: 'iVBORw0K' }],
+    [
+      'data:image/png;base64,iVBO\nRw0K',
+      { kind: 'inline', mimeType: 'image/png', base64: 'iVBORw0K' },
+    ],
     ['//cdn.test/x.jpg', { kind: 'address', url: 'https://cdn.test/x.jpg' }],
   ])('%j', (entry, expected) => {
     expect(pictureOf(entry)).toEqual(expected);
