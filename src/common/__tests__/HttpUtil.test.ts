@@ -7,6 +7,13 @@ import { ApiError } from '../ApiError';
 import { currentAccessToken, setCurrentAccessToken } from '../accessToken';
 import { HttpUtil } from '../HttpUtil';
 
+const writes: [string, string][] = [];
+jest.mock('../../platform/fileSink', () => ({
+  writeDownloadedFile: async (path: string, bytes: Uint8Array) => {
+    writes.push([path, Buffer.from(bytes).toString()]);
+  },
+}));
+
 const bed = setUpApiTestBed();
 
 type Op =
@@ -327,5 +334,35 @@ describe('the wire', () => {
     expect(seen?.rawQuery).toBe('page=1&keyword=%E5%88%9B%E6%84%8F%20%26&type');
     expect(seen?.bodyText).toBe('{"z":1,"a":"two","m":null}');
     expect(seen?.headers.accept).toBe('application/json;charset=utf-8');
+  });
+});
+
+describe('download', () => {
+  it('writes the bytes to the path, reports progress, and sends no token to another host', async () => {
+    const other = await FakePlatform.start();
+    try {
+      other.route('GET', '/files/app.apk', { text: 'package-bytes' });
+      HttpUtil.reload('abc');
+      const progress: [number, number][] = [];
+      await HttpUtil.download(`${other.origin}/files/app.apk`, '/tmp/app.apk', (received, total) =>
+        progress.push([received, total]),
+      );
+      expect(writes).toEqual([['/tmp/app.apk', 'package-bytes']]);
+      expect(progress.at(-1)).toEqual([13, 13]);
+      expect(other.lastRequest('/files/app.apk')?.headers.authorization).toBeUndefined();
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('fails with the transport error and no toast', async () => {
+    bed.platform.fail('GET', '/files/missing', { kind: 'status', status: 404, body: 'gone' });
+    await expect(
+      HttpUtil.download(`${bed.platform.origin}/files/missing`, '/tmp/x'),
+    ).rejects.toMatchObject({
+      kind: 'transport',
+      status: 404,
+    });
+    expect(bed.toasts).toEqual([]);
   });
 });
