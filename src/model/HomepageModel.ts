@@ -1,4 +1,5 @@
 import { defineRecord, field, kinds, type RecordOf } from './codec';
+import { userCertificationFields } from './UserData';
 
 const homepagesFields = [
   field('id', 'id', kinds.integer),
@@ -20,16 +21,6 @@ const homepagesFields = [
  */
 export type Homepages = RecordOf<typeof homepagesFields>;
 export const Homepages = defineRecord('Homepages', homepagesFields);
-
-const userCertificationFields = [
-  field('id', 'id', kinds.integer),
-  field('user_id', 'userId', kinds.integer),
-  field('status', 'status', kinds.integer),
-  field('person_id', 'personId', kinds.text),
-  field('is_backend', 'isBackend', kinds.integer),
-  field('created_at', 'createdAt', kinds.text),
-  field('updated_at', 'updatedAt', kinds.text),
-] as const;
 
 /** The real-name certification as the homepage carries it; a type of its own. */
 export type HomepageUserCertification = RecordOf<typeof userCertificationFields>;

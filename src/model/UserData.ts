@@ -160,7 +160,8 @@ export const CompanyPersonageInfo = defineRecord(
   companyPersonageInfoFields,
 );
 
-const userCertificationFields = [
+/** The real-name certification's fields; the homepage's certification has the same. */
+export const userCertificationFields = [
   field('id', 'id', kinds.integer),
   field('user_id', 'userId', kinds.integer),
   field('status', 'status', kinds.integer),
