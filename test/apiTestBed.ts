@@ -47,8 +47,11 @@ export function setUpApiTestBed(): ApiTestBed {
   beforeAll(async () => {
     bed.platform = await FakePlatform.start();
     overrideSettings({ apiOrigin: bed.platform.origin });
+    // The store's start-up line says nothing about the tests.
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await objectPrefs.init();
     await SPUtils.init();
+    quiet.mockRestore();
     HttpUtil.init();
     stopToasts = observe(loadingOverlay, 'toast', (change) => {
       if (typeof change.newValue === 'string') toasts.push(change.newValue);
