@@ -81,6 +81,11 @@ export const AppPages: { routes: readonly PageDef[] } = {
     ),
     // Screens pushed directly by other screens.
     lazyPage(
+      PushedScreens.WebPage,
+      () => import('../pages/webview/WebPage'),
+      (m) => m.WebPage,
+    ),
+    lazyPage(
       PushedScreens.WeiBoPublishPage,
       () => import('../pages/weibo/WeiBoPublishPage'),
       (m) => m.WeiBoPublishPage,
