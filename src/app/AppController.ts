@@ -1,6 +1,6 @@
 import { ExtMsg, ExtMsg2 } from '../receiver/events';
 import { type EventBus, eventBus } from '../receiver/eventBus';
-import { getCurrentLocale } from '../res/TranslationService';
+import { getCurrentLocale } from '../res/currentLocale';
 import { DataPersistence } from '../utils/DataPersistence';
 import { weChatBridge, type WeChatBridge } from '../platform/wechat/WeChatBridge';
 

@@ -1,7 +1,7 @@
 import { AppPages } from '../routes/AppPages';
 import { AppRoutes } from '../routes/AppRoutes';
 import { RouteHost } from '../routes/RouteHost';
-import { setCurrentLocale } from '../res/TranslationService';
+import { setCurrentLocale } from '../res/currentLocale';
 import { setRefreshDefaults } from '../widgets/refresh/refreshTexts';
 import { AppView } from './AppView';
 

@@ -490,13 +490,5 @@ export const TranslationService = {
   },
 };
 
-/** The app's current locale; the shell sets it at start. `null` means none (texts show their keys). */
-export let currentLocale: string | null = 'zh_CN';
-
-export function setCurrentLocale(locale: string | null): void {
-  currentLocale = locale;
-}
-
-export function getCurrentLocale(): string | null {
-  return currentLocale;
-}
+// The current locale lives in its own small module, so start-up does not load the tables.
+export { getCurrentLocale, setCurrentLocale } from './currentLocale';

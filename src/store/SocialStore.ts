@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, observableRef, type ObservableMap } fro
 
 import { ShowWorksApi } from '../apis/cms/ShowWorksApi';
 import { clearCurrentAccessToken, isSignedIn } from '../common/accessToken';
-import { Apis } from '../common/Apis';
+import { socialApis } from '../common/apis/socialApis';
 import { type Dynamic, newDynamic } from '../model/Dynamic';
 import { LogOutEvent } from '../receiver/events';
 import { type EventBus, eventBus } from '../receiver/eventBus';
@@ -12,7 +12,7 @@ import { IMWidget } from '../widgets/IMWidget';
 
 /** The endpoints the store reads and toggles through. */
 export type SocialStoreApis = Pick<
-  typeof Apis,
+  typeof socialApis,
   | 'queryArticleLikeList'
   | 'queryAllFollowList'
   | 'collectList'
@@ -93,7 +93,7 @@ export class SocialStore {
 
   constructor(services: Partial<SocialStoreServices> = {}) {
     this.services = {
-      apis: Apis,
+      apis: socialApis,
       worksApi: ShowWorksApi,
       signedIn: isSignedIn,
       storedUserId: () => SPUtils.getInt(PrefKeys.userId),
