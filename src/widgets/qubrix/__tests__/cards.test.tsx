@@ -278,6 +278,22 @@ describe('HotWorksCard', () => {
     expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('5');
   });
 
+  test('a second tap while the like is on its way sends nothing', async () => {
+    signIn();
+    let answer: (value: unknown) => void = () => undefined;
+    const doLikeWorks = jest
+      .spyOn(ShowWorksApi, 'doLikeWorks')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<HotWorksCard {...worksArgs} />);
+    fireEvent.press(screen.getByTestId('works-card-like'));
+    fireEvent.press(screen.getByTestId('works-card-like'));
+    answer({ id: 381, liked_num: 6, liked_fictitious_num: 0 });
+    await settle();
+    expect(doLikeWorks).toHaveBeenCalledTimes(1);
+    expect(store.likeMap.get('Works381')).toBe(true);
+    expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('6');
+  });
+
   test('a cell reused for another work shows that work count, not the one liked before', async () => {
     signIn();
     jest

@@ -101,6 +101,8 @@ function field(answer: unknown, key: string): unknown {
 export class HotWorksCardLogic {
   private shown: { key: string; count: number } | null = null;
   private following = false;
+  /** A like is on its way: the server toggles, so a second tap would take it back at once. */
+  private liking = false;
   private readonly services: HotWorksCardServices;
 
   constructor(services?: Partial<HotWorksCardServices>) {
@@ -113,9 +115,10 @@ export class HotWorksCardLogic {
       worksApi: services?.worksApi ?? ShowWorksApi,
       push: services?.push ?? ((name, args) => nav.push(name, args)),
     };
-    makeAutoObservable<this, 'services' | 'following'>(this, {
+    makeAutoObservable<this, 'services' | 'following' | 'liking'>(this, {
       services: false,
       following: false,
+      liking: false,
     });
   }
 
@@ -137,12 +140,15 @@ export class HotWorksCardLogic {
     if (!this.services.checkLogin()) return;
     const me = this.services.storedUserId();
     // A session without a stored user has nobody to like for; "null" is never sent.
-    if (me === null || me === 0) return;
+    if (me === null || me === 0 || this.liking) return;
+    this.liking = true;
     let answer: unknown;
     try {
       answer = await this.services.worksApi.doLikeWorks(args.entityId, String(me));
     } catch {
       return; // the HTTP client has shown the server's message
+    } finally {
+      this.liking = false;
     }
     const fictitious = readCount(field(answer, 'liked_fictitious_num'));
     const liked = readCount(field(answer, 'liked_num'));
