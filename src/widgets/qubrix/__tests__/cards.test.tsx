@@ -20,9 +20,9 @@ import { SPUtils } from '../../../utils/SPUtils';
 import type { DialogHandle } from '../../dialog/dialogs';
 import { ShareLogic } from '../../share/ShareLogic';
 import { CaseCard } from '../cms/CaseCard';
-import { caseCardArgs } from '../cms/CaseCardLogic';
+import { caseCardArgs, caseContentUrl } from '../cms/CaseCardLogic';
 import { HotWorksCard } from '../cms/HotWorksCard';
-import { type HotWorksCardArgs, hotWorksCardArgs } from '../cms/HotWorksCardLogic';
+import { type HotWorksCardArgs, hotWorksCardArgs, worksDetailUrl } from '../cms/HotWorksCardLogic';
 import { LiveListCard } from '../live/LiveListCard';
 import { liveListCardArgs } from '../live/LiveListCardLogic';
 
@@ -472,4 +472,11 @@ describe('LiveListCard', () => {
     });
     expect(liveListCardArgs(streaming)).toMatchObject({ isLive: 0, coverRoute: '' });
   });
+});
+
+test.each([
+  ['case', () => caseContentUrl('12/../x?y')],
+  ['works', () => worksDetailUrl('12/../x?y')],
+])('the %s page address encodes the id it is given', (_kind, url) => {
+  expect(url()).toMatch(/\/12%2F\.\.%2Fx%3Fy$/);
 });

@@ -7,6 +7,7 @@ import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
 import { ShareLogic } from '../../share/ShareLogic';
 import { getImgList } from './getImgList';
+import { pathSegment } from '../../../common/query';
 
 /** What the case card shows, from one hot-feed item. */
 export interface CaseCardArgs {
@@ -38,7 +39,7 @@ export function caseCardArgs(item: HotModel): CaseCardArgs {
 
 /** The case's content page on the API host, which the share sheet hands out. */
 export function caseContentUrl(entityId: string): string {
-  return apiUrl(`/mobile/caseAll/caseContent/${entityId}`);
+  return apiUrl(`/mobile/caseAll/caseContent/${pathSegment(entityId)}`);
 }
 
 /** The case card's taps: open the case page, share it. */

@@ -16,6 +16,7 @@ import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
 import { ShareLogic } from '../../share/ShareLogic';
 import { getImgList } from './getImgList';
+import { pathSegment } from '../../../common/query';
 
 /** What the works card shows, from one hot-feed item. */
 export interface HotWorksCardArgs {
@@ -75,7 +76,7 @@ export function hotWorksCardArgs(item: HotModel): HotWorksCardArgs {
 
 /** The work's detail page on the API host: opened by the card and handed out by its share. */
 export function worksDetailUrl(entityId: string): string {
-  return apiUrl(`/mobile/caseAll/worksDetail/${entityId}`);
+  return apiUrl(`/mobile/caseAll/worksDetail/${pathSegment(entityId)}`);
 }
 
 /** A count from an answer: a number, or a text holding one; null otherwise. */
