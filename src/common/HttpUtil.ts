@@ -41,6 +41,11 @@ interface FailureContext {
   requireAuth: boolean;
   /** Whether the request went to the API origin, so that a 401 there speaks of our session. */
   toApi?: boolean;
+  /**
+   * The bearer header changed (a sign-in or sign-out) while the request was out: its 401 is
+   * about a session that has already ended and must not end the one that followed.
+   */
+  stale?: boolean;
 }
 
 interface Rule {
@@ -72,10 +77,11 @@ const rules = {
   get: {
     outcome: 'checked',
     carriesToken: true,
-    onTransportFailure(failure, { requireAuth, toApi }) {
+    onTransportFailure(failure, { requireAuth, toApi, stale }) {
       if (failure.status === 401 && toApi) {
         if (!requireAuth) return;
         HttpUtil.logger.error(describe(failure));
+        if (stale) return;
         void SPUtils.putInt(PrefKeys.userId, 0);
         // The stored token is dead too: without this the next start would be signed in as user 0.
         void objectPrefs.removeToken();
@@ -90,8 +96,9 @@ const rules = {
   post: {
     outcome: 'checked',
     carriesToken: true,
-    onTransportFailure(failure, { toApi }) {
+    onTransportFailure(failure, { toApi, stale }) {
       if (failure.status === 401 && toApi) {
+        if (stale) return;
         endSession();
         IMWidget.showToast('登录已过期,请重新登录');
       } else if (failure.status === 302) {
@@ -235,12 +242,17 @@ async function run(
   context: FailureContext = { requireAuth: true },
 ): Promise<unknown> {
   const rule: Rule = rules[name];
+  const sentWith = authorization;
   let response: AxiosResponse;
   try {
     response = await send({ ...request, carriesToken: rule.carriesToken });
   } catch (error) {
     const failure = error as ApiError;
-    rule.onTransportFailure(failure, { ...context, toApi: mayCarryToken(request.url) });
+    rule.onTransportFailure(failure, {
+      ...context,
+      toApi: mayCarryToken(request.url),
+      stale: authorization !== sentWith,
+    });
     throw failure;
   }
   return applyOutcome(rule.outcome, decodeBody(response.data));

@@ -285,6 +285,38 @@ describe('HttpUtil special answers', () => {
   });
 });
 
+describe('a 401 that arrives after the session changed', () => {
+  it.each(['get', 'post'] as const)(
+    '%s leaves the new session, its user id and its token alone',
+    async (op) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      bed.platform.route(methodOf[op], '/api/probe/late', async () => {
+        await gate;
+        return { status: 401, json: { message: 'Unauthenticated.' } };
+      });
+      HttpUtil.reload('old');
+      const pending = call(op, `${bed.platform.origin}/api/probe/late`).catch((e: unknown) => e);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      // Signed in again while the old request was still out.
+      HttpUtil.reload('new');
+      setCurrentAccessToken('new');
+      await SPUtils.putInt(PrefKeys.userId, 26);
+      await SPUtils.putString(PrefKeys.token, 'new');
+      release();
+
+      expect(await pending).toMatchObject({ kind: 'transport', status: 401 });
+      await bed.settle();
+      expect(bed.logOuts()).toBe(0);
+      expect(bed.toasts).toEqual([]);
+      expect(currentAccessToken()).toBe('new');
+      expect(SPUtils.getInt(PrefKeys.userId)).toBe(26);
+      expect(SPUtils.getString(PrefKeys.token)).toBe('new');
+    },
+  );
+});
+
 describe('the bearer token', () => {
   const probe = (path: string) => bed.platform.lastRequest(path)?.headers.authorization;
 
