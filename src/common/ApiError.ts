@@ -41,7 +41,8 @@ export class ApiError extends Error {
    * envelope and others as HTTP statuses; callers compare either here.
    */
   get statusOrCode(): number | null {
-    return this.kind === 'server' ? this.code : this.status;
+    // An answer without "message" fails as unreadable but still carries its code.
+    return this.code ?? this.status;
   }
 
   /** The answer body as text: a JSON body as its compact JSON, none when there was no answer. */
