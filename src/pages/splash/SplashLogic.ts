@@ -4,7 +4,7 @@ import { setCurrentAccessToken } from '../../common/accessToken';
 import { sessionApis } from '../../common/apis/sessionApis';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
-import { timerScheduler, type Scheduler } from '../../widgets/loading/LoadingOverlay';
+import { timerScheduler, type Scheduler } from '../../utils/scheduler';
 
 const SPLASH_MS = 3000;
 const TICK_MS = 1000;

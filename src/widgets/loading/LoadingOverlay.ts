@@ -1,16 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-/** One-shot timers, injectable so that tests can drive time. */
-export interface Scheduler {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import { type Timeouts as Scheduler, timerScheduler } from '../../utils/scheduler';
 
-/** The global timers, looked up at call time so that jest's fake timers take effect. */
-export const timerScheduler: Scheduler = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+// Kept here too while callers move to the utils module.
+export { type Scheduler, timerScheduler };
 
 export type LoadingStyle = 'light' | 'dark';
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Apis } from '../../../common/Apis';
 import type { BannerModel, CmsContentPicture } from '../../../model/BannerModel';
 import { AppSize } from '../../../utils/AppSize';
-import { timerScheduler, type Scheduler } from '../../loading/LoadingOverlay';
+import { timerScheduler, type Timeouts } from '../../../utils/scheduler';
 import { gotoAppPageByUrl } from './gotoAppPageByUrl';
 
 /** The swiper's height, in design pixels scaled with the screen height. */
@@ -22,7 +22,7 @@ export interface AdBannerServices {
   queryBannerList: (cmsCategoryId: number) => Promise<BannerModel[]>;
   /** Follows a picture's link. */
   openLink: (url: string | null) => void;
-  scheduler: Scheduler;
+  scheduler: Timeouts;
 }
 
 const defaults: AdBannerServices = {
