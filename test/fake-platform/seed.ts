@@ -2,6 +2,8 @@
 // Each module registers its routes on a fresh platform or after reset(); a module keeps any
 // state it needs in its own closure, so a reset starts it afresh. Add a module in one line below.
 import type { FakePlatform } from './FakePlatform';
+import { bannerSeed, caseSeed } from './seeds/caseSeed';
+import { demoPicturesSeed } from './seeds/demoPictures';
 
 export type SeedModule = (platform: FakePlatform) => void;
 
@@ -21,7 +23,13 @@ export const sessionSeed: SeedModule = (platform) => {
   platform.ok('POST', '/api/auth/refresh-token', { accessToken: 'demo-fresh-token', token: null });
 };
 
-export const seedModules: readonly SeedModule[] = [appVersionSeed, sessionSeed];
+export const seedModules: readonly SeedModule[] = [
+  appVersionSeed,
+  sessionSeed,
+  demoPicturesSeed,
+  bannerSeed,
+  caseSeed,
+];
 
 export function applySeed(platform: FakePlatform): void {
   for (const seed of seedModules) seed(platform);

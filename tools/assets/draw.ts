@@ -54,10 +54,31 @@ function playButton(size: number, playing: boolean): Buffer {
   });
 }
 
+/** The filter bar's down arrow: a grey chevron on transparent. */
+function downArrow(size: number): Buffer {
+  const grey = hex('#666666');
+  const stroke = 0.12 * size;
+  const points: [number, number][] = [
+    [0.22, 0.38],
+    [0.5, 0.64],
+    [0.78, 0.38],
+  ];
+  return encodePng(size, size, (x, y) => {
+    for (let i = 0; i < points.length - 1; i++) {
+      const [ax, ay] = points[i];
+      const [bx, by] = points[i + 1];
+      const d = segmentDistance(x, y, ax * size, ay * size, bx * size, by * size);
+      if (d <= stroke / 2) return grey;
+    }
+    return clear;
+  });
+}
+
 mkdirSync(out, { recursive: true });
 writeFileSync(path.join(out, 'icon.png'), logo(1024, false));
 writeFileSync(path.join(out, 'adaptive-icon.png'), logo(1024, false));
 writeFileSync(path.join(out, 'favicon.png'), logo(48, true));
+writeFileSync(path.join(out, 'img', 'douw_arrow_ic.png'), downArrow(48));
 const images = path.resolve(__dirname, '../../assets/images');
 mkdirSync(images, { recursive: true });
 writeFileSync(path.join(images, 'ic_pause.png'), playButton(135, true));

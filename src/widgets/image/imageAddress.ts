@@ -6,6 +6,8 @@ export const RESIZE_PROCESS = {
   feed: 'x-oss-process=image/resize,w_600',
   /** Webcast covers: 300 pixels wide, keeping proportions. */
   cover: 'x-oss-process=image/resize,w_300,m_lfit',
+  /** Case library covers: 400 pixels wide, keeping proportions. */
+  case: 'x-oss-process=image/resize,w_400,m_lfit',
 } as const;
 
 export type ResizeKind = keyof typeof RESIZE_PROCESS;
