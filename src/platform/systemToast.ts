@@ -1,11 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { Platform, ToastAndroid } from 'react-native';
 
-import {
-  type Scheduler,
-  TOAST_DURATION_MS,
-  timerScheduler,
-} from '../widgets/loading/LoadingOverlay';
+import { type Timeouts as Scheduler, timerScheduler } from '../utils/scheduler';
+import { TOAST_DURATION_MS } from '../utils/toastPort';
 
 /** The platform's plain toast: default length, default position. */
 export interface SystemToast {

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { type Timeouts as Scheduler, timerScheduler } from '../../utils/scheduler';
+import { TOAST_DURATION_MS } from '../../utils/toastPort';
 
-// Kept here too while callers move to the utils module.
-export { type Scheduler, timerScheduler };
+// Kept here too while callers move to the utils modules.
+export { type Scheduler, timerScheduler, TOAST_DURATION_MS };
 
 export type LoadingStyle = 'light' | 'dark';
 
@@ -17,14 +18,22 @@ export const LOADING_COLORS: Readonly<Record<LoadingStyle, LoadingColors>> = {
   dark: { panel: '#000000', foreground: '#FFFFFF' },
 };
 
-/** How long a toast stays on screen. */
-export const TOAST_DURATION_MS = 2000;
+/** The overlay as logic classes take it, so that tests can pass a recorder. */
+export interface OverlayPort {
+  show(status?: string): void;
+  /** Ends the spinner; a toast that is showing stays its full time. */
+  dismiss(): void;
+  showToast(text: string): void;
+  during<T>(call: Promise<T> | (() => Promise<T>), status?: string): Promise<T>;
+}
 
 /**
  * The app-wide spinner and toast. At most one of the two is visible: a toast replaces the
- * spinner, a spinner replaces the toast, and `dismiss` ends both.
+ * spinner and a spinner replaces the toast. `dismiss` ends the spinner only, so the server's
+ * message, toasted by the HTTP client just before its call fails, is still read in full when
+ * the caller dismisses the spinner on that failure.
  */
-export class LoadingOverlay {
+export class LoadingOverlay implements OverlayPort {
   isLoading = false;
   /** Text under the spinner, if any. */
   status: string | null = null;
@@ -41,6 +50,8 @@ export class LoadingOverlay {
       toastTimer: false,
       scheduler: false,
       toastDurationMs: false,
+      // Not an action: the caller's request must not start inside one of ours.
+      during: false,
     });
   }
 
@@ -67,10 +78,23 @@ export class LoadingOverlay {
     this.toastTimer = this.scheduler.setTimeout(() => this.expireToast(), this.toastDurationMs);
   }
 
-  /** Ends the spinner and the toast, whichever is shown. */
+  /** Ends the spinner, if one is shown; a toast is left to run its time. */
   dismiss(): void {
     this.hideSpinner();
-    this.hideToast();
+  }
+
+  /**
+   * The spinner while `call` runs, ended however it ends; its result or failure is passed on.
+   * Calls that overlap share the one spinner, and the first to end takes it down: there is no
+   * count of calls still running.
+   */
+  async during<T>(call: Promise<T> | (() => Promise<T>), status?: string): Promise<T> {
+    this.show(status);
+    try {
+      return await (typeof call === 'function' ? call() : call);
+    } finally {
+      this.dismiss();
+    }
   }
 
   private expireToast(): void {
