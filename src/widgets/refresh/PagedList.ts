@@ -3,9 +3,33 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 export type ItemId = string | number;
 export type Cursor = string | number;
 
+/**
+ * When a list has reached its end (`hasMore` false, the footer's "no more"). Each list names its
+ * own rule; there is no default, since a wrong one either hides rows or never says "no more".
+ *
+ * - `'shortPage'`: a page with fewer than `pageSize` rows (an empty one too) is the last one,
+ *   whether it came from a refresh or a load-more.
+ * - `'fewerThanPages'`: the list ends after a load-more when the rows the server has sent since
+ *   the refresh are fewer than pages × `pageSize`. A first page never ends the list, however
+ *   short; only a load-more can. The count is of rows as sent, not rows held: a row dropped as
+ *   already held came from the server's pages shifting (a row added meanwhile), and the page it
+ *   came in was still full, so there may be more; rows removed on screen do not end it either.
+ * - `'never'`: the list never ends. Every page that arrives, an empty one too, moves on to the
+ *   next, so each load-more asks for the page after the last one that arrived. (In cursor mode an
+ *   empty page gives no new last row, so the same cursor is asked again.)
+ *
+ * In every rule a failed page is not the end: it is asked again (see `PagedList`).
+ */
+export type EndRule = 'shortPage' | 'fewerThanPages' | 'never';
+
+/**
+ * `pageSize` is the number of rows the server sends per page, which the end test compares with;
+ * a rule that can end the list needs it (1 or more). `'never'` does not read it.
+ */
+export type EndOptions =
+  { end: 'shortPage' | 'fewerThanPages'; pageSize: number } | { end: 'never'; pageSize?: number };
+
 interface CommonOptions<T> {
-  /** Rows the server sends per page; a shorter (or empty) page is the last one. Default 10. */
-  pageSize?: number;
   idOf: (item: T) => ItemId;
 }
 
@@ -27,18 +51,20 @@ export interface CursorModeOptions<T, C extends Cursor> extends CommonOptions<T>
   firstCursor?: C;
 }
 
-export type PagedListOptions<T, C extends Cursor = number> =
-  PageModeOptions<T> | CursorModeOptions<T, C>;
+export type PagedListOptions<T, C extends Cursor = number> = (
+  PageModeOptions<T> | CursorModeOptions<T, C>
+) &
+  EndOptions;
 
 type LoadResult<T> = { ok: true; rows: T[] } | { ok: false };
-
-const DEFAULT_PAGE_SIZE = 10;
 
 /**
  * The paging state of one list screen, shared by every list so the same rules hold everywhere:
  *
  * - The next page is asked for only after a page succeeded; a failed load-more leaves the key as
  *   it was, so the retry asks for the same page, and `failed` (not `hasMore`) tells the footer.
+ *   This holds under every end rule: a failure neither loses a page nor ends the list.
+ * - Where the list ends is decided by the `end` option (`EndRule`).
  * - `refresh()` and `reset()` start a new generation: whatever an older generation's load answers
  *   later is dropped, and its request is aborted through the signal.
  * - One load at a time. A `refresh()` during a load-more supersedes it. A `loadMore()` during a
@@ -58,6 +84,7 @@ export class PagedList<T, C extends Cursor = number> {
   refreshing = false;
   /** A further page is loading. */
   loading = false;
+  /** False once the end rule says the list has ended; always true under `'never'`. */
   hasMore = true;
   /** The last load failed. */
   failed = false;
@@ -71,13 +98,30 @@ export class PagedList<T, C extends Cursor = number> {
   private pageLoaded = false;
   private controller: AbortController | null = null;
   private pendingMore: Promise<void> | null = null;
+  /** Pages of the current generation that arrived, and the rows they brought as sent. */
+  private pagesTaken = 0;
+  private rowsSent = 0;
 
   constructor(options: PagedListOptions<T, C>) {
+    const { end, pageSize } = options as { end: unknown; pageSize?: unknown };
+    if (end !== 'shortPage' && end !== 'fewerThanPages' && end !== 'never') {
+      throw new TypeError(`PagedList: unknown end rule ${String(end)}`);
+    }
+    if (end !== 'never' && !(Number.isInteger(pageSize) && (pageSize as number) > 0)) {
+      throw new RangeError(`PagedList: the '${end}' rule needs a page size of 1 or more`);
+    }
     this.options = options;
     this.nextKey = this.firstKey();
     makeAutoObservable<
       this,
-      'options' | 'generation' | 'nextKey' | 'pageLoaded' | 'controller' | 'pendingMore'
+      | 'options'
+      | 'generation'
+      | 'nextKey'
+      | 'pageLoaded'
+      | 'controller'
+      | 'pendingMore'
+      | 'pagesTaken'
+      | 'rowsSent'
     >(
       this,
       {
@@ -88,9 +132,16 @@ export class PagedList<T, C extends Cursor = number> {
         pageLoaded: false,
         controller: false,
         pendingMore: false,
+        pagesTaken: false,
+        rowsSent: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Whether the end rule can ever end the list, so whether a "no more" footer can show. */
+  get canEnd(): boolean {
+    return this.options.end !== 'never';
   }
 
   /** Loaded, and nothing to show. */
@@ -207,7 +258,9 @@ export class PagedList<T, C extends Cursor = number> {
       fresh.push(row);
     }
     this.items = fresh.length === 0 && !replace ? base : base.concat(fresh);
-    this.hasMore = rows.length >= (options.pageSize ?? DEFAULT_PAGE_SIZE);
+    this.pagesTaken = replace ? 1 : this.pagesTaken + 1;
+    this.rowsSent = (replace ? 0 : this.rowsSent) + rows.length;
+    this.hasMore = this.moreAfter(rows, replace);
     if (options.mode === 'page') {
       this.nextKey = (key as number) + 1;
     } else if (rows.length > 0) {
@@ -217,5 +270,18 @@ export class PagedList<T, C extends Cursor = number> {
     this.pageLoaded = true;
     this.loaded = true;
     this.failed = false;
+  }
+
+  /** The end rule, applied to a page that has just been taken. */
+  private moreAfter(rows: T[], replace: boolean): boolean {
+    const options = this.options;
+    switch (options.end) {
+      case 'never':
+        return true;
+      case 'shortPage':
+        return rows.length >= options.pageSize;
+      case 'fewerThanPages':
+        return replace || this.rowsSent >= this.pagesTaken * options.pageSize;
+    }
   }
 }

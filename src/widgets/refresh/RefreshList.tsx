@@ -35,6 +35,8 @@ export interface RefreshListSource<T> {
   readonly refreshing: boolean;
   readonly loading: boolean;
   readonly hasMore: boolean;
+  /** False for a list that never ends: its `hasMore` is then never read, and "no more" never shows. */
+  readonly canEnd: boolean;
   readonly failed: boolean;
   readonly loaded: boolean;
   refresh(): unknown;
@@ -89,12 +91,16 @@ function hhmm(ms: number): string {
   return `${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
+function atEnd<T>(source: RefreshListSource<T>): boolean {
+  return source.canEnd && !source.hasMore;
+}
+
 function footerTextOf<T>(source: RefreshListSource<T>): string | null {
   const texts = refreshDefaults.footer;
   if (source.refreshing) return null;
   if (source.loading) return texts.processingText;
   if (source.failed) return texts.failedText;
-  if (source.items.length > 0 && !source.hasMore) return texts.noMoreText;
+  if (source.items.length > 0 && atEnd(source)) return texts.noMoreText;
   return null;
 }
 
@@ -164,7 +170,7 @@ function RefreshListView<T>({
   const onEndReached = useCallback(() => {
     if (!enableLoadMore) return;
     if (!source.loaded || source.refreshing || source.loading || source.failed) return;
-    if (!source.hasMore || source.items.length === 0) return;
+    if (atEnd(source) || source.items.length === 0) return;
     runLoadMore();
   }, [enableLoadMore, source, runLoadMore]);
 
@@ -361,8 +367,8 @@ function RefreshHeader({ pull, refreshing, finished, lastRefreshAt, testID }: Re
 
 /**
  * Pull-to-refresh and load-more around a virtualised `FlatList`, with the app-wide header and
- * footer texts. The footer says loading, failed (tap to retry) or no more; a loaded empty list
- * shows the empty picture and `emptyText`.
+ * footer texts. The footer says loading, failed (tap to retry) or, where the source can end, no
+ * more; a loaded empty list shows the empty picture and `emptyText`.
  */
 export const RefreshList = observer(RefreshListView) as <T>(
   props: RefreshListProps<T>,

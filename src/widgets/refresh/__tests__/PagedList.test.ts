@@ -28,7 +28,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function pageList(pageSize = 2) {
   const ctl = controlledLoad<number>();
-  const list = new PagedList<Row>({ mode: 'page', load: ctl.load, idOf: (r) => r.id, pageSize });
+  const list = new PagedList<Row>({
+    mode: 'page',
+    load: ctl.load,
+    idOf: (r) => r.id,
+    end: 'shortPage',
+    pageSize,
+  });
   return { ...ctl, list };
 }
 
@@ -48,6 +54,7 @@ describe('PagedList paging', () => {
       mode: 'page',
       load: ctl.load,
       idOf: (r) => r.id,
+      end: 'shortPage',
       pageSize: 2,
       firstPage: 0,
     });
@@ -77,6 +84,7 @@ describe('PagedList paging', () => {
       mode: 'cursor',
       load: ctl.load,
       idOf: (r) => r.id,
+      end: 'shortPage',
       pageSize: 2,
     });
     const byOrder = new PagedList<Row>({
@@ -84,6 +92,7 @@ describe('PagedList paging', () => {
       load: ctl.load,
       idOf: (r) => r.id,
       cursorOf: (r) => r.orderId,
+      end: 'shortPage',
       pageSize: 2,
     });
     for (const list of [byId, byOrder]) {
@@ -104,6 +113,7 @@ describe('PagedList paging', () => {
       mode: 'cursor',
       load: ctl.load,
       idOf: (r) => r.id,
+      end: 'shortPage',
       pageSize: 2,
     });
     const first = list.refresh();
@@ -289,6 +299,7 @@ describe('PagedList row edits', () => {
       mode: 'cursor',
       load: ctl.load,
       idOf: (r) => r.id,
+      end: 'shortPage',
       pageSize: 2,
     });
     const first = list.refresh();

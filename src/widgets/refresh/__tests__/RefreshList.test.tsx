@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import type { Clock } from '../../../utils/clock';
-import { PagedList } from '../PagedList';
+import { type EndOptions, type EndRule, PagedList } from '../PagedList';
 import { RefreshList, type RefreshListProps, type RefreshListSource } from '../RefreshList';
 
 interface Row {
@@ -17,6 +17,7 @@ function source(fields: Partial<RefreshListSource<Row>> = {}): Source {
     refreshing: false,
     loading: false,
     hasMore: true,
+    canEnd: true,
     failed: false,
     loaded: true,
     refresh: jest.fn(),
@@ -62,6 +63,7 @@ describe('RefreshList content', () => {
       mode: 'page',
       load: async (page) => pages[page - 1] ?? [],
       idOf,
+      end: 'shortPage',
       pageSize: 2,
     });
     render(<RefreshList source={paged} idOf={idOf} renderItem={renderItem} />);
@@ -78,6 +80,7 @@ describe('RefreshList content', () => {
     ['loading more', { loading: true }, '加载中...'],
     ['a failed load', { failed: true }, '加载失败'],
     ['the last page', { hasMore: false }, '没有更多了'],
+    ['a source that never ends', { hasMore: false, canEnd: false }, null],
     ['more to come', {}, null],
     ['refreshing', { refreshing: true, hasMore: false }, null],
     ['loaded and empty', { items: [], hasMore: false }, null],
@@ -99,6 +102,169 @@ describe('RefreshList content', () => {
     screen.rerender(list(last));
     fireEvent.press(screen.getByTestId('refresh-list-footer'));
     expect(last.loadMore).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * One step and what follows it: a refresh or a load-more, answered with the rows of these ids (or
+ * failing); then the key it asked for (null: none), `hasMore`, and the footer text (null: none).
+ */
+type Step = [
+  action: 'refresh' | 'more',
+  answer: number[] | 'fail',
+  asked: number | null,
+  hasMore: boolean,
+  footer: string | null,
+];
+
+const NO_MORE = '没有更多了';
+const FAILED = '加载失败';
+
+describe('RefreshList over PagedList: end rules', () => {
+  // Page size 2 throughout; page mode starts at page 1, cursor mode at 0 and pages by the last id.
+  test.each<[string, EndRule, 'page' | 'cursor', Step[]]>([
+    [
+      'a short page ends the list; a refresh opens it again',
+      'shortPage',
+      'page',
+      [
+        ['refresh', [1, 2], 1, true, null],
+        ['more', [3], 2, false, NO_MORE],
+        ['more', [], null, false, NO_MORE],
+        ['refresh', [1, 2], 1, true, null],
+      ],
+    ],
+    [
+      'a short first page ends it at once',
+      'shortPage',
+      'page',
+      [
+        ['refresh', [1], 1, false, NO_MORE],
+        ['more', [], null, false, NO_MORE],
+      ],
+    ],
+    [
+      'shortPage: a failed load-more is asked again and is not the end',
+      'shortPage',
+      'page',
+      [
+        ['refresh', [1, 2], 1, true, null],
+        ['more', 'fail', 2, true, FAILED],
+        ['more', [3, 4], 2, true, null],
+        ['more', [], 3, false, NO_MORE],
+      ],
+    ],
+    [
+      'fewerThanPages: a short first page does not end it; the load-more after it does',
+      'fewerThanPages',
+      'page',
+      [
+        ['refresh', [1], 1, true, null],
+        ['more', [], 2, false, NO_MORE],
+        ['more', [], null, false, NO_MORE],
+        ['refresh', [1], 1, true, null],
+      ],
+    ],
+    [
+      'fewerThanPages: full pages go on, rows sent again still count, a short page ends it',
+      'fewerThanPages',
+      'page',
+      [
+        ['refresh', [1, 2], 1, true, null],
+        ['more', [2, 3], 2, true, null],
+        ['more', [4], 3, false, NO_MORE],
+      ],
+    ],
+    [
+      'fewerThanPages: a failed load-more is asked again and is not the end',
+      'fewerThanPages',
+      'page',
+      [
+        ['refresh', [1, 2], 1, true, null],
+        ['more', 'fail', 2, true, FAILED],
+        ['more', [3, 4], 2, true, null],
+        ['more', [], 3, false, NO_MORE],
+      ],
+    ],
+    [
+      'never: empty pages move on to the next page, a failed one is asked again',
+      'never',
+      'page',
+      [
+        ['refresh', [1, 2], 1, true, null],
+        ['more', [], 2, true, null],
+        ['more', [3], 3, true, null],
+        ['more', 'fail', 4, true, FAILED],
+        ['more', [], 4, true, null],
+        ['more', [], 5, true, null],
+      ],
+    ],
+    [
+      'never: an empty first page is not the end',
+      'never',
+      'page',
+      [
+        ['refresh', [], 1, true, null],
+        ['refresh', [1], 1, true, null],
+        ['more', [2], 2, true, null],
+      ],
+    ],
+    [
+      'never, by cursor: an empty page asks the same cursor again',
+      'never',
+      'cursor',
+      [
+        ['refresh', [5, 4], 0, true, null],
+        ['more', [], 4, true, null],
+        ['more', [3], 4, true, null],
+        ['more', [], 3, true, null],
+      ],
+    ],
+  ])('%s', async (_, end, mode, script) => {
+    const answers: (number[] | 'fail')[] = [];
+    const asked: number[] = [];
+    const load = async (key: number) => {
+      asked.push(key);
+      const answer = answers.shift();
+      if (answer === 'fail' || answer === undefined) throw new Error('offline');
+      return answer.map((id) => ({ id }));
+    };
+    const endOptions: EndOptions = end === 'never' ? { end } : { end, pageSize: 2 };
+    const paged = new PagedList<Row>({ mode, load, idOf, ...endOptions });
+    expect(paged.canEnd).toBe(end !== 'never');
+    render(<RefreshList source={paged} idOf={idOf} renderItem={renderItem} />);
+
+    const seen: Step[] = [];
+    for (const [action, answer] of script) {
+      answers.push(answer);
+      const before = asked.length;
+      await act(() => (action === 'refresh' ? paged.refresh() : paged.loadMore()));
+      answers.length = 0;
+      const footer = screen.queryByTestId('refresh-list-footer');
+      seen.push([
+        action,
+        answer,
+        asked.length > before ? asked[asked.length - 1] : null,
+        paged.hasMore,
+        footer === null ? null : String(footer.findByType(Text).props.children),
+      ]);
+    }
+    expect(seen).toEqual(script);
+  });
+
+  test.each([
+    ['no page size', { end: 'shortPage' }],
+    ['a page size of 0', { end: 'fewerThanPages', pageSize: 0 }],
+    ['an unknown rule', { end: 'sometimes', pageSize: 10 }],
+  ])('a PagedList with %s is refused', (_, endOptions) => {
+    const make = () =>
+      new PagedList<Row>({
+        mode: 'page',
+        load: async () => [],
+        idOf,
+        ...(endOptions as EndOptions),
+      });
+    expect(make).toThrow();
   });
 });
 
