@@ -34,19 +34,33 @@ export function useLogic<T extends object>(type: Type<T>): T {
   return logic;
 }
 
+/** Screen logic objects whose view let them go; such an object is never started again. */
+const released = new WeakSet<object>();
+
 /**
  * A logic object that lives as long as the view that made it (screen state rather than a
- * route's): made once, onInit at once, onReady after the first frame, onClose on unmount.
+ * route's): made with the view, then onInit and onReady once the view is on screen, onClose
+ * when it goes. An object whose view went away is never started again: when React mounts the
+ * view again (StrictMode rehearses unmount and mount), the view gets a new object.
  */
 export function useScreenLogic<T extends Lifecycle>(make: () => T): T {
-  const [logic] = useState(() => {
-    const made = make();
-    made.onInit?.();
-    return made;
-  });
+  // Only constructed here, so an object React throws away never started anything.
+  const [logic, setLogic] = useState(make);
+  // The first `make` stays: it is how the view asked for its object.
+  const [remake] = useState(() => make);
   useEffect(() => {
+    if (released.has(logic)) {
+      // Only after a rehearsed unmount (StrictMode) or a view shown again: one more render.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLogic(remake());
+      return;
+    }
+    logic.onInit?.();
     logic.onReady?.();
-    return () => logic.onClose?.();
-  }, [logic]);
+    return () => {
+      released.add(logic);
+      logic.onClose?.();
+    };
+  }, [logic, remake]);
   return logic;
 }
