@@ -1,5 +1,6 @@
-// Table-driven failure tests for API operations: an envelope whose code is not 200, and an
-// HTTP 401 on a GET, which ends the session unless the operation keeps it.
+// Table-driven failure tests for API operations: an envelope whose code is not 200; an HTTP 401
+// on a GET, which ends the session unless the operation keeps it; a call refused before sending;
+// an answer that does not read.
 import { currentAccessToken, setCurrentAccessToken } from '../src/common/accessToken';
 import { ApiError } from '../src/common/ApiError';
 import { PrefKeys } from '../src/utils/PreferenceStore';
@@ -86,5 +87,60 @@ export function runUnauthorizedGets(bed: ApiTestBed, rows: readonly Unauthorized
       expect(currentAccessToken()).toBe(row.signsOut ? null : TOKEN);
       expect(bed.toasts).toEqual([]);
     }),
+  );
+}
+
+export interface RefusalRow {
+  /** Shown in the test name, e.g. the operation and what is missing. */
+  name: string;
+  /** Runs before the call, e.g. to remove the stored user id. */
+  arrange?: () => unknown;
+  call: () => Promise<unknown>;
+  /** What the failure's message says (a part of it, or a pattern). */
+  message: string | RegExp;
+}
+
+/** Each row: the call fails as a refused request, and nothing reaches the platform. */
+export function runRefusals(bed: ApiTestBed, rows: readonly RefusalRow[]): void {
+  test.each(rows.map((row) => [row.name, row] as const))(
+    '%s: refused before anything is sent',
+    async (_name, row) => {
+      await row.arrange?.();
+
+      const failure = await failureOf(row.call);
+
+      expect(failure).toMatchObject({ kind: 'request', statusOrCode: null, isTemporary: false });
+      expect(failure.message).toMatch(row.message);
+      expect(bed.platform.requests).toEqual([]);
+      expect(bed.toasts).toEqual([]);
+    },
+  );
+}
+
+export interface DecodeFailureRow {
+  /** Shown in the test name, e.g. the operation and what is wrong with the answer. */
+  name: string;
+  method: string;
+  /** The route that answers code 200 with `data` (exact, or a prefix ending in "*"). */
+  path: string;
+  data: unknown;
+  call: () => Promise<unknown>;
+  /** A part of the failure's message: the record and key path that did not read. */
+  message: string;
+}
+
+/** Each row: an answer whose "data" does not read fails the call as a decode failure, untoasted. */
+export function runDecodeFailures(bed: ApiTestBed, rows: readonly DecodeFailureRow[]): void {
+  test.each(rows.map((row) => [row.name, row] as const))(
+    '%s: fails as an unreadable answer',
+    async (_name, row) => {
+      bed.platform.ok(row.method, row.path, row.data);
+
+      const failure = await failureOf(row.call);
+
+      expect(failure).toMatchObject({ kind: 'decode', statusOrCode: null, isTemporary: false });
+      expect(failure.message).toContain(row.message);
+      expect(bed.toasts).toEqual([]);
+    },
   );
 }

@@ -10,6 +10,8 @@ export interface WireRow {
   route: string;
   /** What the platform answers (default: envelope code 200 with `data: null`). */
   answer?: Answer;
+  /** Runs before the call, e.g. to sign out by removing the stored user id. */
+  arrange?: () => unknown;
   /** Makes the call. */
   call: () => Promise<unknown>;
   /** What the platform must have seen. `path` is checked exactly; omitted keys are not checked. */
@@ -64,6 +66,7 @@ export function runWireTable(platform: () => FakePlatform, rows: WireRow[]): voi
       row.route,
       row.answer ?? { json: { code: 200, message: 'ok', data: null } },
     );
+    await row.arrange?.();
     const value = await row.call();
     check(row, fake.lastRequest());
     if (typeof row.gives === 'function') (row.gives as (v: unknown) => void)(value);

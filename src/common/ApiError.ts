@@ -1,10 +1,21 @@
-/** How a call failed: the server said no, the request itself failed, or the answer was unreadable. */
-export type ApiErrorKind = 'server' | 'transport' | 'decode';
+/**
+ * How a call failed: the server said no (`server`), the request got no usable HTTP answer
+ * (`transport`), the answer could not be read (`decode`), or the call was refused before
+ * anything was sent because an argument it needs was missing (`request`: no stored user id, an
+ * empty id for a path).
+ */
+export type ApiErrorKind = 'server' | 'transport' | 'decode' | 'request';
 
 /**
- * The one failure of the API layer. A `server` failure carries the envelope's code and its
- * message (already shown as a toast where the operation shows one); a `transport` failure the
- * HTTP status (none for no connection or a time-out) and the answer body.
+ * The one failure of the API layer: every `Apis` operation, every endpoint module and every
+ * `HttpUtil` operation fails with an `ApiError` and nothing else.
+ *
+ * The rule for screens: decide on `kind` and `statusOrCode` alone; `message` is text to show
+ * or log, never something to compare, and `cause` is for debugging. A `server` failure carries the envelope's code and its
+ * message, already shown as a toast where the operation shows one; a `transport` failure the
+ * HTTP status (none when no answer came) and the answer body; `decode` and `request` failures
+ * carry neither, except a `decode` of an envelope without a message, which keeps its code.
+ * `isTemporary` says whether offering a retry makes sense.
  */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
@@ -43,6 +54,15 @@ export class ApiError extends Error {
   get statusOrCode(): number | null {
     // An answer without "message" fails as unreadable but still carries its code.
     return this.code ?? this.status;
+  }
+
+  /**
+   * A transport failure that got no answer at all (it timed out, or no connection was made):
+   * the same call may well succeed a moment later. An answer of any status, a refusal by the
+   * server, an unreadable answer or a refused request will not change by asking again.
+   */
+  get isTemporary(): boolean {
+    return this.kind === 'transport' && this.status === null;
   }
 
   /** The answer body as text: a JSON body as its compact JSON, none when there was no answer. */

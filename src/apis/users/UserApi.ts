@@ -1,4 +1,4 @@
-import { callApi, decodeAnswer } from '../../common/apis/callApi';
+import { callApi } from '../../common/apis/callApi';
 import { HttpUtil } from '../../common/HttpUtil';
 import { apiUrl } from '../../common/Urls';
 import { ApiResp } from '../../models/ApiResp';
@@ -19,7 +19,7 @@ export const UserApi = {
           operationID: UserApi._getOperationID(clock),
         },
       });
-      return decodeAnswer(() => ApiResp.fromJson(data));
+      return ApiResp.fromJson(data);
     });
   },
 

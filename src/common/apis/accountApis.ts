@@ -13,8 +13,8 @@ import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
 import { type RequestBody } from './authApis';
-import { callApi, decodeAnswer } from './callApi';
-import { dataText, idSegment, postForEmptyText } from './apiArgs';
+import { callApi } from './callApi';
+import { dataText, idSegment, postForEmptyText, refused } from './apiArgs';
 
 /** Fans per page of the fans list. */
 const FANS_PAGE_SIZE = 12;
@@ -25,7 +25,7 @@ const FANS_PAGE_SIZE = 12;
  */
 function storedUserIdSegment(): string {
   const userId = SPUtils.getInt(PrefKeys.userId);
-  if (userId === null || userId === 0) throw new Error('not signed in');
+  if (userId === null || userId === 0) throw refused('not signed in');
   return pathSegment(userId);
 }
 
@@ -33,7 +33,7 @@ function storedUserIdSegment(): string {
 function siteData(url: () => string): Promise<ProvincesModel[]> {
   return callApi(async () => {
     const data = await HttpUtil.get(url());
-    return decodeAnswer(() => ProvincesModel.listFromJson(data));
+    return ProvincesModel.listFromJson(data);
   });
 }
 
@@ -42,7 +42,7 @@ export const accountApis = {
   queryUserInfo(): Promise<UserData> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.userinfo, { requireAuth: false });
-      return decodeAnswer(() => UserData.fromJson(data));
+      return UserData.fromJson(data);
     });
   },
 
@@ -97,7 +97,7 @@ export const accountApis = {
   querySignInfo(): Promise<SignNameModel> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.signinfo);
-      return decodeAnswer(() => signNameFromData(data));
+      return signNameFromData(data);
     });
   },
 
@@ -164,7 +164,7 @@ export const accountApis = {
       const data = await HttpUtil.get(Urls.tagList, {
         queryParameters: { type: 'personal', name },
       });
-      return decodeAnswer(() => decodeList(data, TagDetail));
+      return decodeList(data, TagDetail);
     });
   },
 
@@ -172,7 +172,7 @@ export const accountApis = {
   addTag(body: RequestBody): Promise<TagDetail> {
     return callApi(async () => {
       const data = await HttpUtil.post(Urls.addTag, { data: body });
-      return decodeAnswer(() => TagDetail.fromJson(data));
+      return TagDetail.fromJson(data);
     });
   },
 
@@ -180,7 +180,7 @@ export const accountApis = {
   queryUserHomepage(id: number | string): Promise<HomepageModel> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.userHomepage, { queryParameters: { id } });
-      return decodeAnswer(() => HomepageModel.fromJson(data));
+      return HomepageModel.fromJson(data);
     });
   },
 
@@ -188,7 +188,7 @@ export const accountApis = {
   userLikeSum(userId: number | string): Promise<HomePageUserLike> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.userLikeSum, { queryParameters: { userId } });
-      return decodeAnswer(() => HomePageUserLike.fromJson(data));
+      return HomePageUserLike.fromJson(data);
     });
   },
 
@@ -210,7 +210,7 @@ export const accountApis = {
       const data = await HttpUtil.get(Urls.myFansList, {
         queryParameters: { focusUserId: userId, pageCurrent: page, pageSize: FANS_PAGE_SIZE },
       });
-      return decodeAnswer(() => decodeList(data, FansModel));
+      return decodeList(data, FansModel);
     });
   },
 };

@@ -11,7 +11,7 @@ import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { mapDistancePath } from '../urls/activityPaths';
-import { callApi, decodeAnswer } from './callApi';
+import { callApi } from './callApi';
 import { idSegment, isJsonObject, storedUserId } from './apiArgs';
 
 /**
@@ -51,7 +51,7 @@ export const activityApis = {
   queryMyActiveList(page: number): Promise<MyActiveModel[]> {
     return callApi(async () => {
       const data = await HttpUtil.post2(Urls.myActiveList, { paginate: 15, page });
-      return decodeAnswer(() => decodeList(data, MyActiveModel));
+      return decodeList(data, MyActiveModel);
     });
   },
 
@@ -59,7 +59,7 @@ export const activityApis = {
   queryActiveList(page: number): Promise<ActiveModel[]> {
     return callApi(async () => {
       const data = await HttpUtil.get2(Urls.activeList, { page });
-      return decodeAnswer(() => decodeList(data, ActiveModel));
+      return decodeList(data, ActiveModel);
     });
   },
 
@@ -68,7 +68,7 @@ export const activityApis = {
     return callApi(async () => {
       const url = Urls.myActiveOffLineDetail + idSegment(uuid, 'activity uuid');
       const data = await HttpUtil.get(url);
-      return decodeAnswer(() => ActiveDetailModel.fromJson(data));
+      return ActiveDetailModel.fromJson(data);
     });
   },
 
@@ -77,7 +77,7 @@ export const activityApis = {
     return callApi(async () => {
       const url = Urls.activeLDetail + idSegment(uuid, 'activity uuid');
       const data = await HttpUtil.get(url);
-      return decodeAnswer(() => ActiveWebDetailModel.fromJson(data));
+      return ActiveWebDetailModel.fromJson(data);
     });
   },
 
@@ -88,7 +88,7 @@ export const activityApis = {
   queryActiveAttendee(id: number): Promise<AttendeeModel[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.attendee, { queryParameters: { id } });
-      return decodeAnswer(() => decodeList(data, AttendeeModel));
+      return decodeList(data, AttendeeModel);
     });
   },
 
@@ -98,7 +98,7 @@ export const activityApis = {
       const data = await HttpUtil.get(Urls.myActiveSignLog, {
         queryParameters: { conference_id: conferenceId, user_id: storedUserId() },
       });
-      return decodeAnswer(() => decodeList(data, SignLogModel));
+      return decodeList(data, SignLogModel);
     });
   },
 
@@ -131,7 +131,7 @@ export const activityApis = {
         to,
         key: settings.mapServiceKey,
       });
-      return decodeAnswer(() => DistanceModel.fromJson(data));
+      return DistanceModel.fromJson(data);
     });
   },
 };

@@ -7,7 +7,7 @@ import { IMWidget } from '../../widgets/IMWidget';
 import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
-import { callApi, decodeAnswer } from './callApi';
+import { callApi } from './callApi';
 import { dataText, isJsonObject } from './apiArgs';
 
 /** A caller's body, sent as given (key order kept). */
@@ -61,7 +61,7 @@ export const authApis = {
   queryTokenSMS(body: RequestBody): Promise<SmsToken> {
     return callApi(async () => {
       const data = await HttpUtil.post(Urls.tokenSms, { data: body });
-      return decodeAnswer(() => smsTokenFromData(data));
+      return smsTokenFromData(data);
     });
   },
 
@@ -84,7 +84,7 @@ export const authApis = {
   changeToken(): Promise<RefreshTokenModel> {
     return callApi(async () => {
       const data = await HttpUtil.post(Urls.changeToken);
-      return decodeAnswer(() => RefreshTokenModel.fromJson(data));
+      return RefreshTokenModel.fromJson(data);
     });
   },
 
@@ -99,6 +99,6 @@ export const authApis = {
 function socialSignIn(url: string, body: RequestBody): Promise<WechatToken> {
   return callApi(async () => {
     const data = await HttpUtil.post(url, { data: body });
-    return decodeAnswer(() => WechatToken.fromJson(data));
+    return WechatToken.fromJson(data);
   });
 }

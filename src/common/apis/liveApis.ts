@@ -4,7 +4,7 @@ import { LiveDetailModel } from '../../model/LiveDetailModel';
 import { LiveModel } from '../../model/LiveModel';
 import { HttpUtil } from '../HttpUtil';
 import { apiUrl, Urls } from '../Urls';
-import { callApi, decodeAnswer } from './callApi';
+import { callApi } from './callApi';
 import { storedUserId } from './apiArgs';
 
 const LIVE_PAGE_SIZE = 10;
@@ -36,7 +36,7 @@ export const liveApis = {
       const data = await HttpUtil.get(Urls.liveList, {
         queryParameters: { pageNum, pageSize: LIVE_PAGE_SIZE, type },
       });
-      return decodeAnswer(() => decodeList(data, LiveModel));
+      return decodeList(data, LiveModel);
     });
   },
 
@@ -46,7 +46,7 @@ export const liveApis = {
       const data = await HttpUtil.get(Urls.liveDetail, {
         queryParameters: { id, userLoginId, logPlatform: 'miniApp' },
       });
-      return decodeAnswer(() => LiveDetailModel.fromJson(data));
+      return LiveDetailModel.fromJson(data);
     });
   },
 
@@ -86,7 +86,7 @@ export const liveApis = {
       const data = await HttpUtil.get(Urls.chatRecord, {
         queryParameters: { webcastRoomId, type: 1, pageSize: CHAT_PAGE_SIZE, nowPage: 1 },
       });
-      return decodeAnswer(() => decodeList(data, ChatRecordModel));
+      return decodeList(data, ChatRecordModel);
     });
   },
 };

@@ -8,8 +8,8 @@ import { UnReadModel } from '../../models/UnReadModel';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
-import { callApi, decodeAnswer } from './callApi';
-import { storedUserId } from './apiArgs';
+import { callApi } from './callApi';
+import { storedUserId, storedUserIdOrNull } from './apiArgs';
 
 /** The type texts of in-site notices and of their unread counts. */
 export const NoticeType = {
@@ -86,7 +86,7 @@ export const noticeApis = {
         queryParameters: { id: storedUserId(), type, nowPage: page, pageSize },
         requireAuth: true,
       });
-      return decodeAnswer(() => decodeList(data, NoticeModel));
+      return decodeList(data, NoticeModel);
     });
   },
 
@@ -96,7 +96,7 @@ export const noticeApis = {
       const data = await HttpUtil.get(Urls.allUnRead, {
         queryParameters: { userId: storedUserId() },
       });
-      return decodeAnswer(() => decodeList(data, UnReadAllModel));
+      return decodeList(data, UnReadAllModel);
     });
   },
 
@@ -119,7 +119,7 @@ export const noticeApis = {
       };
       if (isTeamInitiate > 0) query.isTeamInitiate = TeamNoticeSide.joined;
       const data = await HttpUtil.get(Urls.unreadNum, { queryParameters: query });
-      return decodeAnswer(() => UnReadModel.fromJson(data));
+      return UnReadModel.fromJson(data);
     });
   },
 
@@ -135,7 +135,7 @@ export const noticeApis = {
           teamId,
         },
       });
-      return decodeAnswer(() => decodeList(data, TeamNoticeModel2));
+      return decodeList(data, TeamNoticeModel2);
     });
   },
 
@@ -150,7 +150,7 @@ export const noticeApis = {
           pageSize: TEAM_NOTICE_PAGE_SIZE,
         },
       });
-      return decodeAnswer(() => decodeList(data, TeamNoticeModel2));
+      return decodeList(data, TeamNoticeModel2);
     });
   },
 
@@ -166,15 +166,17 @@ export const noticeApis = {
 
   /**
    * The latest letter of each of the user's conversations. An HTTP 401 here fails the call
-   * without ending the session.
+   * without ending the session. The message centre asks once at start even when nobody has
+   * signed in yet: "recipientId" then goes as the bare key.
    */
   queryMyLetterList(): Promise<LetterListModel[]> {
     return callApi(async () => {
+      const userId = storedUserIdOrNull();
       const data = await HttpUtil.get(Urls.myLetterList, {
-        queryParameters: { recipientId: String(storedUserId()) },
+        queryParameters: { recipientId: userId === null ? null : String(userId) },
         requireAuth: false,
       });
-      return decodeAnswer(() => decodeList(data, LetterListModel));
+      return decodeList(data, LetterListModel);
     });
   },
 
@@ -187,7 +189,7 @@ export const noticeApis = {
       const data = await HttpUtil.get(Urls.letterDetail, {
         queryParameters: { recipientId, createdBy, pageSize: LETTER_PAGE_SIZE },
       });
-      return decodeAnswer(() => decodeList(data, LetterListModel));
+      return decodeList(data, LetterListModel);
     });
   },
 
@@ -197,7 +199,7 @@ export const noticeApis = {
       const data = await HttpUtil.get(Urls.letterFollow, {
         queryParameters: { recipientId: storedUserId(), createdBy: partnerId },
       });
-      return decodeAnswer(() => LetterFollowModel.fromJson(data));
+      return LetterFollowModel.fromJson(data);
     });
   },
 

@@ -13,7 +13,7 @@ import { HttpUtil } from '../HttpUtil';
 import type { QueryParams } from '../query';
 import { Urls } from '../Urls';
 import { callApi } from './callApi';
-import { storedUserId } from './apiArgs';
+import { refused, storedUserId, storedUserIdOrNull } from './apiArgs';
 
 type Id = number | string;
 
@@ -120,7 +120,7 @@ export const socialApis = {
     options: ArticleListOptions = {},
   ): Promise<Dynamic[]> {
     return callApi(async () => {
-      if (typeof topicName !== 'string') throw new Error('a topic name is needed');
+      if (typeof topicName !== 'string') throw refused('a topic name is needed');
       const data = await HttpUtil.get(Urls.articleList, {
         queryParameters: articleListQuery(topicName, options),
       });
@@ -170,12 +170,15 @@ export const socialApis = {
     return callApi(() => HttpUtil.post(Urls.dynamicLike, { data: body }));
   },
 
-  /** The circle list of the second API host (first page of 20). */
+  /**
+   * The circle list of the second API host (first page of 20). Without a stored user id
+   * "loginUserId" goes as the bare key, like the five keys that always do.
+   */
   queryCircleList(): Promise<CircleData[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.circleList, {
         queryParameters: {
-          loginUserId: storedUserId(),
+          loginUserId: storedUserIdOrNull(),
           lastId: 0,
           pageSize: 20,
           userId: null,
@@ -251,12 +254,15 @@ export const socialApis = {
     });
   },
 
-  /** The posts that the signed-in user liked, all in one page. */
+  /**
+   * The posts that the signed-in user liked, all in one page. The discovery tab and the post
+   * lists ask for them signed out too: "userId" then goes as the bare key.
+   */
   queryArticleLikeList(): Promise<UserLikeModel[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.likeList, {
         queryParameters: {
-          userId: storedUserId(),
+          userId: storedUserIdOrNull(),
           pageNum: 1,
           pageSize: 99999,
           operationType: 1,

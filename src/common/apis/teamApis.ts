@@ -5,8 +5,8 @@ import { TeamsPeopleRecommendModel } from '../../model/TeamsPeopleRecommendModel
 import { HttpUtil } from '../HttpUtil';
 import type { QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { callApi, decodeAnswer } from './callApi';
-import { idSegment, postForEmptyText, storedUserId } from './apiArgs';
+import { callApi } from './callApi';
+import { idSegment, postForEmptyText, storedUserId, storedUserIdOrNull } from './apiArgs';
 
 // The bodies below are sent as the caller builds them; their keys go on the wire in the
 // caller's order, so build them in the order each type lists.
@@ -104,14 +104,15 @@ export interface TeamIdBody {
 function getTeams(url: string, queryParameters: () => QueryParams): Promise<TeamListModel[]> {
   return callApi(async () => {
     const data = await HttpUtil.get(url, { queryParameters: queryParameters() });
-    return decodeAnswer(() => decodeList(data, TeamListModel));
+    return decodeList(data, TeamListModel);
   });
 }
 
 export const teamApis = {
   /**
    * One page (15) of the team square. `display` (0) is sent, last, only when given: the square
-   * gives it whenever a filter is set or the name is not empty.
+   * gives it whenever a filter is set or the name is not empty. Visitors see the square too:
+   * without a stored user id "userId" goes as the bare key.
    */
   queryTeamList(
     page: number,
@@ -132,7 +133,7 @@ export const teamApis = {
         teamName,
         isFaQiTeam,
         apprState,
-        userId: storedUserId(),
+        userId: storedUserIdOrNull(),
       };
       if (options.display !== undefined && options.display !== null) {
         query.display = options.display;
@@ -141,12 +142,15 @@ export const teamApis = {
     });
   },
 
-  /** One team, with the signed-in user's application state in it. */
+  /**
+   * One team, with the signed-in user's application state in it; a visitor who is not signed
+   * in gets it with "userId" as the bare key.
+   */
   queryTeamDetail(teamId: number): Promise<TeamListModel> {
     return callApi(async () => {
       const url = Urls.teamDetail + idSegment(teamId, 'team id');
-      const data = await HttpUtil.get(url, { queryParameters: { userId: storedUserId() } });
-      return decodeAnswer(() => TeamListModel.fromJson(data));
+      const data = await HttpUtil.get(url, { queryParameters: { userId: storedUserIdOrNull() } });
+      return TeamListModel.fromJson(data);
     });
   },
 
@@ -205,7 +209,7 @@ export const teamApis = {
   queryTeamNoticeDetail(apprId: string | null | undefined): Promise<TeamNoticeModel> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.teamNoticeDetail + idSegment(apprId, 'application id'));
-      return decodeAnswer(() => TeamNoticeModel.fromJson(data));
+      return TeamNoticeModel.fromJson(data);
     });
   },
 
@@ -232,7 +236,7 @@ export const teamApis = {
   queryMyTeamPeopleList(teamId: number): Promise<TeamsPeopleRecommendModel[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.myTeamPeopleList, { queryParameters: { teamId } });
-      return decodeAnswer(() => decodeList(data, TeamsPeopleRecommendModel));
+      return decodeList(data, TeamsPeopleRecommendModel);
     });
   },
 
@@ -240,7 +244,7 @@ export const teamApis = {
   queryTeamPeopleList(teamId: number, name: string): Promise<PeopleList[]> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.teamsPeople, { queryParameters: { teamId, name } });
-      return decodeAnswer(() => decodeList(data, PeopleList));
+      return decodeList(data, PeopleList);
     });
   },
 

@@ -1,11 +1,10 @@
-import { CodecError } from '../../model/codec';
 import { type OSSdata } from '../../model/OSSdata';
 import { Policy } from '../../model/Policy';
 import { IMWidget } from '../../widgets/IMWidget';
-import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { isAllowedStorageHost } from '../upload/storageHost';
 import { Urls } from '../Urls';
+import { refused } from './apiArgs';
 import { callApi } from './callApi';
 
 /** The policy request's body; the key order is the wire's. */
@@ -20,19 +19,10 @@ export interface PolicyRequestBody {
   modelType: string;
 }
 
-function readPolicy(data: unknown): Policy {
-  try {
-    return Policy.fromJson(data);
-  } catch (error) {
-    if (error instanceof CodecError) throw new ApiError('decode', error.message, { cause: error });
-    throw error;
-  }
-}
-
 export const uploadApis = {
   /** Asks the platform for a signed policy for one file. */
   policy(body: PolicyRequestBody): Promise<Policy> {
-    return callApi(async () => readPolicy(await HttpUtil.post(Urls.policy, { data: body })));
+    return callApi(async () => Policy.fromJson(await HttpUtil.post(Urls.policy, { data: body })));
   },
 
   /** Posts an upload form straight to object storage; only allow-listed hosts receive it. */
@@ -40,7 +30,7 @@ export const uploadApis = {
     return callApi(async () => {
       if (!isAllowedStorageHost(host)) {
         IMWidget.showToast('上传地址无效');
-        throw new ApiError('decode', 'upload host is not on the storage allow-list');
+        throw refused('upload host is not on the storage allow-list');
       }
       return HttpUtil.postOSSData(host, form);
     });

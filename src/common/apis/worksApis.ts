@@ -12,7 +12,8 @@ import { WorkTypeModel } from '../../model/WorkTypeModel';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment, type QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { callApi, decodeAnswer } from './callApi';
+import { refused } from './apiArgs';
+import { callApi } from './callApi';
 
 const WORKS_PAGE_SIZE = 8;
 
@@ -28,7 +29,7 @@ export function pathId(id: string | number | null | undefined, what: string): st
     id === undefined ||
     id === '' ||
     (typeof id === 'number' && !Number.isInteger(id));
-  if (missing) throw new Error(`${what} needs an id`);
+  if (missing) throw refused(`${what} needs an id`);
   return pathSegment(id);
 }
 
@@ -37,12 +38,12 @@ const orNull = <T>(value: T | null | undefined): T | null => value ?? null;
 
 async function fetchList<R>(url: string, codec: RecordCodec<R>, query?: QueryParams): Promise<R[]> {
   const data = await HttpUtil.get(url, { queryParameters: query });
-  return decodeAnswer(() => decodeList(data, codec));
+  return decodeList(data, codec);
 }
 
 async function fetchOne<R>(url: string, codec: RecordCodec<R>, query?: QueryParams): Promise<R> {
   const data = await HttpUtil.get(url, { queryParameters: query });
-  return decodeAnswer(() => codec.fromJson(data));
+  return codec.fromJson(data);
 }
 
 const getList = <R>(url: string, codec: RecordCodec<R>, query?: QueryParams): Promise<R[]> =>

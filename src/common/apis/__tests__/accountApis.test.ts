@@ -2,6 +2,7 @@
 import {
   failureOf,
   runEnvelopeErrors,
+  runRefusals,
   runUnauthorizedGets,
 } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
@@ -559,26 +560,31 @@ describe('failures of the carrying operations', () => {
 });
 
 describe('refused before sending', () => {
-  test.each([
-    ['no user id stored', () => SPUtils.remove(PrefKeys.userId)],
-    ['the 0 a session end leaves', () => SPUtils.putInt(PrefKeys.userId, 0)],
-  ])('updateUserInfo with %s', async (_name, clearUser) => {
-    await clearUser();
-
-    await expect(Apis.updateUserInfo({ qq: '1' })).rejects.toThrow('not signed in');
-
-    expect(bed.platform.requests).toEqual([]);
-    expect(logSpy).toHaveBeenCalledWith('e:Error: not signed in');
-  });
-
-  test.each([
-    ['queryCityList', () => Apis.queryCityList('')],
-    ['querySchoolList', () => Apis.querySchoolList(' ')],
-    ['queryDEPTList', () => Apis.queryDEPTList('')],
-    ['querySpeList', () => Apis.querySpeList('')],
-    ['upDateHomePage', () => Apis.upDateHomePage('', { creative_maxim: 'x' })],
-  ])('%s with an empty id', async (_name, call) => {
-    await expect(call()).rejects.toThrow(/ id is missing$/);
-    expect(bed.platform.requests).toEqual([]);
-  });
+  runRefusals(bed, [
+    {
+      name: 'updateUserInfo with no user id stored',
+      arrange: () => SPUtils.remove(PrefKeys.userId),
+      call: () => Apis.updateUserInfo({ qq: '1' }),
+      message: 'not signed in',
+    },
+    {
+      name: 'updateUserInfo with the 0 a session end leaves',
+      arrange: () => SPUtils.putInt(PrefKeys.userId, 0),
+      call: () => Apis.updateUserInfo({ qq: '1' }),
+      message: 'not signed in',
+    },
+    ...(
+      [
+        ['queryCityList', () => Apis.queryCityList('')],
+        ['querySchoolList', () => Apis.querySchoolList(' ')],
+        ['queryDEPTList', () => Apis.queryDEPTList('')],
+        ['querySpeList', () => Apis.querySpeList('')],
+        ['upDateHomePage', () => Apis.upDateHomePage('', { creative_maxim: 'x' })],
+      ] as const
+    ).map(([name, call]) => ({
+      name: `${name} with an empty id`,
+      call,
+      message: / id is missing$/,
+    })),
+  ]);
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
+import { runEnvelopeErrors, runRefusals } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
@@ -266,20 +266,24 @@ describe('failures', () => {
 });
 
 describe('calls refused before anything is sent', () => {
-  it.each([
-    ['queryMyActiveOffLineDetail with an empty uuid', () => Apis.queryMyActiveOffLineDetail('')],
-    ['queryMyActiveOffLineDetail without a uuid', () => Apis.queryMyActiveOffLineDetail(null)],
-    ['queryActiveDetail without a uuid', () => Apis.queryActiveDetail(undefined)],
-    ['myActiveSign with an empty id', () => Apis.myActiveSign('', signBody)],
-    ['myActiveSign without an id', () => Apis.myActiveSign(null, signBody)],
-  ])('%s', async (_name, call) => {
-    await expect(call()).rejects.toThrow('is missing');
-    expect(bed.platform.requests).toHaveLength(0);
-  });
-
-  it('queryMyActiveSignLog without a stored user id', async () => {
-    await SPUtils.remove(PrefKeys.userId);
-    await expect(Apis.queryMyActiveSignLog(5)).rejects.toThrow('not signed in');
-    expect(bed.platform.requests).toHaveLength(0);
-  });
+  runRefusals(bed, [
+    ...(
+      [
+        [
+          'queryMyActiveOffLineDetail with an empty uuid',
+          () => Apis.queryMyActiveOffLineDetail(''),
+        ],
+        ['queryMyActiveOffLineDetail without a uuid', () => Apis.queryMyActiveOffLineDetail(null)],
+        ['queryActiveDetail without a uuid', () => Apis.queryActiveDetail(undefined)],
+        ['myActiveSign with an empty id', () => Apis.myActiveSign('', signBody)],
+        ['myActiveSign without an id', () => Apis.myActiveSign(null, signBody)],
+      ] as const
+    ).map(([name, call]) => ({ name, call, message: 'is missing' })),
+    {
+      name: 'queryMyActiveSignLog without a stored user id',
+      arrange: () => SPUtils.remove(PrefKeys.userId),
+      call: () => Apis.queryMyActiveSignLog(5),
+      message: 'not signed in',
+    },
+  ]);
 });

@@ -1,9 +1,12 @@
 /** @jest-environment node */
-import { runEnvelopeErrors, runUnauthorizedGets } from '../../../../test/apiFailureTables';
+import {
+  runDecodeFailures,
+  runEnvelopeErrors,
+  runUnauthorizedGets,
+} from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
-import { CodecError } from '../../../model/codec';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 
@@ -153,25 +156,31 @@ describe('answers that do not read as the list', () => {
     await expect(call()).resolves.toEqual([]);
   });
 
-  test.each([
-    ['"data" null', null, 'expected list'],
-    ['"data" an object', { list: [] }, 'expected list'],
-    ['an element that is not an object', [{ id: 1 }, 5], '[1]: expected'],
-    ['a numeric "likesNum"', [{ likesNum: 3 }], '[0].likesNum: expected text'],
-  ])('the hot feed fails on %s, without a toast', async (_name, data, message) => {
-    bed.platform.ok('GET', '/api/cms/hot-recommend/get-custom-list', data);
-    const failure = await Apis.queryHotListHome(1, 's').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CodecError);
-    expect((failure as Error).message).toContain(message);
-    expect(bed.toasts).toEqual([]);
-  });
-
-  test('one bad case fails the whole case page', async () => {
-    bed.platform.ok('POST', '/api/cases/trevik/case', [{ id: 1 }, { widget1590044124402: '3.0' }]);
-    await expect(Apis.queryCaseList(caseSearch)).rejects.toThrow(
-      'CaseModel[1].widget1590044124402: expected real',
-    );
-  });
+  runDecodeFailures(bed, [
+    ...(
+      [
+        ['"data" null', null, 'HotModel[]: expected list'],
+        ['"data" an object', { list: [] }, 'HotModel[]: expected list'],
+        ['an element that is not an object', [{ id: 1 }, 5], 'HotModel[1]: expected'],
+        ['a numeric "likesNum"', [{ likesNum: 3 }], 'HotModel[0].likesNum: expected text'],
+      ] as const
+    ).map(([name, data, message]) => ({
+      name: `the hot feed with ${name}`,
+      method: 'GET',
+      path: '/api/cms/hot-recommend/get-custom-list',
+      data,
+      call: () => Apis.queryHotListHome(1, 's'),
+      message,
+    })),
+    {
+      name: 'a case page with one bad case',
+      method: 'POST',
+      path: '/api/cases/trevik/case',
+      data: [{ id: 1 }, { widget1590044124402: '3.0' }],
+      call: () => Apis.queryCaseList(caseSearch),
+      message: 'CaseModel[1].widget1590044124402: expected real',
+    },
+  ]);
 });
 
 describe('failures of the carrying operations', () => {

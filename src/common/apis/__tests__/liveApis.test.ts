@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
+import { runEnvelopeErrors, runRefusals } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
@@ -238,12 +238,18 @@ describe('failures', () => {
     expect(bed.toasts).toEqual(['errorCode:502']);
   });
 
-  it.each([
-    ['sendMessage', () => liveChatApis.sendMessage(57, '好')],
-    ['sendGift', () => liveChatApis.sendGift(57)],
-  ])('%s refuses to send without a stored user id', async (_name, call) => {
-    await SPUtils.remove(PrefKeys.userId);
-    await expect(call()).rejects.toThrow('not signed in');
-    expect(bed.platform.requests).toEqual([]);
-  });
+  runRefusals(
+    bed,
+    (
+      [
+        ['sendMessage', () => liveChatApis.sendMessage(57, '好')],
+        ['sendGift', () => liveChatApis.sendGift(57)],
+      ] as const
+    ).map(([name, call]) => ({
+      name: `${name} without a stored user id`,
+      arrange: () => SPUtils.remove(PrefKeys.userId),
+      call,
+      message: 'not signed in',
+    })),
+  );
 });

@@ -1,11 +1,14 @@
 /** @jest-environment node */
-import { runEnvelopeErrors, runUnauthorizedGets } from '../../../../test/apiFailureTables';
+import {
+  runEnvelopeErrors,
+  runRefusals,
+  runUnauthorizedGets,
+} from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
-import { ApiError } from '../../ApiError';
 import { Apis } from '../../Apis';
 
 const bed = setUpApiTestBed();
@@ -180,6 +183,17 @@ const rows: WireRow[] = [
     gives: [letterRecord],
   },
   {
+    // The message centre asks once at start, signed in or not.
+    name: 'queryMyLetterList before anyone signed in: "recipientId" as the bare key',
+    method: 'GET',
+    route: `${letters}/select-by-list`,
+    answer: ok([]),
+    arrange: () => SPUtils.remove(PrefKeys.userId),
+    call: () => Apis.queryMyLetterList(),
+    sent: { path: `${letters}/select-by-list`, rawQuery: 'recipientId' },
+    gives: [],
+  },
+  {
     name: 'queryMyLetterDetail asks for every letter in one page',
     method: 'GET',
     route: `${letters}/select-by-page`,
@@ -319,23 +333,25 @@ describe('failures of each client operation', () => {
 describe('without a stored user id nothing is sent', () => {
   beforeEach(() => SPUtils.remove(PrefKeys.userId));
 
-  test.each([
-    ['queryInsiteMessageList', () => Apis.queryInsiteMessageList(1, 20, 'LIKE')],
-    ['queryAllUnRead', () => Apis.queryAllUnRead()],
-    ['queryUnreadNum', () => Apis.queryUnreadNum()],
-    ['noticeT1', () => Apis.noticeT1(1, 8)],
-    ['noticeT2', () => Apis.noticeT2(1)],
-    ['deleteNotice1', () => Apis.deleteNotice1()],
-    ['deleteNotice2', () => Apis.deleteNotice2()],
-    ['queryMyLetterList', () => Apis.queryMyLetterList()],
-    ['queryLetterFollow', () => Apis.queryLetterFollow(9)],
-    ['updateLetter', () => Apis.updateLetter(9)],
-  ])('%s', async (_name, call) => {
-    const failure = await call().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(ApiError);
-    expect((failure as Error).message).toBe('not signed in');
-    expect(logSpy).toHaveBeenCalledWith('e:Error: not signed in');
-    expect(bed.platform.requests).toEqual([]);
+  runRefusals(
+    bed,
+    (
+      [
+        ['queryInsiteMessageList', () => Apis.queryInsiteMessageList(1, 20, 'LIKE')],
+        ['queryAllUnRead', () => Apis.queryAllUnRead()],
+        ['queryUnreadNum', () => Apis.queryUnreadNum()],
+        ['noticeT1', () => Apis.noticeT1(1, 8)],
+        ['noticeT2', () => Apis.noticeT2(1)],
+        ['deleteNotice1', () => Apis.deleteNotice1()],
+        ['deleteNotice2', () => Apis.deleteNotice2()],
+        ['queryLetterFollow', () => Apis.queryLetterFollow(9)],
+        ['updateLetter', () => Apis.updateLetter(9)],
+      ] as const
+    ).map(([name, call]) => ({ name, call, message: /^not signed in$/ })),
+  );
+
+  test('the refusal is printed like every failure', async () => {
+    await Apis.queryAllUnRead().catch(() => undefined);
+    expect(logSpy).toHaveBeenCalledWith('e:ApiError: not signed in');
   });
 });

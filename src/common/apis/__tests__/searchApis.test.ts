@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
+import { runDecodeFailures, runEnvelopeErrors } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
-import { CodecError } from '../../../model/codec';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
 
@@ -120,21 +119,27 @@ describe('answers', () => {
     await expect(Apis.searchUseList(1, '')).resolves.toEqual([]);
   });
 
-  test.each([
-    ['"data" null', null, 'TopicModel[]: expected list'],
-    [
-      'an element that is not an object',
-      [{ id: 7 }, 'x'],
-      'TopicModel[1]: expected TopicModel object',
-    ],
-    ['a text real', [{ likesNumSort: '1.5' }], 'TopicModel[0].likesNumSort: expected real'],
-  ])('a search fails on %s, without a toast', async (_name, data, message) => {
-    bed.platform.ok('GET', '/api/article/topic/select-by-condition', data);
-    const failure = await Apis.queryTopicListByCondition2('x', 1).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CodecError);
-    expect((failure as Error).message).toBe(message);
-    expect(bed.toasts).toEqual([]);
-  });
+  runDecodeFailures(
+    bed,
+    (
+      [
+        ['"data" null', null, 'TopicModel[]: expected list'],
+        [
+          'an element that is not an object',
+          [{ id: 7 }, 'x'],
+          'TopicModel[1]: expected TopicModel object',
+        ],
+        ['a text real', [{ likesNumSort: '1.5' }], 'TopicModel[0].likesNumSort: expected real'],
+      ] as const
+    ).map(([name, data, message]) => ({
+      name: `the topic search with ${name}`,
+      method: 'GET',
+      path: '/api/article/topic/select-by-condition',
+      data,
+      call: () => Apis.queryTopicListByCondition2('x', 1),
+      message,
+    })),
+  );
 
   runEnvelopeErrors(bed, [
     {
@@ -155,7 +160,10 @@ describe('answers', () => {
 
   test('the activity search fails without a toast on an answer without "data"', async () => {
     bed.platform.route('GET', '/api/conference/conference', { json: { code: 200, message: 'ok' } });
-    await expect(Apis.searchActiveList('x', 1)).rejects.toBeInstanceOf(CodecError);
+    await expect(Apis.searchActiveList('x', 1)).rejects.toMatchObject({
+      kind: 'decode',
+      message: 'ActiveModel[]: expected list',
+    });
     expect(bed.toasts).toEqual([]);
   });
 

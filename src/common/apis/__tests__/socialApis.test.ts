@@ -1,10 +1,14 @@
 /** @jest-environment node */
-import { runEnvelopeErrors, runUnauthorizedGets } from '../../../../test/apiFailureTables';
+import {
+  runDecodeFailures,
+  runEnvelopeErrors,
+  runRefusals,
+  runUnauthorizedGets,
+} from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
 import { ArticleApi } from '../../../apis/social/ArticleApi';
-import { CodecError } from '../../../model/codec';
 import { overrideSettings, readSettings, settings } from '../../../settings';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
@@ -16,6 +20,7 @@ import { Urls } from '../../Urls';
 const bed = setUpApiTestBed();
 
 const ok = (data: unknown): Answer => ({ json: envelope(data) });
+const signOut = () => SPUtils.remove(PrefKeys.userId);
 const q = encodeURIComponent;
 
 let circleHost = '';
@@ -224,6 +229,20 @@ const circleRows: WireRow[] = [
       expect(items).toMatchObject([{ id: 55, sort: 0.5, cmsArticleTopic: [{ id: 7 }] }]),
   },
   {
+    name: 'queryCircleList signed out: "loginUserId" as the bare key',
+    method: 'GET',
+    route: '/api/article/user-article-logs',
+    answer: ok([]),
+    arrange: signOut,
+    call: () => Apis.queryCircleList(),
+    sent: {
+      path: '/api/article/user-article-logs',
+      rawQuery:
+        'loginUserId&lastId=0&pageSize=20&userId&topicName&publishingCity&longitude&latitude',
+    },
+    gives: [],
+  },
+  {
     name: 'articleLike on Urls.circleLike, without the token',
     method: 'POST',
     route: '/api/article/article/article-like',
@@ -342,6 +361,19 @@ const markRows: WireRow[] = [
     gives: (items: unknown) => expect(items).toMatchObject([{ articleId: 318 }]),
   },
   {
+    name: 'queryArticleLikeList signed out: "userId" as the bare key',
+    method: 'GET',
+    route: '/api/social/web/user-article-logs',
+    answer: ok([]),
+    arrange: signOut,
+    call: () => Apis.queryArticleLikeList(),
+    sent: {
+      path: '/api/social/web/user-article-logs',
+      rawQuery: 'userId&pageNum=1&pageSize=99999&operationType=1',
+    },
+    gives: [],
+  },
+  {
     name: 'collectList',
     method: 'GET',
     route: '/api/cms/collects/select-by-list',
@@ -424,16 +456,25 @@ describe('URL constants', () => {
 });
 
 describe('calls refused before sending', () => {
-  test.each([
-    ['queryArticleListByFollow', () => Apis.queryArticleListByFollow()],
-    ['queryCircleList', () => Apis.queryCircleList()],
-    ['queryArticleLikeList', () => Apis.queryArticleLikeList()],
-    ['queryMyCollect', () => Apis.queryMyCollect('Article')],
-  ])('%s without a stored user id', async (_name, call) => {
-    await SPUtils.remove(PrefKeys.userId);
-    await expect(call()).rejects.toThrow('not signed in');
-    expect(bed.platform.requests).toEqual([]);
-  });
+  runRefusals(bed, [
+    {
+      name: 'queryArticleListByFollow without a stored user id',
+      arrange: signOut,
+      call: () => Apis.queryArticleListByFollow(),
+      message: 'not signed in',
+    },
+    {
+      name: 'queryMyCollect without a stored user id',
+      arrange: signOut,
+      call: () => Apis.queryMyCollect('Article'),
+      message: 'not signed in',
+    },
+    {
+      name: 'queryArticleListByCondition without a topic name',
+      call: () => Apis.queryArticleListByCondition(undefined as unknown as string),
+      message: 'a topic name is needed',
+    },
+  ]);
 
   test.each([
     ['none', null],
@@ -444,43 +485,38 @@ describe('calls refused before sending', () => {
     await expect(Apis.collectList()).resolves.toEqual([]);
     expect(bed.platform.requests).toEqual([]);
   });
-
-  test('queryArticleListByCondition without a topic name', async () => {
-    await expect(Apis.queryArticleListByCondition(undefined as unknown as string)).rejects.toThrow(
-      'a topic name is needed',
-    );
-    expect(bed.platform.requests).toEqual([]);
-  });
 });
 
 describe('answers that do not read', () => {
-  test.each([
-    ['"data" null', null, 'Dynamic[]: expected list'],
-    ['an element that is not an object', [post, 5], 'Dynamic[1]: expected Dynamic object'],
-    ['a text "likesNum"', [{ likesNum: '17' }], 'Dynamic[0].likesNum: expected integer'],
-  ])('a post list fails on %s, without a toast', async (_name, data, message) => {
-    bed.platform.ok('GET', '/api/social/dynamic/show', data);
-    const failure = await Apis.queryDynamicDetail(318).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(CodecError);
-    expect((failure as Error).message).toBe(message);
-    expect(bed.toasts).toEqual([]);
+  const detail = (name: string, data: unknown, message: string) => ({
+    name: `a post list with ${name}`,
+    method: 'GET',
+    path: '/api/social/dynamic/show',
+    data,
+    call: () => Apis.queryDynamicDetail(318),
+    message,
   });
-
-  test.each([
-    [
-      'articleLike',
-      '/api/article/article/article-like',
-      () => Apis.articleLike({ userId: 25, articleId: 55 }, Urls.circleLike),
-    ],
-    [
-      'addArticleClickNum',
-      '/api/article/web/article-click',
-      () => ArticleApi.addArticleClickNum('318', '25'),
-    ],
-  ])('%s fails when "data" is not an object', async (_name, path, call) => {
-    bed.platform.ok('POST', path, [1]);
-    await expect(call()).rejects.toBeInstanceOf(CodecError);
-  });
+  runDecodeFailures(bed, [
+    detail('"data" null', null, 'Dynamic[]: expected list'),
+    detail('an element that is not an object', [post, 5], 'Dynamic[1]: expected Dynamic object'),
+    detail('a text "likesNum"', [{ likesNum: '17' }], 'Dynamic[0].likesNum: expected integer'),
+    {
+      name: 'articleLike with a list for "data"',
+      method: 'POST',
+      path: '/api/article/article/article-like',
+      data: [1],
+      call: () => Apis.articleLike({ userId: 25, articleId: 55 }, Urls.circleLike),
+      message: 'CircleData',
+    },
+    {
+      name: 'ArticleApi.addArticleClickNum with a list for "data"',
+      method: 'POST',
+      path: '/api/article/web/article-click',
+      data: [1],
+      call: () => ArticleApi.addArticleClickNum('318', '25'),
+      message: 'ApiResp',
+    },
+  ]);
 });
 
 describe('failures of the carrying operations', () => {

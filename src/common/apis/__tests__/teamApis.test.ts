@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
+import { runEnvelopeErrors, runRefusals } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable, type WireRow } from '../../../../test/wireTable';
@@ -15,6 +15,7 @@ import type { StartTeamBody, UpdateTeamBody } from '../teamApis';
 const bed = setUpApiTestBed();
 
 const ok = (data: unknown): Answer => ({ json: envelope(data) });
+const signOut = () => SPUtils.remove(PrefKeys.userId);
 
 const teamJson = {
   teamAvatar: 'https://cdn.example/t42.png',
@@ -104,6 +105,30 @@ const rows: WireRow[] = [
     answer: ok(teamJson),
     call: () => Apis.queryTeamDetail(42),
     sent: { path: '/api/teams/teams/42', rawQuery: 'userId=25' },
+    gives: team,
+  },
+  {
+    name: 'queryTeamList signed out: "userId" as the bare key',
+    method: 'GET',
+    route: '/api/teams/teams/select-page',
+    answer: ok([teamJson]),
+    arrange: signOut,
+    call: () => Apis.queryTeamList(1, null, 0, null, null, ''),
+    sent: {
+      path: '/api/teams/teams/select-page',
+      rawQuery:
+        'nowPage=1&pageSize=15&prescriptionAt&positionName&tagAndDesc&teamName=&isFaQiTeam=0&apprState&userId',
+    },
+    gives: [team],
+  },
+  {
+    name: 'queryTeamDetail for a visitor who is not signed in: "userId" as the bare key',
+    method: 'GET',
+    route: '/api/teams/teams/*',
+    answer: ok(teamJson),
+    arrange: signOut,
+    call: () => Apis.queryTeamDetail(42),
+    sent: { path: '/api/teams/teams/42', rawQuery: 'userId' },
     gives: team,
   },
   {
@@ -375,27 +400,38 @@ describe('failures reach the caller with the error, after the operation family h
 });
 
 describe('calls refused before anything is sent', () => {
-  it.each([
-    ['queryTeamList', () => Apis.queryTeamList(1, null, 0, null, null, '')],
-    ['queryTeamDetail', () => Apis.queryTeamDetail(42)],
-    ['deleteTeam', () => Apis.deleteTeam(42)],
-    ['queryMyTeamList', () => Apis.queryMyTeamList(1)],
-    ['queryMyJoinTeamList', () => Apis.queryMyJoinTeamList()],
-    ['queryMoreJoinTeamList', () => Apis.queryMoreJoinTeamList()],
-  ])('%s without a stored user id', async (_name, call) => {
-    await SPUtils.remove(PrefKeys.userId);
-    await expect(call()).rejects.toThrow('not signed in');
-    expect(bed.platform.requests).toHaveLength(0);
+  const signedOut = (name: string, call: () => Promise<unknown>) => ({
+    name: `${name} without a stored user id`,
+    arrange: signOut,
+    call,
+    message: 'not signed in',
   });
-
-  it.each([
-    ['queryTeamNoticeDetail with an empty id', () => Apis.queryTeamNoticeDetail('')],
-    ['queryTeamNoticeDetail without an id', () => Apis.queryTeamNoticeDetail(null)],
-    ['updateTeamn with an empty id', () => Apis.updateTeamn(' ', updateBody)],
-  ])('%s', async (_name, call) => {
-    await expect(call()).rejects.toThrow('is missing');
-    expect(bed.platform.requests).toHaveLength(0);
-  });
+  runRefusals(bed, [
+    signedOut('deleteTeam', () => Apis.deleteTeam(42)),
+    signedOut('queryMyTeamList', () => Apis.queryMyTeamList(1)),
+    signedOut('queryMyJoinTeamList', () => Apis.queryMyJoinTeamList()),
+    signedOut('queryMoreJoinTeamList', () => Apis.queryMoreJoinTeamList()),
+    {
+      name: 'queryTeamNoticeDetail with an empty id',
+      call: () => Apis.queryTeamNoticeDetail(''),
+      message: 'application id is missing',
+    },
+    {
+      name: 'queryTeamNoticeDetail without an id',
+      call: () => Apis.queryTeamNoticeDetail(null),
+      message: 'application id is missing',
+    },
+    {
+      name: 'queryTeamDetail without an id',
+      call: () => Apis.queryTeamDetail(null as unknown as number),
+      message: 'team id is missing',
+    },
+    {
+      name: 'updateTeamn with an empty id',
+      call: () => Apis.updateTeamn(' ', updateBody),
+      message: 'team id is missing',
+    },
+  ]);
 
   it('encodes an id taken from outside before appending it', async () => {
     bed.platform.ok('GET', '/api/teams/teams-appr/*', { id: 9 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { runEnvelopeErrors } from '../../../../test/apiFailureTables';
+import { runEnvelopeErrors, runRefusals } from '../../../../test/apiFailureTables';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
 import { envelope, type Answer } from '../../../../test/fake-platform';
 import { runWireTable } from '../../../../test/wireTable';
@@ -371,17 +371,19 @@ describe('failures', () => {
     expect(bed.toasts).toEqual([]);
   });
 
-  it.each([
-    ['queryWorkDetail(null)', () => Apis.queryWorkDetail(null)],
-    ['queryWorkDetail("")', () => Apis.queryWorkDetail('')],
-    ['queryGameDetail("")', () => Apis.queryGameDetail('')],
-    ['queryBrandDetail(null)', () => Apis.queryBrandDetail(null)],
-    ['deleteMyWork(null)', () => Apis.deleteMyWork(null)],
-    ['queryMingtiList2(undefined)', () => Apis.queryMingtiList2(undefined)],
-    ['queryWorkTypeList2(12, null)', () => Apis.queryWorkTypeList2(12, null)],
-    ['ShowWorksApi.getWorksDetail("")', () => ShowWorksApi.getWorksDetail('')],
-  ])('%s fails before anything is sent', async (_name, call) => {
-    await expect(call()).rejects.toThrow('needs an id');
-    expect(bed.platform.requests).toEqual([]);
-  });
+  runRefusals(
+    bed,
+    (
+      [
+        ['queryWorkDetail(null)', () => Apis.queryWorkDetail(null)],
+        ['queryWorkDetail("")', () => Apis.queryWorkDetail('')],
+        ['queryGameDetail("")', () => Apis.queryGameDetail('')],
+        ['queryBrandDetail(null)', () => Apis.queryBrandDetail(null)],
+        ['deleteMyWork(null)', () => Apis.deleteMyWork(null)],
+        ['queryMingtiList2(undefined)', () => Apis.queryMingtiList2(undefined)],
+        ['queryWorkTypeList2(12, null)', () => Apis.queryWorkTypeList2(12, null)],
+        ['ShowWorksApi.getWorksDetail("")', () => ShowWorksApi.getWorksDetail('')],
+      ] as const
+    ).map(([name, call]) => ({ name, call, message: 'needs an id' })),
+  );
 });
