@@ -9,6 +9,8 @@ import { eventBus } from '../src/receiver/eventBus';
 import { overrideSettings, settings } from '../src/settings';
 import { objectPrefs } from '../src/utils/ObjectPrefs';
 import { SPUtils } from '../src/utils/SPUtils';
+import { type ShowToast, toastPort } from '../src/utils/toastPort';
+import { IMWidget } from '../src/widgets/IMWidget';
 import { loadingOverlay } from '../src/widgets/loading/LoadingOverlay';
 import { FakePlatform } from './fake-platform';
 
@@ -32,6 +34,7 @@ export function setUpApiTestBed(): ApiTestBed {
   let logOutCount = 0;
   let stopToasts: (() => void) | null = null;
   let stopLogOuts: (() => void) | null = null;
+  let originalToast: ShowToast | null = null;
   const original = { ...settings };
   const bed = {
     platform: undefined as unknown as FakePlatform,
@@ -53,6 +56,8 @@ export function setUpApiTestBed(): ApiTestBed {
     await SPUtils.init();
     quiet.mockRestore();
     HttpUtil.init();
+    // As start-up does: the client's and the session's toasts reach the overlay.
+    originalToast = toastPort.set((text) => IMWidget.showToast(text));
     stopToasts = observe(loadingOverlay, 'toast', (change) => {
       if (typeof change.newValue === 'string') toasts.push(change.newValue);
     });
@@ -63,6 +68,8 @@ export function setUpApiTestBed(): ApiTestBed {
     bed.platform.reset();
     bed.platform.clearRequests();
     bed.resetRecorders();
+    // A spinner replaces a toast left by the last test; dismissing it leaves nothing shown.
+    loadingOverlay.show();
     loadingOverlay.dismiss();
     HttpUtil.clearAuthorization();
     clearCurrentAccessToken();
@@ -71,6 +78,8 @@ export function setUpApiTestBed(): ApiTestBed {
   afterAll(async () => {
     stopToasts?.();
     stopLogOuts?.();
+    if (originalToast) toastPort.set(originalToast);
+    loadingOverlay.show();
     loadingOverlay.dismiss();
     overrideSettings(original);
     await bed.platform?.stop();

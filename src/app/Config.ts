@@ -6,17 +6,20 @@ import { settings } from '../settings';
 import { DataPersistence } from '../utils/DataPersistence';
 import { objectPrefs } from '../utils/ObjectPrefs';
 import { SPUtils } from '../utils/SPUtils';
+import { toastPort } from '../utils/toastPort';
+import { IMWidget } from '../widgets/IMWidget';
 
 export const Config = {
   /**
-   * Start-up: opens the preference store through both accessors, sets up the HTTP client,
-   * starts the root view, then asks for portrait only and a transparent status bar with dark
-   * content (neither request is awaited).
+   * Start-up: gives the layers below the views the app's toast, opens the preference store
+   * through both accessors, sets up the HTTP client, starts the root view, then asks for
+   * portrait only and a transparent status bar with dark content (neither request is awaited).
    */
   async init(start: () => void): Promise<void> {
+    toastPort.set((text) => IMWidget.showToast(text));
     await objectPrefs.init();
     await SPUtils.init();
-    HttpUtil.init();
+    HttpUtil.init(Config.imApiUrl());
     start();
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
     // The app draws edge to edge, so the status bar is transparent; its content is dark on

@@ -8,23 +8,18 @@ import {
   isAxiosError,
 } from 'axios';
 
-import { Config } from '../app/Config';
 import { CodecError, type JsonObject } from '../model/codec';
 import { OSSdata } from '../model/OSSdata';
 import { Token } from '../model/Token';
 import { ApiResp } from '../models/ApiResp';
 import { writeDownloadedFile } from '../platform/fileSink';
-import { LogOutEvent } from '../receiver/events';
-import { eventBus } from '../receiver/eventBus';
 import { settings } from '../settings';
-import { objectPrefs } from '../utils/ObjectPrefs';
-import { PrefKeys } from '../utils/PreferenceStore';
-import { SPUtils } from '../utils/SPUtils';
-import { IMWidget } from '../widgets/IMWidget';
+import { toastPort } from '../utils/toastPort';
 import { ApiError } from './ApiError';
-import { clearCurrentAccessToken } from './accessToken';
+import { currentAuthorization, setBearerToken } from './accessToken';
 import { type QueryParams, withQuery } from './query';
 import { redactUrl } from './requestLog';
+import { session } from './session';
 
 const TIMEOUT_MS = 30000;
 const DOWNLOAD_TIMEOUT_MS = 60000;
@@ -57,20 +52,12 @@ interface Rule {
 
 const nothing = () => undefined;
 const toastStatus = (failure: ApiError) =>
-  IMWidget.showToast(
-    failure.status === null ? noAnswerText(failure) : `errorCode:${failure.status}`,
-  );
-const toastBody = (failure: ApiError) =>
-  IMWidget.showToast(failure.bodyText ?? noAnswerText(failure));
+  toastPort.show(failure.status === null ? noAnswerText(failure) : `errorCode:${failure.status}`);
+const toastBody = (failure: ApiError) => toastPort.show(failure.bodyText ?? noAnswerText(failure));
 
 /** The toast for a failure without an answer, where the server's text would stand. */
 function noAnswerText(failure: ApiError): string {
   return failure.timedOut ? '网络请求超时' : '网络连接失败';
-}
-
-function endSession(): void {
-  clearCurrentAccessToken();
-  eventBus.fire(new LogOutEvent());
 }
 
 const rules = {
@@ -82,10 +69,7 @@ const rules = {
         if (!requireAuth) return;
         HttpUtil.logger.error(describe(failure));
         if (stale) return;
-        void SPUtils.putInt(PrefKeys.userId, 0);
-        // The stored token is dead too: without this the next start would be signed in as user 0.
-        void objectPrefs.removeToken();
-        endSession();
+        session.expireOnGet401();
         return;
       }
       HttpUtil.logger.error(describe(failure));
@@ -99,10 +83,9 @@ const rules = {
     onTransportFailure(failure, { toApi, stale }) {
       if (failure.status === 401 && toApi) {
         if (stale) return;
-        endSession();
-        IMWidget.showToast('登录已过期,请重新登录');
+        session.expireOnPost401();
       } else if (failure.status === 302) {
-        IMWidget.showToast('退出成功');
+        toastPort.show('退出成功');
       }
     },
   },
@@ -186,14 +169,13 @@ function applyOutcome(outcome: Outcome, body: unknown): unknown {
   if (resp.code !== 200) {
     if (resp.message === null)
       throw new ApiError('decode', 'ApiResp.message: expected text', { code: resp.code });
-    IMWidget.showToast(resp.message);
+    toastPort.show(resp.message);
     throw new ApiError('server', resp.message, { code: resp.code });
   }
   return outcome === 'circle' ? { result: true } : resp.data;
 }
 
 let sharedClient: AxiosInstance | null = null;
-let authorization: string | null = null;
 
 function client(): AxiosInstance {
   if (!sharedClient) HttpUtil.init();
@@ -214,6 +196,7 @@ interface SendOptions {
 async function send(options: SendOptions): Promise<AxiosResponse> {
   const url = withQuery(options.url, options.query);
   const headers: Record<string, string> = {};
+  const authorization = currentAuthorization();
   if (options.carriesToken && authorization && mayCarryToken(url))
     headers.Authorization = authorization;
   try {
@@ -242,7 +225,7 @@ async function run(
   context: FailureContext = { requireAuth: true },
 ): Promise<unknown> {
   const rule: Rule = rules[name];
-  const sentWith = authorization;
+  const sentWith = currentAuthorization();
   let response: AxiosResponse;
   try {
     response = await send({ ...request, carriesToken: rule.carriesToken });
@@ -251,7 +234,7 @@ async function run(
     rule.onTransportFailure(failure, {
       ...context,
       toApi: mayCarryToken(request.url),
-      stale: authorization !== sentWith,
+      stale: currentAuthorization() !== sentWith,
     });
     throw failure;
   }
@@ -284,10 +267,13 @@ export const HttpUtil = {
     error: (message: string) => console.error(`[HttpUtil] ${message}`),
   },
 
-  /** Creates the shared client; start-up calls it once. */
-  init(): void {
+  /**
+   * Creates the shared client; start-up calls it once with the base address. Every request
+   * URL is absolute, so a client made without one (in tests) behaves the same.
+   */
+  init(baseUrl?: string): void {
     const instance = createAxios({
-      baseURL: Config.imApiUrl(),
+      baseURL: baseUrl,
       timeout: TIMEOUT_MS,
       headers: { Accept: 'application/json;charset=utf-8' },
     });
@@ -295,13 +281,17 @@ export const HttpUtil = {
     sharedClient = instance;
   },
 
-  /** Every later request to the platform's API carries "Bearer " and the token. */
+  /**
+   * Every later request to the platform's API carries "Bearer " and the token. Low-level, for
+   * tests that set the header alone: the app changes it only through `session`.
+   */
   reload(token: string): void {
-    authorization = `Bearer ${token}`;
+    setBearerToken(token);
   },
 
+  /** Takes the header away; low-level as `reload` is. */
   clearAuthorization(): void {
-    authorization = null;
+    setBearerToken(null);
   },
 
   get(
@@ -393,7 +383,7 @@ export const HttpUtil = {
       throw decodeFailure(error);
     }
     if (!token.accessToken) {
-      IMWidget.showToast('获取失败');
+      toastPort.show('获取失败');
       throw new ApiError('server', '获取失败');
     }
     return token;
@@ -413,7 +403,7 @@ export const HttpUtil = {
       return OSSdata.fromJson(body as JsonObject);
     } catch (error) {
       // The codec's message is for developers; the user gets a plain one.
-      IMWidget.showToast('上传失败，存储服务的回复无法读取');
+      toastPort.show('上传失败，存储服务的回复无法读取');
       throw decodeFailure(error);
     }
   },

@@ -1,6 +1,9 @@
-// The signed-in user's access token for this run. None means signed out; "" is never held.
+// The signed-in user's access token for this run, and the bearer header that requests to the
+// platform carry. None means signed out; "" is never held. Both are low-level: the app changes
+// them only through the steps of `session`.
 
 let token: string | null = null;
+let authorization: string | null = null;
 
 export function currentAccessToken(): string | null {
   return token;
@@ -18,4 +21,14 @@ export function clearCurrentAccessToken(): void {
 /** The one test of "signed in" that screens and services use. */
 export function isSignedIn(): boolean {
   return token !== null;
+}
+
+/** The "Authorization" header for requests to the platform's API, if any. */
+export function currentAuthorization(): string | null {
+  return authorization;
+}
+
+/** "Bearer " and the token from now on; none takes the header away. */
+export function setBearerToken(value: string | null): void {
+  authorization = value === null ? null : `Bearer ${value}`;
 }

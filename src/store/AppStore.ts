@@ -1,13 +1,10 @@
-import { clearCurrentAccessToken, isSignedIn } from '../common/accessToken';
-import { HttpUtil } from '../common/HttpUtil';
+import { isSignedIn } from '../common/accessToken';
+import { session } from '../common/session';
 import { LogOutEvent } from '../receiver/events';
 import { eventBus } from '../receiver/eventBus';
 import { AppNavigator } from '../routes/AppNavigator';
 import { registry } from '../routes/registry';
 import { settings } from '../settings';
-import { objectPrefs } from '../utils/ObjectPrefs';
-import { PrefKeys } from '../utils/PreferenceStore';
-import { SPUtils } from '../utils/SPUtils';
 import { SocialStore } from './SocialStore';
 
 /** Small app-wide services about the signed-in user: the avatar rule and the login check. */
@@ -41,11 +38,8 @@ export class AppStore {
 
   /** Ends the session on this phone and shows the sign-in screen. */
   doLogout(): void {
-    clearCurrentAccessToken();
-    void objectPrefs.removeToken();
-    void SPUtils.putInt(PrefKeys.userId, 0);
+    session.signOut();
     this.socialStore.clearAll();
-    HttpUtil.clearAuthorization();
     AppNavigator.startLogin();
   }
 }

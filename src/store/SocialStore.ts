@@ -1,14 +1,11 @@
 import { makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { ShowWorksApi } from '../apis/cms/ShowWorksApi';
-import { clearCurrentAccessToken, isSignedIn } from '../common/accessToken';
 import { socialApis } from '../common/apis/socialApis';
+import { session } from '../common/session';
 import { type Dynamic, newDynamic } from '../model/Dynamic';
-import { LogOutEvent } from '../receiver/events';
-import { type EventBus, eventBus } from '../receiver/eventBus';
 import { PrefKeys } from '../utils/PreferenceStore';
 import { SPUtils } from '../utils/SPUtils';
-import { IMWidget } from '../widgets/IMWidget';
 
 /** The endpoints the store reads and toggles through. */
 export type SocialStoreApis = Pick<
@@ -26,14 +23,10 @@ export type SocialStoreApis = Pick<
 export interface SocialStoreServices {
   apis: SocialStoreApis;
   worksApi: Pick<typeof ShowWorksApi, 'getLikesByUser'>;
-  /** Whether a session token is held. */
-  signedIn: () => boolean;
   /** The "userId" preference: none before any sign-in, 0 after a sign-out. */
   storedUserId: () => number | null;
-  bus: EventBus;
-  /** Drops the in-memory session token. */
-  clearToken: () => void;
-  toast: (text: string) => void;
+  /** The signed-in user's id before a toggle, or none after the session was ended for it. */
+  checkSession: () => number | null;
 }
 
 /** The server's answer to a collect or like, as it came ("entityId", "collectsNum", "likesNum"...). */
@@ -41,8 +34,6 @@ export type SocialAnswer = Record<string, unknown>;
 
 const WORKS = 'Works';
 const ARTICLE = 'Article';
-
-export const SESSION_EXPIRED_TEXT = '登录已过期,请重新登录';
 
 /** An id from an answer or a card: an integer, or a text holding one. */
 function readInt(value: unknown): number | null {
@@ -95,11 +86,8 @@ export class SocialStore {
     this.services = {
       apis: socialApis,
       worksApi: ShowWorksApi,
-      signedIn: isSignedIn,
       storedUserId: () => SPUtils.getInt(PrefKeys.userId),
-      bus: eventBus,
-      clearToken: clearCurrentAccessToken,
-      toast: (text) => IMWidget.showToast(text),
+      checkSession: () => session.checkForToggle(),
       ...services,
     };
     makeAutoObservable<this, 'services' | 'session'>(this, {
@@ -277,12 +265,9 @@ export class SocialStore {
 
   /** A toggle without a session ends it here and asks for sign-in, sending nothing. */
   private requireSession(): number {
-    const userId = this.services.storedUserId();
-    if (this.services.signedIn() && userId !== null && userId !== 0) return userId;
-    this.services.clearToken();
-    this.services.bus.fire(new LogOutEvent());
-    this.services.toast(SESSION_EXPIRED_TEXT);
-    throw new Error('not signed in');
+    const userId = this.services.checkSession();
+    if (userId === null) throw new Error('not signed in');
+    return userId;
   }
 
   private reloadFollowsInBackground(): void {

@@ -2,7 +2,7 @@ import { type OSSdata } from '../../model/OSSdata';
 import { type Policy } from '../../model/Policy';
 import { type LocalFile, type LocalFileReader } from '../../platform/uploadFile';
 import { type Clock } from '../../utils/clock';
-import { IMWidget } from '../../widgets/IMWidget';
+import { toastPort } from '../../utils/toastPort';
 import { ApiError } from '../ApiError';
 import { Apis } from '../Apis';
 import { buildUploadForm } from './buildUploadForm';
@@ -49,7 +49,7 @@ async function post(
   const apis = services.apis ?? Apis;
   const missing = missingField(policy);
   if (missing !== null) {
-    IMWidget.showToast('上传失败');
+    toastPort.show('上传失败');
     throw new ApiError('decode', `Policy.${missing}: needed for the upload`);
   }
   const form = await buildUploadForm(policy, file, services.readLocalFile);

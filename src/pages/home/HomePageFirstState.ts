@@ -1,14 +1,14 @@
 import { ApiError } from '../../common/ApiError';
-import { isSignedIn, setCurrentAccessToken } from '../../common/accessToken';
+import { isSignedIn } from '../../common/accessToken';
 import { authApis } from '../../common/apis/authApis';
-import { sessionApis } from '../../common/apis/sessionApis';
+import { session } from '../../common/session';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
-import { PrefKeys } from '../../utils/PreferenceStore';
 
 export interface HomePageFirstServices {
   changeToken: typeof authApis.changeToken;
-  prefs: Pick<ObjectPrefs, 'writeText' | 'removeToken'>;
-  reloadToken: (token: string) => void;
+  prefs: Pick<ObjectPrefs, 'removeToken'>;
+  /** The fresh token becomes the saved and the session one. */
+  startSession: (token: string) => void;
   signedIn: () => boolean;
 }
 
@@ -21,7 +21,7 @@ export class HomePageFirstState {
     this.services = {
       changeToken: () => authApis.changeToken(),
       prefs: objectPrefs,
-      reloadToken: (token) => sessionApis.reloadToken(token),
+      startSession: (token) => void session.start(token),
       signedIn: isSignedIn,
       ...services,
     };
@@ -41,9 +41,7 @@ export class HomePageFirstState {
       const answer = await this.services.changeToken();
       const token = answer.accessToken;
       if (this.closed || !token) return;
-      setCurrentAccessToken(token);
-      void this.services.prefs.writeText(PrefKeys.token, token);
-      this.services.reloadToken(token);
+      this.services.startSession(token);
     } catch (error) {
       if (error instanceof ApiError && error.status === 401) this.cleanToken();
     }

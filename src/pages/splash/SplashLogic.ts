@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { setCurrentAccessToken } from '../../common/accessToken';
-import { sessionApis } from '../../common/apis/sessionApis';
+import { session } from '../../common/session';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
@@ -11,7 +10,8 @@ const TICK_MS = 1000;
 
 export interface SplashServices {
   prefs: Pick<ObjectPrefs, 'readToken'>;
-  reloadToken: (token: string) => void;
+  /** Makes the saved token ("" when none) the session's. */
+  restoreSession: (savedToken: string) => void;
   startMain: () => void;
   scheduler: Scheduler;
   /** Periodic timers for the countdown. */
@@ -21,7 +21,7 @@ export interface SplashServices {
 
 const defaults: SplashServices = {
   prefs: objectPrefs,
-  reloadToken: (token) => sessionApis.reloadToken(token),
+  restoreSession: (savedToken) => session.restore(savedToken),
   startMain: () => AppNavigator.startMain(),
   scheduler: timerScheduler,
   setInterval: (callback, ms) => setInterval(callback, ms),
@@ -60,13 +60,7 @@ export class SplashLogic {
 
   /** After the first frame: the saved token becomes the session token, then the delay starts. */
   onReady(): void {
-    const token = this.services.prefs.readToken();
-    if (token === '') {
-      setCurrentAccessToken(null);
-    } else {
-      setCurrentAccessToken(token);
-      this.services.reloadToken(token);
-    }
+    this.services.restoreSession(this.services.prefs.readToken());
     this.yanchi();
   }
 

@@ -1,43 +1,48 @@
-import { currentAccessToken, setCurrentAccessToken } from '../../../common/accessToken';
+import {
+  currentAccessToken,
+  currentAuthorization,
+  setBearerToken,
+  setCurrentAccessToken,
+} from '../../../common/accessToken';
 import { SplashLogic } from '../SplashLogic';
 
 /** A splash with a stored token (or none) and recorders for what it calls. */
 function makeSplash(storedToken = '') {
-  const reloadToken = jest.fn();
   const startMain = jest.fn();
   const logic = new SplashLogic({
     prefs: { readToken: () => storedToken },
-    reloadToken,
     startMain,
   });
-  return { logic, reloadToken, startMain };
+  return { logic, startMain };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   // Left over from an earlier session, to see that the splash sets it either way.
   setCurrentAccessToken('stale');
+  setBearerToken('stale');
 });
 afterEach(() => {
   jest.useRealTimers();
   setCurrentAccessToken(null);
+  setBearerToken(null);
 });
 
 describe('restoring the session', () => {
-  test('no stored token: no session token and no reload, and the main frame still opens', () => {
-    const { logic, reloadToken, startMain } = makeSplash('');
+  test('no stored token: no session token and no header, and the main frame still opens', () => {
+    const { logic, startMain } = makeSplash('');
     logic.onReady();
     expect(currentAccessToken()).toBeNull();
-    expect(reloadToken).not.toHaveBeenCalled();
+    expect(currentAuthorization()).toBeNull();
     jest.advanceTimersByTime(3000);
     expect(startMain).toHaveBeenCalledTimes(1);
   });
 
   test('a stored token becomes the session token and goes to the HTTP client', () => {
-    const { logic, reloadToken } = makeSplash('tok-123');
+    const { logic } = makeSplash('tok-123');
     logic.onReady();
     expect(currentAccessToken()).toBe('tok-123');
-    expect(reloadToken).toHaveBeenCalledWith('tok-123');
+    expect(currentAuthorization()).toBe('Bearer tok-123');
   });
 
   test('the token is never written to the console, down to the HTTP client', () => {

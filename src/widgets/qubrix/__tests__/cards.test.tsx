@@ -4,6 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { ShowWorksApi } from '../../../apis/cms/ShowWorksApi';
 import { clearCurrentAccessToken, setCurrentAccessToken } from '../../../common/accessToken';
+import { session } from '../../../common/session';
 import { HotModel } from '../../../model/HotModel';
 import { LiveModel } from '../../../model/LiveModel';
 import { ApiResp } from '../../../models/ApiResp';
@@ -55,7 +56,7 @@ let push: jest.SpyInstance;
 let showShareView: jest.Mock;
 let store: SocialStore;
 let followApis: { userFollow: jest.Mock; userCancelFollow: jest.Mock; followed: number[] };
-let storeToast: jest.Mock;
+let storeSessionCheck: jest.Mock;
 let logOuts: number;
 let stopListening: () => void;
 
@@ -93,7 +94,7 @@ beforeEach(() => {
   store = new SocialStore({
     apis,
     worksApi: { getLikesByUser: async () => ({ ...ApiResp.empty(), data: [] }) },
-    toast: (storeToast = jest.fn()),
+    checkSession: (storeSessionCheck = jest.fn(() => session.checkForToggle())),
   });
   const share = new ShareLogic();
   showShareView = jest.fn(() => ({}) as DialogHandle);
@@ -232,7 +233,7 @@ describe('HotWorksCard', () => {
       expect(doLikeWorks).not.toHaveBeenCalled();
       expect(followApis.userFollow).not.toHaveBeenCalled();
       // Asked here, not by the store, which would call a never-made session "expired".
-      expect(storeToast).not.toHaveBeenCalled();
+      expect(storeSessionCheck).not.toHaveBeenCalled();
       expect(push).not.toHaveBeenCalled();
       expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('5');
       expect(screen.getByTestId('works-card-not-followed')).toBeTruthy();
