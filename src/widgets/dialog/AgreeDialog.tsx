@@ -5,14 +5,6 @@ import { AppSize } from '../../utils/AppSize';
 import { h, w } from '../../utils/ScreenAdapter';
 import type { DialogViewProps } from './dialogs';
 
-/** The four answers the caller gives; the dialog only lays out the texts and calls them. */
-export interface AgreeDialogProps {
-  onRefuse: () => void;
-  onAgree: () => void;
-  onUserAgreement: () => void;
-  onPrivacyPolicy: () => void;
-}
-
 const TITLE = '个人信息保护指引';
 // The opening paragraph, around its two links.
 const INTRO_BEFORE = '感谢您信任并使用Marlowen！我们非常重视您的个人信息和隐私保护。我们将通过';

@@ -1,18 +1,9 @@
-import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h } from '../../utils/ScreenAdapter';
 import type { DialogViewProps } from './dialogs';
 import { DialogFrame } from './DialogWidget5';
-
-export interface ChangeIntroduceInputDialogProps {
-  title: string;
-  /** Typically the input field. */
-  content: ReactNode;
-  /** Typically a row of buttons; it fills the bar, which has none of its own. */
-  buttons: ReactNode;
-}
 
 /** The frame of the app's questions around the caller's own input and buttons. */
 export function ChangeIntroduceInputDialog({

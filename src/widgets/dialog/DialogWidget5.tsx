@@ -5,13 +5,6 @@ import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
 import type { DialogHandle, DialogViewProps } from './dialogs';
 
-/** What the confirm dialogs are built from; which of it they show is each dialog's own. */
-export interface ConfirmDialogProps {
-  title: string;
-  content: string;
-  onConfirm: () => void;
-}
-
 export interface DialogFrameProps {
   testID: string;
   /** The box's size, in design pixels. */

@@ -1,9 +1,11 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
-// Types only: opening a dialog never loads its view.
-import type { AgreeDialogProps } from './AgreeDialog';
-import type { ChangeIntroduceInputDialogProps } from './ChangeIntroduceInputDialog';
-import type { ConfirmDialogProps } from './DialogWidget5';
+import type {
+  AgreeDialogProps,
+  ChangeIntroduceInputDialogProps,
+  ConfirmDialogProps,
+  UpgradeDialogProps,
+} from './dialogProps';
 import type { ShareSheetProps } from '../share/ShareLogic';
 import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
 
@@ -13,7 +15,7 @@ import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '.
  * open dialogs without importing any view.
  */
 export interface DialogPropsByKind {
-  upgrade: { onUpgrade: () => void };
+  upgrade: UpgradeDialogProps;
   agree: AgreeDialogProps;
   dialogWidget5: ConfirmDialogProps;
   dialogWidget6: ConfirmDialogProps;
@@ -23,6 +25,13 @@ export interface DialogPropsByKind {
   singlePicker: PickerDialogProps<SinglePickerState>;
   cascadePicker: PickerDialogProps<CascadePickerState>;
 }
+
+export type {
+  AgreeDialogProps,
+  ChangeIntroduceInputDialogProps,
+  ConfirmDialogProps,
+  UpgradeDialogProps,
+};
 
 export type DialogKind = keyof DialogPropsByKind;
 

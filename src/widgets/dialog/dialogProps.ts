@@ -1,0 +1,30 @@
+// What the caller gives each of the kit's own dialogs. Kept apart from the views, so that the
+// kit's table of kinds and the logic classes that open dialogs never load a view.
+import type { ReactNode } from 'react';
+
+export interface UpgradeDialogProps {
+  onUpgrade: () => void;
+}
+
+/** The four answers the caller gives; the dialog only lays out the texts and calls them. */
+export interface AgreeDialogProps {
+  onRefuse: () => void;
+  onAgree: () => void;
+  onUserAgreement: () => void;
+  onPrivacyPolicy: () => void;
+}
+
+/** What the confirm dialogs are built from; which of it they show is each dialog's own. */
+export interface ConfirmDialogProps {
+  title: string;
+  content: string;
+  onConfirm: () => void;
+}
+
+export interface ChangeIntroduceInputDialogProps {
+  title: string;
+  /** Typically the input field. */
+  content: ReactNode;
+  /** Typically a row of buttons; it fills the bar, which has none of its own. */
+  buttons: ReactNode;
+}
