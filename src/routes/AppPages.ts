@@ -26,7 +26,7 @@ export const AppPages: { routes: readonly PageDef[] } = {
     lazyPage(AppRoutes.login, login, (m) => m.LoginPage1, LoginBinding),
     lazyPage(
       AppRoutes.memberInfo,
-      () => import('../pages/mine/MemberInfoPage'),
+      () => import('../pages/page4/MemberInfoPage'),
       (m) => m.MemberInfoPage,
       SplashBinding,
     ),
@@ -59,12 +59,12 @@ export const AppPages: { routes: readonly PageDef[] } = {
     ].map(messagingUnavailable),
     lazyPage(
       AppRoutes.webSignPage,
-      () => import('../pages/webview/WebSignPage'),
+      () => import('../pages/web/WebSignPage'),
       (m) => m.WebSignPage,
     ),
     lazyPage(
       AppRoutes.letterDetailPage,
-      () => import('../pages/chat/LetterDetailPage'),
+      () => import('../pages/letter/LetterDetailPage'),
       (m) => m.LetterDetailPage,
     ),
     // Plain named routes, asked for by in-app web pages.
@@ -76,23 +76,23 @@ export const AppPages: { routes: readonly PageDef[] } = {
     lazyPage(NamedRoutes.login, login, (m) => m.LoginPage1),
     lazyPage(
       NamedRoutes.myActiveListPage,
-      () => import('../pages/active/MyActiveListPage'),
+      () => import('../pages/page4/MyActiveListPage'),
       (m) => m.MyActiveListPage,
     ),
     // Screens pushed directly by other screens.
     lazyPage(
       PushedScreens.WebPage,
-      () => import('../pages/webview/WebPage'),
+      () => import('../pages/web/WebPage'),
       (m) => m.WebPage,
     ),
     lazyPage(
       PushedScreens.WeiBoPublishPage,
-      () => import('../pages/weibo/WeiBoPublishPage'),
+      () => import('../pages/page2/WeiBoPublishPage'),
       (m) => m.WeiBoPublishPage,
     ),
     lazyPage(
       PushedScreens.WebSignPage,
-      () => import('../pages/webview/WebSignPage'),
+      () => import('../pages/web/WebSignPage'),
       (m) => m.WebSignPage,
     ),
     lazyPage(
@@ -107,7 +107,7 @@ export const AppPages: { routes: readonly PageDef[] } = {
     ),
     lazyPage(
       PushedScreens.ActiveWebPage,
-      () => import('../pages/webview/ActiveWebPage'),
+      () => import('../pages/web/ActiveWebPage'),
       (m) => m.ActiveWebPage,
     ),
     lazyPage(
@@ -117,17 +117,17 @@ export const AppPages: { routes: readonly PageDef[] } = {
     ),
     lazyPage(
       PushedScreens.CaseWebPage,
-      () => import('../pages/webview/CaseWebPage'),
+      () => import('../pages/web/CaseWebPage'),
       (m) => m.CaseWebPage,
     ),
     lazyPage(
       PushedScreens.InappWebviewPage,
-      () => import('../pages/webview/InappWebviewPage'),
+      () => import('../widgets/web_page/InappWebviewPage'),
       (m) => m.InappWebviewPage,
     ),
     lazyPage(
       PushedScreens.MemberInfoDetail,
-      () => import('../pages/mine/MemberInfoDetail'),
+      () => import('../pages/page4/MemberInfoDetail'),
       (m) => m.MemberInfoDetail,
     ),
     lazyPage(

@@ -7,9 +7,9 @@ import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
 import { h, w } from '../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../widgets/bottombar/BottomBar';
-import { FindPage } from '../find/FindPage';
-import { MessagePage } from '../message/MessagePage';
-import { MyinfoPage } from '../mine/MyinfoPage';
+import { FindPage } from '../page2/FindPage';
+import { MessagePage } from '../page3/MessagePage';
+import { MyinfoPage } from '../page4/MyinfoPage';
 import { HomeMainLogic } from './HomeMainLogic';
 import { HomePageFirst } from './HomePageFirst';
 

@@ -15,9 +15,9 @@ import { HomeMainPage } from '../HomeMainPage';
 
 // The tab pages have their own tests; here they are empty slots.
 jest.mock('../HomePageFirst', () => ({ HomePageFirst: () => null }));
-jest.mock('../../find/FindPage', () => ({ FindPage: () => null }));
-jest.mock('../../message/MessagePage', () => ({ MessagePage: () => null }));
-jest.mock('../../mine/MyinfoPage', () => ({ MyinfoPage: () => null }));
+jest.mock('../../page2/FindPage', () => ({ FindPage: () => null }));
+jest.mock('../../page3/MessagePage', () => ({ MessagePage: () => null }));
+jest.mock('../../page4/MyinfoPage', () => ({ MyinfoPage: () => null }));
 
 const mockCheckVersion = jest.fn(() => Promise.resolve());
 jest.mock('../../../core/controller/UpgradeManger', () => ({

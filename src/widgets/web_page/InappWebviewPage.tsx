@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../PlaceholderPage';
 
 export interface InappWebviewPageArgs {
   /** Query parameters the page is loaded with, beside the token. */
