@@ -1,10 +1,11 @@
 import { AppRoutes, MessagingRoutes } from './AppRoutes';
 import { nav } from './nav';
+import type { ArgsOf, LoginArgs, ScreenName } from './ScreenArgs';
 
 /** Pushes a named route unless it is already on top. */
-function pushUnlessOnTop<R>(name: string, args?: unknown): Promise<R | undefined> {
+function pushUnlessOnTop<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
   if (nav.currentRoute()?.name === name) return Promise.resolve(undefined);
-  return nav.push<R>(name, args);
+  return nav.push(name, ...args);
 }
 
 export interface ChatArgs {
@@ -35,7 +36,7 @@ export const AppNavigator = {
   },
 
   /** Pushes the sign-in screen, unless it is already on top. */
-  startLoginToNamed(args?: Record<string, unknown>): void {
+  startLoginToNamed(args?: LoginArgs): void {
     void pushUnlessOnTop(AppRoutes.login, args);
   },
 

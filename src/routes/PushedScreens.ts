@@ -1,14 +1,17 @@
+import type { MessagingRoutes, RouteName } from './AppRoutes';
+import type { ScreenName } from './ScreenArgs';
+
 /** Screens that other screens push directly; they are registered under their class name. */
-export const PushedScreens = {
-  WeiBoPublishPage: 'WeiBoPublishPage',
-  WebPage: 'WebPage',
-  WebSignPage: 'WebSignPage',
-  LiveDetail2: 'LiveDetail2',
-  LiveListWidget: 'LiveListWidget',
-  ActiveWebPage: 'ActiveWebPage',
-  GameListPage: 'GameListPage',
-  CaseWebPage: 'CaseWebPage',
-  InappWebviewPage: 'InappWebviewPage',
-  MemberInfoDetail: 'MemberInfoDetail',
-  PhotoViewGalleryScreen: 'PhotoViewGalleryScreen',
-} as const;
+export type PushedScreenName = Exclude<
+  ScreenName,
+  RouteName | (typeof MessagingRoutes)[keyof typeof MessagingRoutes]
+>;
+
+/**
+ * `PushedScreens.CaseWebPage` is the name 'CaseWebPage', checked against the screen tables.
+ * The tables are the one list of these names, so this holds none of its own: every key reads
+ * as itself (and the object has no keys to list).
+ */
+export const PushedScreens = new Proxy({} as { readonly [N in PushedScreenName]: N }, {
+  get: (_target, name) => (typeof name === 'string' ? name : undefined),
+});

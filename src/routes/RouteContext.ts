@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import { nav } from './nav';
 import { type Lifecycle, registry, type Type } from './registry';
+import type { ScreenArgs, ScreenName } from './ScreenArgs';
 
 /** The id of the route a view belongs to. */
 export const RouteContext = createContext<string | null>(null);
@@ -12,9 +13,13 @@ export function useNavId(): string {
   return navId;
 }
 
-/** The arguments the view's route was opened with. */
-export function useRouteArgs<T>(): T | undefined {
-  return nav.argsOf<T>(useNavId());
+/**
+ * The arguments the view's route was opened with, typed by the screen's name:
+ * `useRouteArgs('CaseWebPage')`. A page registered under several names lists them all
+ * (`useRouteArgs('LiveDetail2', 'live-detail')`) and gets any of their arguments.
+ */
+export function useRouteArgs<N extends ScreenName>(_name: N, ..._alsoNamed: N[]): ScreenArgs[N] {
+  return nav.argsOf(useNavId()) as ScreenArgs[N];
 }
 
 const readied = new WeakSet<object>();

@@ -10,6 +10,7 @@ import { nav, navigationRef, type RouteParams } from './nav';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { PageDef } from './routeTypes';
+import type { ScreenName } from './ScreenArgs';
 
 type ParamList = Record<string, RouteParams>;
 type ScreenProps = NativeStackScreenProps<ParamList>;
@@ -40,7 +41,7 @@ function routeScreen(page: PageDef): ComponentType<ScreenProps> {
 
 export interface RouteHostProps {
   pages: readonly PageDef[];
-  initialRoute: string;
+  initialRoute: ScreenName;
   title?: string;
 }
 

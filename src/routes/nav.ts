@@ -1,6 +1,8 @@
 // The navigation layer over React Navigation: push a route and await its result, pop with a
 // result, replace, reset to one route, pop until a route, and the current route. Route
 // arguments stay in memory (they may be whole records), keyed by our own id per route.
+// Names and arguments are checked against the screen tables' map (ScreenArgs); this layer
+// imports no page.
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -9,16 +11,14 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { CurrentRoute, NavPort } from './NavPort';
 import { registry } from './registry';
+import type { ArgsOf, ScreenName } from './ScreenArgs';
+
+export type { CurrentRoute, NavPort } from './NavPort';
 
 export interface RouteParams {
   navId: string;
-}
-
-export interface CurrentRoute {
-  name: string;
-  navId: string;
-  args: unknown;
 }
 
 interface Entry {
@@ -57,17 +57,25 @@ function whenReady(action: string): boolean {
   return false;
 }
 
-export const nav = {
+/** What the route host needs of the nav layer beside the operations of `NavPort`. */
+interface NavHost {
   /** The state of the first route, for the navigation container's initial state. */
-  initialState(name: string, args?: unknown) {
-    return { index: 0, routes: [{ name, params: newEntry(name, args) }] };
-  },
-
+  initialState(name: ScreenName, args?: unknown): PartialState<NavigationState>;
   /**
    * Follows the navigator's state: routes that left the stack resolve their push with their
    * result (undefined on back) and release what they made.
    */
-  onStateChange(state: AnyState | undefined): void {
+  onStateChange(state: AnyState | undefined): void;
+  /** The arguments a route was opened with. */
+  argsOf(navId: string): unknown;
+}
+
+export const nav: NavPort & NavHost = {
+  initialState(name, args) {
+    return { index: 0, routes: [{ name, params: newEntry(name, args) }] };
+  },
+
+  onStateChange(state) {
     const present = navIdsOf(state);
     for (const [navId, entry] of [...entries]) {
       if (present.has(navId)) continue;
@@ -77,45 +85,41 @@ export const nav = {
     }
   },
 
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  push<N extends ScreenName, R = unknown>(name: N, ...args: ArgsOf<N>): Promise<R | undefined> {
     return new Promise((resolve) => {
       if (!whenReady(`push ${name}`)) return resolve(undefined);
-      const params = newEntry(name, args, resolve as (result: unknown) => void);
+      const params = newEntry(name, args[0], resolve as (result: unknown) => void);
       navigationRef.dispatch(StackActions.push(name, params));
     });
   },
 
-  /** Closes the top route; its push resolves with `result`. */
-  pop(result?: unknown): void {
+  pop(result) {
     if (!whenReady('pop') || !navigationRef.canGoBack()) return;
     const top = nav.currentRoute();
     if (top) (entries.get(top.navId) as Entry).result = result;
     navigationRef.dispatch(StackActions.pop());
   },
 
-  /** Pops only while the given route is on top, so a double tap never closes the one below. */
-  popSelf(navId: string, result?: unknown): void {
+  popSelf(navId, result) {
     if (nav.currentRoute()?.navId === navId) nav.pop(result);
   },
 
-  replace(name: string, args?: unknown): void {
+  replace<N extends ScreenName>(name: N, ...args: ArgsOf<N>): void {
     if (!whenReady(`replace ${name}`)) return;
     const top = nav.currentRoute();
     if (top) registry.retireRoute(top.navId);
-    navigationRef.dispatch(StackActions.replace(name, newEntry(name, args)));
+    navigationRef.dispatch(StackActions.replace(name, newEntry(name, args[0])));
   },
 
-  /** Removes every route and shows `name`. */
-  offAll(name: string, args?: unknown): void {
+  offAll<N extends ScreenName>(name: N, ...args: ArgsOf<N>): void {
     if (!whenReady(`offAll ${name}`)) return;
     for (const navId of navIdsOf(navigationRef.getRootState())) registry.retireRoute(navId);
     navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: newEntry(name, args) }] }),
+      CommonActions.reset({ index: 0, routes: [{ name, params: newEntry(name, args[0]) }] }),
     );
   },
 
-  /** Pops routes until `name` is on top; nothing happens when it is not on the stack. */
-  popUntil(name: string): void {
+  popUntil(name) {
     if (!whenReady(`popUntil ${name}`)) return;
     const routes = navigationRef.getRootState()?.routes ?? [];
     let index = -1;
@@ -132,16 +136,16 @@ export const nav = {
     const route = state?.routes[state.index ?? state.routes.length - 1];
     const navId = (route?.params as RouteParams | undefined)?.navId;
     if (!route || !navId) return null;
-    return { name: route.name, navId, args: entries.get(navId)?.args };
+    // Every route the navigator holds was opened by one of these operations, under a screen name.
+    return { name: route.name as ScreenName, navId, args: entries.get(navId)?.args };
   },
 
-  canPop(): boolean {
+  canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
 
-  /** The arguments a route was opened with. */
-  argsOf<T = unknown>(navId: string): T | undefined {
-    return entries.get(navId)?.args as T | undefined;
+  argsOf(navId) {
+    return entries.get(navId)?.args;
   },
 };
 

@@ -12,12 +12,34 @@ export interface PageDef {
   binding?: Binding;
 }
 
-/** A page entry whose screen is the named export of a lazily loaded module. */
-export function lazyPage<M>(
-  name: string,
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
-  binding?: Binding,
-): PageDef {
-  return { name, load: () => load().then((module) => ({ default: pick(module) })), binding };
+/** One entry of an area's screen table: its lazy module, its binding, and (as a type) its arguments. */
+export interface ScreenDef<A> {
+  load: PageDef['load'];
+  binding?: Binding;
+  /** Never set: carries the argument type the screen is opened with. */
+  readonly args?: A;
+}
+
+/** Screen name → entry, as each area writes its table. */
+export type ScreenTable = Record<string, ScreenDef<unknown>>;
+
+/** The argument map that a table declares. */
+export type ArgsOfTable<T extends ScreenTable> = {
+  [N in keyof T]: T[N] extends ScreenDef<infer A> ? A : never;
+};
+
+/**
+ * A screen opened with arguments of type `A` (none by default), whose view is a named export
+ * of a lazily loaded module: `screen<WebPageArgs>().lazy(() => import(...), (m) => m.WebPage)`.
+ */
+export function screen<A = undefined>() {
+  return {
+    lazy<M>(
+      load: () => Promise<M>,
+      pick: (module: M) => ComponentType,
+      binding?: Binding,
+    ): ScreenDef<A> {
+      return { load: () => load().then((module) => ({ default: pick(module) })), binding };
+    },
+  };
 }

@@ -1,10 +1,5 @@
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
-export interface MemberInfoDetailArgs {
-  /** The user whose homepage this is. */
-  userId: number;
-}
-
 /** A user's homepage, opened with `MemberInfoDetailArgs`. */
 export function MemberInfoDetail() {
   return <PlaceholderPage title="个人主页" testID="page-member-info-detail" />;

@@ -1,16 +1,22 @@
-import { AppPages } from '../AppPages';
+import { AppPages, screenTables } from '../AppPages';
 import { AppRoutes, MessagingRoutes, NamedRoutes } from '../AppRoutes';
 import { PushedScreens } from '../PushedScreens';
 
 const names = AppPages.routes.map((page) => page.name);
 
-test('every route and pushed screen the app names has exactly one page', () => {
-  const wanted = [
+test('every name is in one table only, and every route the app names has its page', () => {
+  const tabled = screenTables.flatMap((table) => Object.keys(table));
+  expect(new Set(tabled).size).toBe(tabled.length);
+  expect(names.sort()).toEqual(tabled.sort());
+  const routes = [
     ...Object.values(AppRoutes),
     ...Object.values(MessagingRoutes),
     ...Object.values(NamedRoutes),
-    ...Object.values(PushedScreens),
   ];
-  for (const name of wanted) expect(names.filter((n) => n === name)).toEqual([name]);
-  expect(names.length).toBe(new Set(wanted).size);
+  expect(routes.filter((route) => !names.includes(route))).toEqual([]);
+});
+
+test('a pushed screen is named by its own name, which a table holds', () => {
+  expect(PushedScreens.CaseWebPage).toBe('CaseWebPage');
+  expect(names).toContain(PushedScreens.GameListPage);
 });

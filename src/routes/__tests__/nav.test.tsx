@@ -5,9 +5,11 @@ import { AppNavigator } from '../AppNavigator';
 import { AppRoutes, MessagingRoutes } from '../AppRoutes';
 import { nav, navigationRef } from '../nav';
 import { registry } from '../registry';
-import { useLogic, useNavId } from '../RouteContext';
+import { PushedScreens } from '../PushedScreens';
+import { useLogic, useNavId, useRouteArgs } from '../RouteContext';
 import { RouteHost } from '../RouteHost';
 import type { PageDef } from '../routeTypes';
+import type { ScreenName } from '../ScreenArgs';
 
 /** The logic object of the test's "/home", registered by its binding each time it opens. */
 class FrameLogic {
@@ -45,12 +47,19 @@ function page(name: string, withLogic = false): PageDef {
   };
 }
 
+/** The conversation's page shows the arguments it reads. */
+function LetterPage() {
+  const args = useRouteArgs(AppRoutes.letterDetailPage);
+  return <Text>{`letter ${args.recipientId} from ${args.createdBy}`}</Text>;
+}
+
 const pages: PageDef[] = [
   page(AppRoutes.splash),
   page(AppRoutes.home, true),
   page(AppRoutes.memberInfo),
   page(AppRoutes.login),
   page(MessagingRoutes.chat),
+  { name: AppRoutes.letterDetailPage, load: () => Promise.resolve({ default: LetterPage }) },
 ];
 
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
@@ -66,7 +75,7 @@ async function go(step: () => void) {
 }
 
 /** Pushes a route and waits until it shows; gives the push's pending result. */
-async function open(name: string): Promise<{ result: Promise<unknown> }> {
+async function open(name: ScreenName): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
   await go(() => {
     result = nav.push(name);
@@ -133,7 +142,7 @@ describe('push and pop', () => {
     const { result: member } = await open(AppRoutes.memberInfo);
     const { result: login } = await open(AppRoutes.login);
 
-    await go(() => nav.popUntil('/not-on-the-stack'));
+    await go(() => nav.popUntil(MessagingRoutes.chat));
     expect(stack()).toHaveLength(4);
 
     await go(() => nav.popUntil(AppRoutes.home));
@@ -228,5 +237,32 @@ describe('AppNavigator', () => {
     await go(() => AppNavigator.startBackMain());
     await shown(AppRoutes.home);
     expect(stack()).toEqual([AppRoutes.splash, AppRoutes.home]);
+  });
+});
+
+describe('arguments', () => {
+  test('a route reads the very arguments it was pushed with', async () => {
+    const args = { userName: null, recipientId: '7', createdBy: 3 };
+    await go(() => void nav.push(AppRoutes.letterDetailPage, args));
+    expect(await screen.findByText('letter 7 from 3')).toBeTruthy();
+    expect(nav.currentRoute()?.args).toBe(args);
+  });
+
+  test('a wrong name or argument is a type error at the call', () => {
+    // Type-checked, never run: without its marker, each call below fails the type check.
+    const wrongCalls = () => {
+      const textId = { userName: null, recipientId: '7', createdBy: '3' };
+      // @ts-expect-error: the conversation needs its three values
+      void nav.push(AppRoutes.letterDetailPage);
+      // @ts-expect-error: the signed-in user's id is a number
+      void nav.push(AppRoutes.letterDetailPage, textId);
+      // @ts-expect-error: the main frame takes no arguments
+      nav.offAll(AppRoutes.home, { tab: 1 });
+      // @ts-expect-error: no screen has this name
+      nav.replace('/nowhere');
+      // @ts-expect-error: nor is there a pushed screen of this name
+      void nav.push(PushedScreens.Nowhere);
+    };
+    expect(wrongCalls).toEqual(expect.any(Function));
   });
 });

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../../routes/nav';
 import { RouteContext, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { RemoteImage } from '../image/RemoteImage';
-import { type PhotoViewGalleryArgs, PhotoViewGalleryLogic } from './PhotoViewGalleryLogic';
+import { PhotoViewGalleryLogic } from './PhotoViewGalleryLogic';
 import { ZoomableView } from './ZoomableView';
 
 export type { PhotoViewGalleryArgs } from './PhotoViewGalleryLogic';
@@ -41,7 +41,7 @@ function CloseIcon({ size }: { size: number }) {
  * position counter and a close button; a long press offers to save the picture.
  */
 export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen() {
-  const args = useRouteArgs<PhotoViewGalleryArgs>();
+  const args = useRouteArgs('PhotoViewGalleryScreen');
   const navId = useContext(RouteContext);
   const logic = useScreenLogic(
     () =>

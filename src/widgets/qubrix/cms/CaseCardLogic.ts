@@ -1,7 +1,7 @@
 import { currentAccessToken } from '../../../common/accessToken';
 import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
-import type { CaseWebPageArgs } from '../../../pages/web/CaseWebPage';
+import type { CaseWebPageArgs } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
 import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';

@@ -1,5 +1,5 @@
 import type { LiveModel } from '../../../model/LiveModel';
-import type { LiveDetail2Args } from '../../../pages/live/LiveDetail2';
+import type { LiveDetail2Args } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
 import { PushedScreens } from '../../../routes/PushedScreens';
 

@@ -1,0 +1,96 @@
+// What each screen is opened with. `ScreenArgs` maps a screen name to its arguments
+// (`undefined` for a screen that takes none). The page table fills it in from the area
+// tables under src/routes/screens/, where every name is written once, so this module, and the
+// nav layer built on it, import no page. Pages and widgets take their argument types from here.
+import type { RouteName } from './AppRoutes';
+
+/**
+ * Screen name → argument type. Empty here: the page table (AppPages) adds its members, the
+ * way a navigator's param list is declared for the whole app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenArgs {}
+
+export type ScreenName = keyof ScreenArgs & string;
+
+/** The argument list of a push: optional exactly when the screen can be opened without one. */
+export type ArgsOf<N extends ScreenName> = undefined extends ScreenArgs[N]
+  ? [args?: ScreenArgs[N]]
+  : [args: ScreenArgs[N]];
+
+/** "/login" and "login": where to go after signing in, instead of the main frame. */
+export interface LoginArgs {
+  /** The sign-in screen replaces itself with this route. */
+  successTo: RouteName;
+}
+
+/** "/chat/letter_detail_page": one private-letter conversation. */
+export interface LetterDetailPageArgs {
+  /** The partner's display name, the app-bar title. */
+  userName: string | null;
+  /** A user id in decimal; the page works out which of the two is the partner. */
+  recipientId: string;
+  /** The signed-in user's id. */
+  createdBy: number;
+}
+
+/** `WebPage`: a page of the platform's web site under its title. */
+export interface WebPageArgs {
+  /** An address on the platform's web site. */
+  url: string;
+  title: string;
+}
+
+/** `CaseWebPage`: the content web page of one case. */
+export interface CaseWebPageArgs {
+  /** The case id, as text. */
+  entityId: string;
+  /** The session token; none while signed out. */
+  token: string | null;
+  title: string;
+  /** The case's introduction, the page's share description. */
+  content: string;
+  /**
+   * The case's pictures, in one of two forms: a plain picture address (the case list passes
+   * its cover address as the list has it, without a resize suffix), or JSON text of a list of
+   * addresses (the feed's case card passes the feed item's text as it stands).
+   */
+  thumbnail: string;
+}
+
+/** `ActiveWebPage`: the detail web page of one activity. */
+export interface ActiveWebPageArgs {
+  /** The session token; none while signed out. */
+  token: string | null;
+  /** The activity's id (its uuid), as text. */
+  entityId: string;
+}
+
+/** `InappWebviewPage`: an in-app web page of the second kind. */
+export interface InappWebviewPageArgs {
+  /** Query parameters the page is loaded with, beside the token. */
+  params: Record<string, string>;
+  /** The session token; empty text while signed out. */
+  token: string;
+  url: string;
+  title: string;
+}
+
+/** `WeiBoPublishPage`: the post editor; both values are optional. */
+export interface WeiBoPublishPageArgs {
+  /** A topic to preset in the text. */
+  topicName?: string | null;
+  /** The activity's conference id, sent with the post. */
+  conferenceId?: string | null;
+}
+
+/** `MemberInfoDetail`: a user's homepage. */
+export interface MemberInfoDetailArgs {
+  /** The user whose homepage this is. */
+  userId: number;
+}
+
+/** `LiveDetail2`: one webcast. */
+export interface LiveDetail2Args {
+  entityId: number;
+}

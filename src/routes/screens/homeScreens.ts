@@ -1,0 +1,9 @@
+// The home feed's screens.
+import { screen } from '../routeTypes';
+
+export const homeScreens = {
+  GameListPage: screen().lazy(
+    () => import('../../pages/game/GameListPage'),
+    (m) => m.GameListPage,
+  ),
+};

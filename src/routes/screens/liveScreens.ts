@@ -1,0 +1,16 @@
+// The webcast screens.
+import { NamedRoutes } from '../AppRoutes';
+import { screen } from '../routeTypes';
+import type { LiveDetail2Args } from '../ScreenArgs';
+
+const liveDetail = () => import('../../pages/live/LiveDetail2');
+
+export const liveScreens = {
+  // Web pages open it by this name without arguments; the page then shows the webcast 1.
+  [NamedRoutes.liveDetail]: screen().lazy(liveDetail, (m) => m.LiveDetail2),
+  LiveDetail2: screen<LiveDetail2Args>().lazy(liveDetail, (m) => m.LiveDetail2),
+  LiveListWidget: screen().lazy(
+    () => import('../../pages/live/LiveListWidget'),
+    (m) => m.LiveListWidget,
+  ),
+};

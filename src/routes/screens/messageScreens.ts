@@ -1,0 +1,39 @@
+// The messages' screens. The instant-messaging routes need a messaging session, which this
+// app never starts: they all open the "not available" screen, whatever they are handed.
+import { AppRoutes, MessagingRoutes } from '../AppRoutes';
+import { screen } from '../routeTypes';
+import type { LetterDetailPageArgs } from '../ScreenArgs';
+
+const unavailable = screen<unknown>().lazy(
+  () => import('../../pages/im/MessagingUnavailablePage'),
+  (m) => m.MessagingUnavailablePage,
+);
+
+export const messageScreens = {
+  [AppRoutes.letterDetailPage]: screen<LetterDetailPageArgs>().lazy(
+    () => import('../../pages/letter/LetterDetailPage'),
+    (m) => m.LetterDetailPage,
+  ),
+  [AppRoutes.addContacts]: unavailable,
+  [AppRoutes.newFriendApplication]: unavailable,
+  [AppRoutes.friendInfo]: unavailable,
+  [AppRoutes.friendId]: unavailable,
+  [AppRoutes.friendRemark]: unavailable,
+  [AppRoutes.groupNameSetup]: unavailable,
+  [AppRoutes.groupAnnouncementSetup]: unavailable,
+  [AppRoutes.groupQrcode]: unavailable,
+  [AppRoutes.groupId]: unavailable,
+  [AppRoutes.myGroupNickname]: unavailable,
+  [AppRoutes.groupList]: unavailable,
+  [AppRoutes.joinGroup]: unavailable,
+  [AppRoutes.searchGroup]: unavailable,
+  [AppRoutes.callRecords]: unavailable,
+  [AppRoutes.searchAddGroup]: unavailable,
+  [AppRoutes.applyEnterGroup]: unavailable,
+  [AppRoutes.groupApplication]: unavailable,
+  [AppRoutes.handleGroupApplication]: unavailable,
+  [MessagingRoutes.chat]: unavailable,
+  [MessagingRoutes.sendFriendRequest]: unavailable,
+  [MessagingRoutes.selectContacts]: unavailable,
+  [MessagingRoutes.acceptFriendRequest]: unavailable,
+};

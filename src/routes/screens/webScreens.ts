@@ -1,0 +1,41 @@
+// The in-app web pages and the activity screens.
+import { AppRoutes, NamedRoutes } from '../AppRoutes';
+import { screen } from '../routeTypes';
+import type {
+  ActiveWebPageArgs,
+  CaseWebPageArgs,
+  InappWebviewPageArgs,
+  WebPageArgs,
+} from '../ScreenArgs';
+
+const webSignPage = () => import('../../pages/web/WebSignPage');
+
+export const webScreens = {
+  [AppRoutes.webSignPage]: screen().lazy(webSignPage, (m) => m.WebSignPage),
+  // Pushed by app links: the same page.
+  WebSignPage: screen().lazy(webSignPage, (m) => m.WebSignPage),
+  WebPage: screen<WebPageArgs>().lazy(
+    () => import('../../pages/web/WebPage'),
+    (m) => m.WebPage,
+  ),
+  ActiveWebPage: screen<ActiveWebPageArgs>().lazy(
+    () => import('../../pages/web/ActiveWebPage'),
+    (m) => m.ActiveWebPage,
+  ),
+  CaseWebPage: screen<CaseWebPageArgs>().lazy(
+    () => import('../../pages/web/CaseWebPage'),
+    (m) => m.CaseWebPage,
+  ),
+  InappWebviewPage: screen<InappWebviewPageArgs>().lazy(
+    () => import('../../widgets/web_page/InappWebviewPage'),
+    (m) => m.InappWebviewPage,
+  ),
+  OldCasePage: screen().lazy(
+    () => import('../../pages/web/OldCasePage'),
+    (m) => m.OldCasePage,
+  ),
+  [NamedRoutes.myActiveListPage]: screen().lazy(
+    () => import('../../pages/page4/MyActiveListPage'),
+    (m) => m.MyActiveListPage,
+  ),
+};
