@@ -2,8 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import { session } from '../../common/session';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { type Cancel, LogicScope } from '../../utils/LogicScope';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { withDefaults } from '../../utils/withDefaults';
 
 const SPLASH_MS = 3000;
 const TICK_MS = 1000;
@@ -13,63 +15,61 @@ export interface SplashServices {
   /** Makes the saved token ("" when none) the session's. */
   restoreSession: (savedToken: string) => void;
   startMain: () => void;
+  /** The delay and the countdown's ticks. */
   scheduler: Scheduler;
-  /** Periodic timers for the countdown. */
-  setInterval: (callback: () => void, ms: number) => unknown;
-  clearInterval: (handle: unknown) => void;
 }
 
-const defaults: SplashServices = {
+const defaultSplashServices = (): SplashServices => ({
   prefs: objectPrefs,
   restoreSession: (savedToken) => session.restore(savedToken),
   startMain: () => AppNavigator.startMain(),
   scheduler: timerScheduler,
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
+});
 
 /** The splash: restores the saved session, counts 3-2-1 and opens the main frame once. */
 export class SplashLogic {
   /** The pill's count: 3, 2, then 1 until the splash ends (never 0). */
   count = 3;
 
-  private delay: unknown = null;
-  private ticker: unknown = null;
+  private ticker: Cancel | null = null;
   private left = false;
   private readonly services: SplashServices;
+  private readonly scope: LogicScope;
 
   constructor(services: Partial<SplashServices> = {}) {
-    this.services = { ...defaults, ...services };
-    makeAutoObservable<this, 'delay' | 'ticker' | 'left' | 'services'>(this, {
-      delay: false,
+    this.services = withDefaults(services, defaultSplashServices);
+    this.scope = new LogicScope(this.services.scheduler);
+    makeAutoObservable<this, 'ticker' | 'left' | 'services' | 'scope'>(this, {
       ticker: false,
       left: false,
       services: false,
+      scope: false,
     });
   }
 
-  /** The page's countdown, started when the page shows. */
+  /** The pill's countdown; starting it again changes nothing. */
   startCountdown(): void {
     if (this.ticker !== null) return;
-    this.ticker = this.services.setInterval(() => this.tick(), TICK_MS);
+    this.ticker = this.scope.setInterval(() => this.tick(), TICK_MS);
   }
 
   tick(): void {
     if (this.count > 1) this.count -= 1;
   }
 
-  /** After the first frame: the saved token becomes the session token, then the delay starts. */
+  /**
+   * After the first frame: the saved token becomes the session token, then the delay and the
+   * countdown start.
+   */
   onReady(): void {
     this.services.restoreSession(this.services.prefs.readToken());
     this.yanchi();
+    this.startCountdown();
   }
 
   /** The 3-second delay whose end opens the main frame. */
   yanchi(): void {
-    this.delay = this.services.scheduler.setTimeout(() => {
-      this.delay = null;
-      this.leave();
-    }, SPLASH_MS);
+    this.scope.setTimeout(() => this.leave(), SPLASH_MS);
   }
 
   /** The skip pill: the main frame at once. */
@@ -77,11 +77,9 @@ export class SplashLogic {
     this.leave();
   }
 
+  /** Stops the delay and the countdown. */
   onClose(): void {
-    if (this.delay !== null) this.services.scheduler.clearTimeout(this.delay);
-    if (this.ticker !== null) this.services.clearInterval(this.ticker);
-    this.delay = null;
-    this.ticker = null;
+    this.scope.close();
   }
 
   /** Opens the main frame exactly once, whichever of the timer and the pill comes first. */

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
@@ -14,7 +13,6 @@ const img3 = require('../../../assets/img/splash_img3.png');
 
 export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
-  useEffect(() => logic.startCountdown(), [logic]);
   return (
     <View style={styles.page} testID="splash">
       <View style={[styles.centred, { top: h(250) }]}>

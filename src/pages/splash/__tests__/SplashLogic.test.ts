@@ -87,7 +87,6 @@ describe('leaving the splash', () => {
 
   test('onClose cancels the delay and the countdown', () => {
     const { logic, startMain } = makeSplash();
-    logic.startCountdown();
     logic.onReady();
     logic.onClose();
     jest.advanceTimersByTime(10_000);
@@ -97,10 +96,10 @@ describe('leaving the splash', () => {
   });
 });
 
-test('the countdown shows 3, 2, 1 and then stays at 1', () => {
+test('the countdown starts after the first frame, shows 3, 2, 1 and then stays at 1', () => {
   const { logic } = makeSplash();
-  logic.startCountdown();
-  // A second start (the page built again) must not make it count twice as fast.
+  logic.onReady();
+  // A second start must not make it count twice as fast.
   logic.startCountdown();
   const seen = [logic.count];
   for (let second = 0; second < 5; second += 1) {
