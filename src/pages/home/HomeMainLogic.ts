@@ -1,19 +1,32 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isSignedIn } from '../../common/accessToken';
+import { UpgradeManger } from '../../core/controller/UpgradeManger';
 import { LogOutEvent, UnReadEvent } from '../../receiver/events';
 import { type EventBus, eventBus } from '../../receiver/eventBus';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { nav } from '../../routes/nav';
+import type { NavPort } from '../../routes/NavPort';
 import { PushedScreens } from '../../routes/PushedScreens';
+import { LogicScope } from '../../utils/LogicScope';
+import { withDefaults } from '../../utils/withDefaults';
 
 export interface HomeMainServices {
   bus: EventBus;
   signedIn: () => boolean;
   openLogin: () => void;
-  /** Opens post publishing and resolves when it closes. */
-  openPublish: () => Promise<unknown>;
+  nav: NavPort;
+  /** Offers a newer app version when there is one; never fails. */
+  checkUpdate: () => Promise<void>;
 }
+
+const defaultHomeMainServices = (): HomeMainServices => ({
+  bus: eventBus,
+  signedIn: isSignedIn,
+  openLogin: () => AppNavigator.startLoginToNamed(),
+  nav,
+  checkUpdate: () => new UpgradeManger().checkQubrixVersion(),
+});
 
 /** The main frame: the selected tab, the messages tab's unread count, sign-in gating. */
 export class HomeMainLogic {
@@ -21,34 +34,28 @@ export class HomeMainLogic {
   unread = 0;
 
   private readonly services: HomeMainServices;
-  private subscriptions: (() => void)[] = [];
+  private readonly scope = new LogicScope();
 
   constructor(services: Partial<HomeMainServices> = {}) {
-    this.services = {
-      bus: eventBus,
-      signedIn: isSignedIn,
-      openLogin: () => AppNavigator.startLoginToNamed(),
-      openPublish: () => nav.push(PushedScreens.WeiBoPublishPage),
-      ...services,
-    };
-    makeAutoObservable<this, 'services' | 'subscriptions'>(this, {
+    this.services = withDefaults(services, defaultHomeMainServices);
+    makeAutoObservable<this, 'services' | 'scope'>(this, {
       services: false,
-      subscriptions: false,
+      scope: false,
     });
   }
 
+  /** Once per frame, that is each time "/home" opens: the listeners and the update check. */
   onReady(): void {
     const { bus } = this.services;
-    this.subscriptions = [
-      bus.on(LogOutEvent, () => this.services.openLogin()),
-      bus.on(UnReadEvent, (event) => this.setUnread(event.unread)),
-    ];
+    this.scope.track(bus.on(LogOutEvent, () => this.services.openLogin()));
+    this.scope.track(bus.on(UnReadEvent, (event) => this.setUnread(event.unread)));
+    // Nothing waits for it; it reports its own outcome.
+    void this.services.checkUpdate();
   }
 
-  /** Cancelled with the frame, so a released frame never opens the sign-in screen again. */
+  /** The listeners go with the frame, so a released frame never opens the sign-in screen again. */
   onClose(): void {
-    for (const cancel of this.subscriptions) cancel();
-    this.subscriptions = [];
+    this.scope.close();
   }
 
   setUnread(unread: number): void {
@@ -70,6 +77,6 @@ export class HomeMainLogic {
       this.services.bus.fire(new LogOutEvent());
       return;
     }
-    void this.services.openPublish();
+    void this.services.nav.push(PushedScreens.WeiBoPublishPage);
   }
 }

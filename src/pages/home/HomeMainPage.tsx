@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UpgradeManger } from '../../core/controller/UpgradeManger';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
 import { h, w } from '../../utils/ScreenAdapter';
@@ -65,8 +63,6 @@ function items(logic: HomeMainLogic): BottomBarItem[] {
 
 export const HomeMainPage = observer(function HomeMainPage() {
   const logic = useLogic(HomeMainLogic);
-  // Once per page, that is once each time "/home" opens; nothing waits for it.
-  useState(() => void new UpgradeManger().checkQubrixVersion());
   return (
     <View style={styles.page} testID="home-main">
       <View style={styles.fill}>

@@ -2,7 +2,9 @@ import { ApiError } from '../../common/ApiError';
 import { isSignedIn } from '../../common/accessToken';
 import { authApis } from '../../common/apis/authApis';
 import { session } from '../../common/session';
+import { LogicScope } from '../../utils/LogicScope';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
+import { withDefaults } from '../../utils/withDefaults';
 
 export interface HomePageFirstServices {
   changeToken: typeof authApis.changeToken;
@@ -12,19 +14,20 @@ export interface HomePageFirstServices {
   signedIn: () => boolean;
 }
 
+const defaultHomePageFirstServices = (): HomePageFirstServices => ({
+  changeToken: () => authApis.changeToken(),
+  prefs: objectPrefs,
+  startSession: (token) => void session.start(token),
+  signedIn: isSignedIn,
+});
+
 /** The home page's start: a saved session is exchanged for a fresh token. */
 export class HomePageFirstState {
-  private closed = false;
+  private readonly scope = new LogicScope();
   private readonly services: HomePageFirstServices;
 
   constructor(services: Partial<HomePageFirstServices> = {}) {
-    this.services = {
-      changeToken: () => authApis.changeToken(),
-      prefs: objectPrefs,
-      startSession: (token) => void session.start(token),
-      signedIn: isSignedIn,
-      ...services,
-    };
+    this.services = withDefaults(services, defaultHomePageFirstServices);
   }
 
   onReady(): void {
@@ -32,7 +35,7 @@ export class HomePageFirstState {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   /** The new token replaces the saved and the session one; a 401 means the saved one is dead. */
@@ -40,9 +43,11 @@ export class HomePageFirstState {
     try {
       const answer = await this.services.changeToken();
       const token = answer.accessToken;
-      if (this.closed || !token) return;
+      if (this.scope.closed || !token) return;
       this.services.startSession(token);
     } catch (error) {
+      // A closed page belongs to an earlier session: its 401 says nothing of the saved token.
+      if (this.scope.closed) return;
       if (error instanceof ApiError && error.status === 401) this.cleanToken();
     }
   }

@@ -1,6 +1,8 @@
+import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { setCurrentAccessToken } from '../../../common/accessToken';
 import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { EventBus } from '../../../receiver/eventBus';
+import { PushedScreens } from '../../../routes/PushedScreens';
 import { HomeMainLogic } from '../HomeMainLogic';
 
 /** Lets every queued delivery of the bus run. */
@@ -13,14 +15,10 @@ function makeFrame(signedIn: boolean) {
   const logOuts = jest.fn();
   bus.on(LogOutEvent, logOuts);
   const openLogin = jest.fn();
-  const openPublish = jest.fn(() => Promise.resolve(undefined));
-  const logic = new HomeMainLogic({
-    bus,
-    signedIn: () => signedIn,
-    openLogin,
-    openPublish,
-  });
-  return { bus, logic, logOuts, openLogin, openPublish };
+  const nav = fakeNav();
+  const checkUpdate = jest.fn(() => Promise.resolve());
+  const logic = new HomeMainLogic({ bus, signedIn: () => signedIn, openLogin, nav, checkUpdate });
+  return { bus, logic, logOuts, openLogin, nav, checkUpdate };
 }
 
 describe('switchTab', () => {
@@ -66,19 +64,19 @@ describe('switchTab', () => {
 
 describe('the publish button', () => {
   test('signed out, it asks for sign-in and opens nothing', async () => {
-    const { logic, logOuts, openPublish } = makeFrame(false);
+    const { logic, logOuts, nav } = makeFrame(false);
     logic.publish();
     await flush();
     expect(logOuts).toHaveBeenCalledTimes(1);
-    expect(openPublish).not.toHaveBeenCalled();
+    expect(nav.pushes).toEqual([]);
   });
 
   test('signed in, it opens post publishing and the selected tab stays', async () => {
-    const { logic, logOuts, openPublish } = makeFrame(true);
+    const { logic, logOuts, nav } = makeFrame(true);
     logic.switchTab(1);
     logic.publish();
     await flush();
-    expect(openPublish).toHaveBeenCalledTimes(1);
+    expect(nav.pushes).toEqual([{ name: PushedScreens.WeiBoPublishPage, args: undefined }]);
     expect(logic.tabIndex).toBe(1);
     expect(logOuts).not.toHaveBeenCalled();
   });
@@ -125,4 +123,11 @@ describe('listeners', () => {
     expect(openLogin).not.toHaveBeenCalled();
     expect(logic.unread).toBe(0);
   });
+});
+
+test('the update check starts once the frame is shown, and not before', () => {
+  const { logic, checkUpdate } = makeFrame(true);
+  expect(checkUpdate).not.toHaveBeenCalled();
+  logic.onReady();
+  expect(checkUpdate).toHaveBeenCalledTimes(1);
 });

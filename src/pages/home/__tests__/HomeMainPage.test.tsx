@@ -3,49 +3,27 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { renderRoute, testMetrics } from '../../../../test/renderRoute';
 import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { EventBus } from '../../../receiver/eventBus';
-import { registry } from '../../../routes/registry';
-import { RouteContext } from '../../../routes/RouteContext';
 import { PageStyle } from '../../../res/PageStyle';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../../widgets/bottombar/BottomBar';
 import { HomeMainLogic } from '../HomeMainLogic';
 import { HomeMainPage } from '../HomeMainPage';
 
-// The tab pages have their own tests; here they are empty slots.
-jest.mock('../HomePageFirst', () => ({ HomePageFirst: () => null }));
-jest.mock('../../page2/FindPage', () => ({ FindPage: () => null }));
-jest.mock('../../page3/MessagePage', () => ({ MessagePage: () => null }));
-jest.mock('../../page4/MyinfoPage', () => ({ MyinfoPage: () => null }));
-
-const mockCheckVersion = jest.fn(() => Promise.resolve());
-jest.mock('../../../core/controller/UpgradeManger', () => ({
-  UpgradeManger: jest.fn(() => ({ checkQubrixVersion: mockCheckVersion })),
-}));
-
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const cells = ['tab-home', 'tab-find', 'tab-publish', 'tab-message', 'tab-mine'];
-const metrics = {
-  frame: { x: 0, y: 0, width: 1080, height: 1920 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderFrame(signedIn = false) {
   const bus = new EventBus();
   const openLogin = jest.fn();
-  const openPublish = jest.fn(() => Promise.resolve(undefined));
-  const logic = new HomeMainLogic({ bus, signedIn: () => signedIn, openLogin, openPublish });
-  registry.put(HomeMainLogic, logic);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RouteContext.Provider value="r-home">
-        <HomeMainPage />
-      </RouteContext.Provider>
-    </SafeAreaProvider>,
-  );
-  return { bus, logic, openLogin, openPublish };
+  const nav = fakeNav();
+  const checkUpdate = jest.fn(() => Promise.resolve());
+  const logic = new HomeMainLogic({ bus, signedIn: () => signedIn, openLogin, nav, checkUpdate });
+  const view = renderRoute(HomeMainPage, { logic: [logic] });
+  return { ...view, bus, logic, openLogin, nav, checkUpdate };
 }
 
 const selectedCell = () =>
@@ -53,9 +31,7 @@ const selectedCell = () =>
 
 beforeEach(() => {
   ScreenAdapter.configure({ width: 1080, height: 1920 });
-  mockCheckVersion.mockClear();
 });
-afterEach(() => registry.delete(HomeMainLogic));
 
 describe('the bottom bar of the main frame', () => {
   test('five cells with their labels; the centre one has none and its picture sits higher', () => {
@@ -121,10 +97,10 @@ describe('taps', () => {
     ['signed out', false, 0, 1],
     ['signed in', true, 1, 0],
   ])('%s, the centre button', async (_label, signedIn, publishes, logIns) => {
-    const { openPublish, openLogin } = renderFrame(signedIn);
+    const { nav, openLogin } = renderFrame(signedIn);
     fireEvent.press(screen.getByTestId('tab-publish'));
     await flush();
-    expect(openPublish).toHaveBeenCalledTimes(publishes);
+    expect(nav.pushes).toHaveLength(publishes);
     expect(openLogin).toHaveBeenCalledTimes(logIns);
     expect(selectedCell()).toBe(0);
   });
@@ -150,7 +126,7 @@ test('BottomBar hands a tap its cell index and falls back to the default label s
     count: 0,
   });
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={testMetrics}>
       <BottomBar selectedIndex={0} items={[item('a'), item('b'), item('c')]} />
     </SafeAreaProvider>,
   );
@@ -161,11 +137,17 @@ test('BottomBar hands a tap its cell index and falls back to the default label s
   );
 });
 
-test('the update check starts once per page, not on each redraw', async () => {
-  const { bus } = renderFrame(true);
+test('the update check starts once per frame, not on each redraw; the listeners go with the route', async () => {
+  const { bus, checkUpdate, openLogin, removeRoute } = renderFrame(true);
   fireEvent.press(screen.getByTestId('tab-find'));
   bus.fire(new UnReadEvent(3));
   bus.fire(new LogOutEvent());
   await flush();
-  expect(mockCheckVersion).toHaveBeenCalledTimes(1);
+  expect(checkUpdate).toHaveBeenCalledTimes(1);
+  expect(openLogin).toHaveBeenCalledTimes(1);
+
+  removeRoute();
+  bus.fire(new LogOutEvent());
+  await flush();
+  expect(openLogin).toHaveBeenCalledTimes(1);
 });
