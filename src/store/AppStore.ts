@@ -1,19 +1,40 @@
 import { isSignedIn } from '../common/accessToken';
 import { session } from '../common/session';
 import { LogOutEvent } from '../receiver/events';
-import { eventBus } from '../receiver/eventBus';
+import { type EventBus, eventBus } from '../receiver/eventBus';
 import { AppNavigator } from '../routes/AppNavigator';
 import { registry } from '../routes/registry';
 import { settings } from '../settings';
+import { withDefaults } from '../utils/withDefaults';
 import { SocialStore } from './SocialStore';
+
+export interface AppStoreServices {
+  social: Pick<SocialStore, 'clearAll'>;
+  signedIn: () => boolean;
+  bus: EventBus;
+  /** Ends the session on this phone: token, header and stored user. */
+  signOut: () => void;
+  startLogin: () => void;
+}
+
+const defaultAppStoreServices = (): AppStoreServices => ({
+  get social() {
+    return registry.find(SocialStore);
+  },
+  signedIn: isSignedIn,
+  bus: eventBus,
+  signOut: () => session.signOut(),
+  startLogin: () => AppNavigator.startLogin(),
+});
 
 /** Small app-wide services about the signed-in user: the avatar rule and the login check. */
 export class AppStore {
-  readonly socialStore: SocialStore;
   readonly defaultAvatar = settings.defaultAvatarUrl;
 
-  constructor(socialStore: SocialStore = registry.find(SocialStore)) {
-    this.socialStore = socialStore;
+  private readonly services: AppStoreServices;
+
+  constructor(services: Partial<AppStoreServices> = {}) {
+    this.services = withDefaults(services, defaultAppStoreServices);
   }
 
   /** The avatar to show: the default one for none, "" or the picture-less account address. */
@@ -31,15 +52,15 @@ export class AppStore {
 
   /** Whether a session exists; without one the sign-in screen is asked for. */
   checkLogin(): boolean {
-    if (isSignedIn()) return true;
-    eventBus.fire(new LogOutEvent());
+    if (this.services.signedIn()) return true;
+    this.services.bus.fire(new LogOutEvent());
     return false;
   }
 
   /** Ends the session on this phone and shows the sign-in screen. */
   doLogout(): void {
-    session.signOut();
-    this.socialStore.clearAll();
-    AppNavigator.startLogin();
+    this.services.signOut();
+    this.services.social.clearAll();
+    this.services.startLogin();
   }
 }

@@ -2,7 +2,6 @@
 import { setUpApiTestBed } from '../../../test/apiTestBed';
 import { currentAccessToken, setCurrentAccessToken } from '../../common/accessToken';
 import { HttpUtil } from '../../common/HttpUtil';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { settings } from '../../settings';
 import { objectPrefs } from '../../utils/ObjectPrefs';
 import { PrefKeys } from '../../utils/PreferenceStore';
@@ -15,7 +14,8 @@ const bed = setUpApiTestBed();
 
 function makeStore() {
   const social = new SocialStore();
-  return { social, store: new AppStore(social) };
+  const startLogin = jest.fn();
+  return { social, startLogin, store: new AppStore({ social, startLogin }) };
 }
 
 describe('getUserAvator', () => {
@@ -64,31 +64,24 @@ describe('doLogout', () => {
   }
 
   test('ends the session on this phone and shows the sign-in screen', async () => {
-    const startLogin = jest.spyOn(AppNavigator, 'startLogin').mockImplementation(() => {});
-    try {
-      await objectPrefs.writeText(PrefKeys.token, 'tok-9');
-      await SPUtils.putInt(PrefKeys.userId, 42);
-      setCurrentAccessToken('tok-9');
-      HttpUtil.reload('tok-9');
-      const { social, store } = makeStore();
-      social.likeMap.set('11', true);
-      social.collectMap.set('12', true);
-      social.followMap.set('7', true);
-      expect(await bearerSent()).toBe('Bearer tok-9');
+    await objectPrefs.writeText(PrefKeys.token, 'tok-9');
+    await SPUtils.putInt(PrefKeys.userId, 42);
+    setCurrentAccessToken('tok-9');
+    HttpUtil.reload('tok-9');
+    const { social, store, startLogin } = makeStore();
+    social.likeMap.set('11', true);
+    social.collectMap.set('12', true);
+    social.followMap.set('7', true);
+    expect(await bearerSent()).toBe('Bearer tok-9');
 
-      store.doLogout();
+    store.doLogout();
 
-      expect(currentAccessToken()).toBeNull();
-      expect(SPUtils.getString(PrefKeys.token)).toBeNull();
-      expect(SPUtils.getInt(PrefKeys.userId)).toBe(0);
-      expect([social.likeMap.size, social.collectMap.size, social.followMap.size]).toEqual([
-        0, 0, 0,
-      ]);
-      expect(startLogin).toHaveBeenCalledTimes(1);
+    expect(currentAccessToken()).toBeNull();
+    expect(SPUtils.getString(PrefKeys.token)).toBeNull();
+    expect(SPUtils.getInt(PrefKeys.userId)).toBe(0);
+    expect([social.likeMap.size, social.collectMap.size, social.followMap.size]).toEqual([0, 0, 0]);
+    expect(startLogin).toHaveBeenCalledTimes(1);
 
-      expect(await bearerSent()).toBeUndefined();
-    } finally {
-      startLogin.mockRestore();
-    }
+    expect(await bearerSent()).toBeUndefined();
   });
 });
