@@ -1,13 +1,9 @@
-import { useEffect } from 'react';
-
-import { PrefKeys } from '../../utils/PreferenceStore';
-import { SPUtils } from '../../utils/SPUtils';
+import { useScreenLogic } from '../../routes/RouteContext';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { LoginPage1State } from './LoginPage1State';
 
-/** The sign-in screen. Opening it records that the user agreement was seen. */
+/** The sign-in screen. */
 export function LoginPage1() {
-  useEffect(() => {
-    void SPUtils.putString(PrefKeys.agree, 'Agree');
-  }, []);
+  useScreenLogic(() => new LoginPage1State());
   return <PlaceholderPage title="登录" testID="page-login" />;
 }
