@@ -1,8 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
 import { useScreenLogic } from '../../routes/RouteContext';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { CaseListPage2 } from '../case/CaseListPage2';
 import { HomePageFirstState } from './HomePageFirstState';
 
+/** The home tab. Until its category pages come, it shows the case library. */
 export function HomePageFirst() {
   useScreenLogic(() => new HomePageFirstState());
-  return <PlaceholderPage title="首页" testID="page-home-first" />;
+  return (
+    <View style={styles.page} testID="page-home-first">
+      <CaseListPage2 />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -8,6 +8,12 @@ describe('withResize', () => {
     ['a plain address', 'https://oss.example/a.jpg', 'feed', `https://oss.example/a.jpg?${FEED}`],
     ['a webcast cover', 'https://oss.example/c.png', 'cover', `https://oss.example/c.png?${COVER}`],
     [
+      'a case cover',
+      'https://oss.example/c.png',
+      'case',
+      'https://oss.example/c.png?x-oss-process=image/resize,w_400,m_lfit',
+    ],
+    [
       'an address with a query',
       'https://oss.example/a.jpg?v=2',
       'feed',

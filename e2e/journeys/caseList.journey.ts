@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+
+import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
+import { journey } from '../harness';
+
+const CASES = '/api/cases/trevik/case';
+
+async function openCaseList(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('splash-skip').click();
+  await page.getByTestId('case-list').waitFor();
+  await page.getByTestId('case-7000').waitFor();
+}
+
+async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The n-th case query (1-based) once it has arrived. */
+function caseQuery(platform: FakePlatform, n: number): Promise<RecordedRequest> {
+  return waitFor(() => platform.requestsTo(CASES, 'POST')[n - 1], `case query ${n}`);
+}
+
+function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+function bodyOf(request: RecordedRequest): Record<string, unknown> {
+  return request.json as Record<string, unknown>;
+}
+
+async function pick(page: Page, filter: string, row: number): Promise<void> {
+  await page.getByTestId(`case-filter-${filter}`).click();
+  await page.getByTestId('single-picker').waitFor();
+  await page.getByTestId(`picker-row-${row}`).click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('single-picker').waitFor({ state: 'detached' });
+}
+
+/** Scrolls the case list to its end so that the next page is asked for. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('case-list-list').evaluate((list) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      ) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+journey(
+  'the case list: banner, filters on the wire, refresh, paging and a case page',
+  async ({ page, baseUrl, platform }) => {
+    await openCaseList(page, baseUrl);
+    await page.getByTestId('ad-banner').waitFor();
+
+    // The first query: keys in order, both text filters empty, no year.
+    const first = await caseQuery(platform, 1);
+    expectEqual(
+      Object.keys(bodyOf(first)),
+      [
+        'startAt',
+        'nowPage',
+        'pageSize',
+        'tagId',
+        'widget1585565012071',
+        'widget1585554966597',
+        'widget1585551692343',
+        'widget1597394999707',
+      ],
+      'case query keys',
+    );
+    expectEqual(
+      bodyOf(first),
+      {
+        startAt: null,
+        nowPage: 1,
+        pageSize: 15,
+        tagId: '',
+        widget1585565012071: '',
+        widget1585554966597: '',
+        widget1585551692343: '',
+        widget1597394999707: 1,
+      },
+      'first case query',
+    );
+    const rowTypes = platform
+      .requestsTo('/api/crm/core-property/select-list', 'GET')
+      .map((r) => r.rawQuery)
+      .sort();
+    expectEqual(
+      rowTypes,
+      ['type=case_class_type', 'type=case_industry', 'type=case_start_at'],
+      'row lists asked',
+    );
+
+    // A case type: row 2 of the built-in list.
+    await pick(page, 'caseType', 2);
+    const typed = bodyOf(await caseQuery(platform, 2));
+    expectEqual(typed.widget1585554966597, '公益营销', 'case type filter');
+    await page.getByTestId('case-filter-caseType').getByText('公益营销').waitFor();
+
+    // The industry picker's "全部" row clears that filter to none.
+    await pick(page, 'industry', 0);
+    const industry = bodyOf(await caseQuery(platform, 3));
+    expectEqual(industry.widget1585565012071, null, 'industry after "全部"');
+    expectEqual(industry.widget1585554966597, '公益营销', 'case type kept');
+
+    // The year rows came from the server: their first row is a real year.
+    await pick(page, 'year', 0);
+    expectEqual(bodyOf(await caseQuery(platform, 4)).startAt, 2019, 'year filter');
+
+    // The bar's "全部": back to the start.
+    await page.getByTestId('case-filter-all').click();
+    const cleared = bodyOf(await caseQuery(platform, 5));
+    expectEqual(
+      [cleared.startAt, cleared.widget1585565012071, cleared.widget1585554966597],
+      [null, '', ''],
+      'filters after the bar\'s "全部"',
+    );
+    await page.getByTestId('case-filter-year').getByText('案例时间').waitFor();
+
+    // Pull to refresh (the web's refresh hook) asks page 1 again.
+    await page.getByTestId('case-7000').waitFor();
+    await page.getByTestId('case-list-list-refresh').click();
+    expectEqual(bodyOf(await caseQuery(platform, 6)).nowPage, 1, 'refresh page');
+
+    // Load-more to the third page; the second attempt at page 3 fails and is asked again.
+    await page.getByTestId('case-7000').waitFor();
+    await scrollToEnd(page);
+    expectEqual(bodyOf(await caseQuery(platform, 7)).nowPage, 2, 'second page');
+    await page.getByTestId('case-7029').waitFor({ state: 'attached' });
+    platform.fail('POST', CASES, { kind: 'status', status: 500 }, { times: 1 });
+    await scrollToEnd(page);
+    expectEqual(bodyOf(await caseQuery(platform, 8)).nowPage, 3, 'third page');
+    await page.getByTestId('case-list-list-footer').getByText('加载失败').waitFor();
+    await page.getByTestId('case-list-list-footer').click();
+    expectEqual(bodyOf(await caseQuery(platform, 9)).nowPage, 3, 'failed page asked again');
+    await page.getByTestId('case-7039').waitFor({ state: 'attached' });
+
+    // A case opens its web page.
+    await page.getByTestId('case-7039').scrollIntoViewIfNeeded();
+    await page.getByTestId('case-7039').click();
+    await page.getByTestId('page-case-web').waitFor();
+  },
+  { allowConsoleErrors: [/status of 500/] },
+);

@@ -1,0 +1,318 @@
+import type { homeApis } from '../../../common/apis/homeApis';
+import { CaseModel, CaseSelectModel } from '../../../model/CaseModel';
+import type { SinglePickerResult } from '../../../widgets/picker/pickers';
+import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
+import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import {
+  CASE_TYPE_ROWS,
+  CaseListPage2State,
+  type CaseListPage2Services,
+  INDUSTRY_ROWS,
+  YEAR_ROWS,
+} from '../CaseListPage2State';
+
+type Body = Record<string, unknown>;
+type CaseApis = Pick<typeof homeApis, 'queryCaseList' | 'caseType'>;
+
+function aCase(id: number | null, extra: Record<string, unknown> = {}): CaseModel {
+  return CaseModel.fromJson({ id, widget1585551692343: `案例${id}`, ...extra });
+}
+
+function page(from: number, count: number): CaseModel[] {
+  return Array.from({ length: count }, (_, i) =>
+    aCase(from + i, { coverPath: `/c/${from + i}.png` }),
+  );
+}
+
+function selectRows(keys: (string | null)[]): CaseSelectModel[] {
+  return keys.map((key, i) => CaseSelectModel.fromJson({ id: i + 1, key }));
+}
+
+/** A deferred answer the test settles when it wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Rig {
+  state: CaseListPage2State;
+  bodies: Body[];
+  rowTypes: string[];
+  overlay: ReturnType<typeof fakeOverlay>;
+  nav: ReturnType<typeof fakeNav>;
+  picks: { rows: readonly string[]; selected: string }[];
+  answerPick: (result: SinglePickerResult | undefined) => void;
+}
+
+function rig(
+  options: {
+    pages?: (body: Body) => Promise<CaseModel[]>;
+    rows?: Partial<Record<string, CaseSelectModel[]>>;
+    rowAnswer?: (type: string) => Promise<CaseSelectModel[]>;
+    token?: string | null;
+  } = {},
+): Rig {
+  const bodies: Body[] = [];
+  const rowTypes: string[] = [];
+  const overlay = fakeOverlay();
+  const nav = fakeNav();
+  const picks: Rig['picks'] = [];
+  let answer: SinglePickerResult | undefined;
+  const apis = fakeApis<CaseApis>({
+    queryCaseList: (body) => {
+      bodies.push(body as Body);
+      return options.pages ? options.pages(body as Body) : Promise.resolve(page(1, 15));
+    },
+    caseType: (type) => {
+      rowTypes.push(type);
+      return options.rowAnswer
+        ? options.rowAnswer(type)
+        : Promise.resolve(options.rows?.[type] ?? []);
+    },
+  });
+  const services: Partial<CaseListPage2Services> = {
+    apis,
+    overlay,
+    nav,
+    token: () => options.token ?? null,
+    pickSingle: async (rows, selected) => {
+      picks.push({ rows, selected });
+      return answer;
+    },
+  };
+  const state = new CaseListPage2State(services);
+  return {
+    state,
+    bodies,
+    rowTypes,
+    overlay,
+    nav,
+    picks,
+    answerPick: (result) => {
+      answer = result;
+    },
+  };
+}
+
+async function started(options?: Parameters<typeof rig>[0]): Promise<Rig> {
+  const r = rig(options);
+  r.state.onInit();
+  await settle();
+  return r;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('CaseListPage2State', () => {
+  it('starts with the overlay, page 1 of the case search in its key order, and the three row lists', async () => {
+    const r = await started();
+    const state = r.state;
+
+    expect(r.overlay.ops[0]).toBe('show');
+    expect(r.overlay.isLoading).toBe(false);
+    expect(r.rowTypes.sort()).toEqual(['case_class_type', 'case_industry', 'case_start_at']);
+    expect(r.bodies).toHaveLength(1);
+    expect(Object.entries(r.bodies[0])).toEqual([
+      ['startAt', null],
+      ['nowPage', 1],
+      ['pageSize', 15],
+      ['tagId', ''],
+      ['widget1585565012071', ''],
+      ['widget1585554966597', ''],
+      ['widget1585551692343', ''],
+      ['widget1597394999707', 1],
+    ]);
+    expect(state.cases.items.map((c) => c.id)).toEqual(page(1, 15).map((c) => c.id));
+    // Empty server lists leave the built-in rows in use.
+    expect(state.rows).toEqual({
+      caseType: CASE_TYPE_ROWS,
+      industry: INDUSTRY_ROWS,
+      year: YEAR_ROWS,
+    });
+  });
+
+  it('takes the server rows in answer order, skipping a record without "key"', async () => {
+    const r = await started({
+      rows: {
+        case_start_at: selectRows(['2019', null, '2020']),
+        case_industry: selectRows([null]),
+      },
+    });
+    expect(r.state.rows.year).toEqual(['2019', '2020']);
+    expect(r.state.rows.industry).toEqual(INDUSTRY_ROWS);
+  });
+
+  it.each([
+    // filter, rows from the server, confirmed row, what goes out, the bar's label
+    ['caseType', null, 2, { widget1585554966597: '公益营销' }, '公益营销'],
+    ['caseType', null, 0, { widget1585554966597: null }, '全部'],
+    ['industry', null, 0, { widget1585565012071: null }, '全部'],
+    ['industry', null, 21, { widget1585565012071: '饮料类' }, '饮料类'],
+    // The built-in years have no "全部": their first row is a real year.
+    ['year', null, 0, { startAt: 2018 }, '2018'],
+    ['year', ['2021', '2022'], 1, { startAt: 2022 }, '2022'],
+    // A server list's first row is a value, not "all".
+    ['caseType', ['创新营销', '数字营销'], 0, { widget1585554966597: '创新营销' }, '创新营销'],
+  ] as const)(
+    'confirming %s row (server rows %j) %i sends %j',
+    async (filter, serverRows, index, sent, label) => {
+      const source = {
+        caseType: 'case_class_type',
+        industry: 'case_industry',
+        year: 'case_start_at',
+      }[filter];
+      const r = await started({
+        rows: serverRows ? { [source]: selectRows([...serverRows]) } : {},
+      });
+      const rows = r.state.rows[filter];
+      r.answerPick({ index, value: rows[index] });
+      await r.state.showPicker(filter);
+      await settle();
+
+      expect(r.picks).toEqual([{ rows, selected: '123' }]);
+      expect(r.bodies).toHaveLength(2);
+      expect(r.bodies[1]).toMatchObject({ nowPage: 1, ...sent });
+      expect(r.state.labels[filter]).toBe(label);
+      expect(r.overlay.ops.slice(-2)).toEqual(['show', 'dismiss']);
+    },
+  );
+
+  it('opens every picker on its first row again, and a cancel changes nothing', async () => {
+    const r = await started();
+    r.answerPick({ index: 3, value: CASE_TYPE_ROWS[3] });
+    await r.state.showPickerArray1();
+    r.answerPick(undefined);
+    await r.state.showPickerArray1();
+    await settle();
+    expect(r.picks.map((p) => p.selected)).toEqual(['123', '123']);
+    expect(r.bodies).toHaveLength(2);
+    expect(r.state.filters.caseType).toBe('活动营销');
+  });
+
+  it('the bar\'s "全部" puts the labels back and sends "" "" and no year', async () => {
+    const r = await started({ rows: { case_start_at: selectRows(['2019']) } });
+    r.answerPick({ index: 0, value: '2019' });
+    await r.state.showPickerArray3();
+    r.answerPick({ index: 0, value: '全部' });
+    await r.state.showPickerArray2();
+    r.state.resetFilters();
+    await settle();
+    expect(r.bodies[3]).toMatchObject({
+      startAt: null,
+      widget1585565012071: '',
+      widget1585554966597: '',
+    });
+    expect(r.state.labels).toEqual({
+      caseType: '案例类型',
+      industry: '所属行业',
+      year: '案例时间',
+    });
+  });
+
+  it('a year that is not all digits sends nothing, keeps the cases and ends the overlay', async () => {
+    const r = await started({ rows: { case_start_at: selectRows(['2018年']) } });
+    r.answerPick({ index: 0, value: '2018年' });
+    await r.state.showPickerArray3();
+    await settle();
+    expect(r.bodies).toHaveLength(1);
+    expect(r.state.cases.items).toHaveLength(15);
+    expect(r.state.cases.failed).toBe(true);
+    expect(r.overlay.isLoading).toBe(false);
+  });
+
+  it('pages: an empty later page keeps the list and moves on, a failed one is asked again, an empty first page empties it', async () => {
+    const answers: (() => Promise<CaseModel[]>)[] = [
+      async () => page(1, 15),
+      async () => [],
+      async () => {
+        throw apiFailure('transport', { status: 500 });
+      },
+      async () => page(16, 3),
+      async () => [],
+    ];
+    const r = await started({ pages: () => (answers.shift() as () => Promise<CaseModel[]>)() });
+    const pages = () => r.bodies.map((b) => b.nowPage);
+
+    await r.state.cases.loadMore();
+    expect(r.state.cases.items).toHaveLength(15);
+    await r.state.cases.loadMore();
+    expect(r.state.cases.failed).toBe(true);
+    await r.state.cases.loadMore();
+    expect(pages()).toEqual([1, 2, 3, 3]);
+    expect(r.state.cases.items).toHaveLength(18);
+    // The list never reaches "no more".
+    expect(r.state.cases.hasMore).toBe(true);
+
+    await r.state.cases.refresh();
+    expect(pages()).toEqual([1, 2, 3, 3, 1]);
+    expect(r.state.cases.items).toEqual([]);
+  });
+
+  it('drops a page that answers after a newer filter was confirmed', async () => {
+    const slow = deferred<CaseModel[]>();
+    let calls = 0;
+    const r = await started({
+      pages: () => {
+        calls += 1;
+        return calls === 2 ? slow.promise : Promise.resolve(page(calls * 100, 2));
+      },
+    });
+    r.answerPick({ index: 1, value: CASE_TYPE_ROWS[1] });
+    void r.state.showPickerArray1();
+    await settle();
+    r.answerPick({ index: 2, value: CASE_TYPE_ROWS[2] });
+    await r.state.showPickerArray1();
+    await settle();
+    slow.resolve(page(9000, 2));
+    await settle();
+    expect(r.state.cases.items.map((c) => c.id)).toEqual([300, 301]);
+  });
+
+  it('leaves out cases without an id, and opens a case with its id as text, " " and the bare cover', async () => {
+    const r = await started({
+      token: 'tok',
+      pages: async () => [
+        aCase(null),
+        aCase(5, { coverPath: null, widget1585554969080: '//cdn.example/c5.png' }),
+      ],
+    });
+    expect(r.state.cases.items.map((c) => c.id)).toEqual([5]);
+    r.state.openCase(r.state.cases.items[0]);
+    expect(r.nav.pushes).toEqual([
+      {
+        name: 'CaseWebPage',
+        args: {
+          entityId: '5',
+          token: 'tok',
+          title: '案例5',
+          content: ' ',
+          thumbnail: '//cdn.example/c5.png',
+        },
+      },
+    ]);
+    r.state.openOldCases();
+    expect(r.nav.lastPush).toEqual({ name: 'OldCasePage', args: undefined });
+  });
+
+  it('changes nothing once closed', async () => {
+    const rows = deferred<CaseSelectModel[]>();
+    const first = deferred<CaseModel[]>();
+    const { state, overlay } = rig({ pages: () => first.promise, rowAnswer: () => rows.promise });
+    state.onInit();
+    state.onClose();
+    first.resolve(page(1, 2));
+    rows.resolve(selectRows(['x']));
+    await settle();
+    expect(state.cases.items).toEqual([]);
+    expect(state.rows.caseType).toEqual(CASE_TYPE_ROWS);
+    expect(overlay.ops).toEqual(['show']);
+  });
+});
