@@ -1,5 +1,5 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { nav } from '../src/routes/nav';
@@ -80,13 +80,13 @@ export function renderRoute<N extends ScreenName>(
   };
   open.push(release);
 
-  const view = render(
+  // A wrapper, so that `rerender(<Page {...other} />)` stays inside the route.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={testMetrics}>
-      <RouteContext.Provider value={navId}>
-        <Page />
-      </RouteContext.Provider>
-    </SafeAreaProvider>,
+      <RouteContext.Provider value={navId}>{children}</RouteContext.Provider>
+    </SafeAreaProvider>
   );
+  const view = render(<Page />, { wrapper });
   return {
     ...view,
     navId,

@@ -48,7 +48,7 @@ const released = new WeakSet<object>();
  * when it goes. An object whose view went away is never started again: when React mounts the
  * view again (StrictMode rehearses unmount and mount), the view gets a new object.
  */
-export function useScreenLogic<T extends Lifecycle>(make: () => T): T {
+export function useScreenLogic<T extends object>(make: () => T): T {
   // Only constructed here, so an object React throws away never started anything.
   const [logic, setLogic] = useState(make);
   // The first `make` stays: it is how the view asked for its object.
@@ -60,11 +60,12 @@ export function useScreenLogic<T extends Lifecycle>(make: () => T): T {
       setLogic(remake());
       return;
     }
-    logic.onInit?.();
-    logic.onReady?.();
+    const steps = logic as Lifecycle;
+    steps.onInit?.();
+    steps.onReady?.();
     return () => {
       released.add(logic);
-      logic.onClose?.();
+      steps.onClose?.();
     };
   }, [logic, remake]);
   return logic;

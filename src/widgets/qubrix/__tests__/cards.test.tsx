@@ -1,29 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { ShowWorksApi } from '../../../apis/cms/ShowWorksApi';
-import { clearCurrentAccessToken, setCurrentAccessToken } from '../../../common/accessToken';
-import { session } from '../../../common/session';
+import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
+import { type FakeNav, fakeNav } from '../../../../test/fakes/fakeNav';
+import { renderRoute } from '../../../../test/renderRoute';
 import { HotModel } from '../../../model/HotModel';
 import { LiveModel } from '../../../model/LiveModel';
 import { ApiResp } from '../../../models/ApiResp';
+import { Follow } from '../../../models/Follow';
 import { LogOutEvent } from '../../../receiver/events';
-import { eventBus } from '../../../receiver/eventBus';
-import { nav } from '../../../routes/nav';
+import { EventBus } from '../../../receiver/eventBus';
 import { PushedScreens } from '../../../routes/PushedScreens';
-import { registry } from '../../../routes/registry';
 import { settings } from '../../../settings';
 import { AppStore } from '../../../store/AppStore';
-import { SocialStore, type SocialStoreApis } from '../../../store/SocialStore';
+import {
+  SocialStore,
+  type SocialStoreApis,
+  type SocialStoreServices,
+} from '../../../store/SocialStore';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
-import { SPUtils } from '../../../utils/SPUtils';
 import type { DialogHandle } from '../../dialog/dialogs';
 import { ShareLogic } from '../../share/ShareLogic';
 import { CaseCard } from '../cms/CaseCard';
 import { caseCardArgs, caseContentUrl } from '../cms/CaseCardLogic';
 import { HotWorksCard } from '../cms/HotWorksCard';
-import { type HotWorksCardArgs, hotWorksCardArgs, worksDetailUrl } from '../cms/HotWorksCardLogic';
+import {
+  type HotWorksCardArgs,
+  hotWorksCardArgs,
+  type HotWorksCardServices,
+  worksDetailUrl,
+} from '../cms/HotWorksCardLogic';
 import { LiveListCard } from '../live/LiveListCard';
 import { liveListCardArgs } from '../live/LiveListCardLogic';
 
@@ -52,65 +59,75 @@ const worksRecord = HotModel.fromJson({
 
 const worksArgs = hotWorksCardArgs(worksRecord);
 
-let push: jest.SpyInstance;
+type WorksApi = HotWorksCardServices['worksApi'];
+
+let nav: FakeNav;
+let signedIn: boolean;
 let showShareView: jest.Mock;
 let store: SocialStore;
-let followApis: { userFollow: jest.Mock; userCancelFollow: jest.Mock; followed: number[] };
+let followed: number[];
+let followCalls: [string, unknown][];
 let storeSessionCheck: jest.Mock;
+let worksLikes: () => Promise<ApiResp>;
 let logOuts: number;
-let stopListening: () => void;
 
 /** Lets answers, event deliveries and redraws settle. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function signIn(): void {
-  setCurrentAccessToken('token-1');
-  jest.spyOn(SPUtils, 'getInt').mockReturnValue(ME);
+  signedIn = true;
+}
+
+/** What a card takes from its list besides the app's stores: the session and the navigator. */
+function cardServices(worksApi: Partial<WorksApi> = {}) {
+  return {
+    nav,
+    token: () => (signedIn ? 'token-1' : null),
+    storedUserId: () => (signedIn ? ME : null),
+    worksApi: fakeApis<WorksApi>(worksApi),
+  };
+}
+
+/** Cards in a route whose registry holds the social store, the app store and the share sheet. */
+function renderCards(cards: () => ReactElement) {
+  const bus = new EventBus();
+  bus.on(LogOutEvent, () => (logOuts += 1));
+  const appStore = new AppStore({ social: store, signedIn: () => signedIn, bus });
+  const share = new ShareLogic();
+  share.showShareView = showShareView;
+  return renderRoute(cards, { logic: [store, appStore, share] });
 }
 
 beforeEach(() => {
   ScreenAdapter.configure({ width: 1080, height: 1920 });
-  clearCurrentAccessToken();
-  jest.spyOn(SPUtils, 'getInt').mockReturnValue(null);
-  push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+  nav = fakeNav();
+  signedIn = false;
+  logOuts = 0;
+  showShareView = jest.fn(() => ({}) as DialogHandle);
 
   // The real store, with its endpoints faked: the server follows whoever was last followed.
-  followApis = {
-    followed: [],
-    userFollow: jest.fn(async (body: { focusUserId: number }) => {
-      followApis.followed = [body.focusUserId];
-      return '';
-    }),
-    userCancelFollow: jest.fn(async () => {
-      followApis.followed = [];
-      return '';
-    }),
-  };
-  const apis = {
-    userFollow: followApis.userFollow,
-    userCancelFollow: followApis.userCancelFollow,
-    queryAllFollowList: async () => followApis.followed.map((focusUserId) => ({ focusUserId })),
-  } as unknown as SocialStoreApis;
+  followed = [];
+  followCalls = [];
+  worksLikes = async () => ({ ...ApiResp.empty(), data: [] });
   store = new SocialStore({
-    apis,
-    worksApi: { getLikesByUser: async () => ({ ...ApiResp.empty(), data: [] }) },
-    checkSession: (storeSessionCheck = jest.fn(() => session.checkForToggle())),
+    apis: fakeApis<SocialStoreApis>({
+      userFollow: async (body) => {
+        followCalls.push(['follow', body]);
+        followed = [Number(body.focusUserId)];
+        return '';
+      },
+      userCancelFollow: async (body) => {
+        followCalls.push(['unfollow', body]);
+        followed = [];
+        return '';
+      },
+      queryAllFollowList: async () =>
+        followed.map((focusUserId) => Follow.fromJson({ focusUserId })),
+    }),
+    worksApi: fakeApis<SocialStoreServices['worksApi']>({ getLikesByUser: () => worksLikes() }),
+    storedUserId: () => (signedIn ? ME : null),
+    checkSession: (storeSessionCheck = jest.fn(() => (signedIn ? ME : null))),
   });
-  const share = new ShareLogic();
-  showShareView = jest.fn(() => ({}) as DialogHandle);
-  share.showShareView = showShareView;
-  for (const type of [SocialStore, AppStore, ShareLogic]) registry.delete(type);
-  registry.put(SocialStore, store);
-  registry.put(AppStore, new AppStore(store));
-  registry.put(ShareLogic, share);
-
-  logOuts = 0;
-  stopListening = eventBus.on(LogOutEvent, () => (logOuts += 1));
-});
-
-afterEach(() => {
-  stopListening();
-  jest.restoreAllMocks();
 });
 
 const imageUri = (testID: string) =>
@@ -120,44 +137,50 @@ const colourOf = (testID: string) =>
 
 describe('CaseCard', () => {
   const args = caseCardArgs(caseRecord);
+  const renderCase = (props: Partial<typeof args> = {}) =>
+    renderCards(() => <CaseCard {...args} {...props} services={cardServices()} />);
 
   test('shows the title, the first picture resized (a "//" address gets a scheme) and the label', () => {
-    render(<CaseCard {...args} />);
+    renderCase();
     expect(screen.getByTestId('case-card-title')).toHaveTextContent('城市更新案例');
     expect(imageUri('case-card-image')).toBe(`https://oss.example/case-a.jpg${RESIZE_FEED}`);
     expect(screen.getByText('案例')).toBeTruthy();
   });
 
   test('an empty title shows no title and no gap above the picture', () => {
-    render(<CaseCard {...args} title="" />);
+    renderCase({ title: '' });
     expect(screen.queryByTestId('case-card-title')).toBeNull();
     expect(screen.getByTestId('case-card-image')).toBeTruthy();
   });
 
   test.each(['case-card', 'case-card-picture'])('a tap on %s opens the case page', (testID) => {
-    setCurrentAccessToken('token-1');
-    render(<CaseCard {...args} />);
+    signIn();
+    renderCase();
     fireEvent.press(screen.getByTestId(testID));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(PushedScreens.CaseWebPage, {
-      entityId: '310',
-      token: 'token-1',
-      title: '城市更新案例',
-      content: '老街区的改造',
-      thumbnail: caseRecord.thumbnail,
-    });
+    expect(nav.pushes).toEqual([
+      {
+        name: PushedScreens.CaseWebPage,
+        args: {
+          entityId: '310',
+          token: 'token-1',
+          title: '城市更新案例',
+          content: '老街区的改造',
+          thumbnail: caseRecord.thumbnail,
+        },
+      },
+    ]);
   });
 
   test('signed out, the case page gets no token; a tap on the label opens nothing', () => {
-    render(<CaseCard {...args} />);
+    renderCase();
     fireEvent.press(screen.getByTestId('case-card-label'));
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.pushes).toEqual([]);
     fireEvent.press(screen.getByTestId('case-card'));
-    expect(push.mock.calls[0][1]).toMatchObject({ token: null });
+    expect(nav.lastPush?.args).toMatchObject({ token: null });
   });
 
   test('the share sheet offers the content link, the title, the first picture and the introduction', () => {
-    render(<CaseCard {...args} />);
+    renderCase();
     fireEvent.press(screen.getByTestId('case-card-share'));
     expect(showShareView).toHaveBeenCalledWith(
       `${settings.apiOrigin}/mobile/caseAll/caseContent/310`,
@@ -165,7 +188,7 @@ describe('CaseCard', () => {
       'https://oss.example/case-a.jpg',
       '老街区的改造',
     );
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.pushes).toEqual([]);
   });
 });
 
@@ -173,11 +196,16 @@ describe('picture text that gives no picture', () => {
   const cards: [string, (thumbnail: string) => ReactElement, string, string][] = [
     [
       'CaseCard',
-      (t) => <CaseCard {...caseCardArgs(caseRecord)} thumbnail={t} />,
+      (t) => <CaseCard {...caseCardArgs(caseRecord)} thumbnail={t} services={cardServices()} />,
       'case-card',
       'case',
     ],
-    ['HotWorksCard', (t) => <HotWorksCard {...worksArgs} thumbnail={t} />, 'works-card', 'works'],
+    [
+      'HotWorksCard',
+      (t) => <HotWorksCard {...worksArgs} thumbnail={t} services={cardServices()} />,
+      'works-card',
+      'works',
+    ],
   ];
   const texts = ['', 'not json', '{"url":"https://oss.example/a.jpg"}', '[1,2]', '[]', '[" "]'];
 
@@ -188,7 +216,7 @@ describe('picture text that gives no picture', () => {
   )(
     '%s with %j shows the card without a picture and shares no picture',
     (_name, thumbnail, card, id, prefix) => {
-      render(card(thumbnail));
+      renderCards(() => card(thumbnail));
       expect(screen.getByTestId(id)).toBeTruthy();
       expect(screen.queryByTestId(`${prefix}-card-image`)).toBeNull();
       fireEvent.press(screen.getByTestId(`${prefix}-card-share`));
@@ -198,8 +226,21 @@ describe('picture text that gives no picture', () => {
 });
 
 describe('HotWorksCard', () => {
+  /** One works card; `worksApi` holds the like and detail calls the test expects. */
+  function renderWorks(worksApi: Partial<WorksApi> = {}, props: Partial<HotWorksCardArgs> = {}) {
+    const services = cardServices(worksApi);
+    const view = renderCards(() => <HotWorksCard {...worksArgs} {...props} services={services} />);
+    return { ...view, services };
+  }
+
+  const likeAnswers = (...answers: unknown[]) => {
+    const doLikeWorks = jest.fn();
+    for (const answer of answers) doLikeWorks.mockResolvedValueOnce(answer);
+    return doLikeWorks;
+  };
+
   test('shows the author, the trimmed title, the first picture, the label and the like count', () => {
-    render(<HotWorksCard {...worksArgs} />);
+    renderWorks();
     expect(screen.getByTestId('works-card-nickname')).toHaveTextContent('小林');
     expect(screen.getByTestId('works-card-nickname').props.numberOfLines).toBe(1);
     expect(imageUri('works-card-avatar')).toBe('https://cdn.example/lin.png');
@@ -217,7 +258,7 @@ describe('HotWorksCard', () => {
       title: '   ',
       thumbnail: '["https://oss.example/x.jpg"]',
     });
-    render(<HotWorksCard {...hotWorksCardArgs(bare)} />);
+    renderCards(() => <HotWorksCard {...hotWorksCardArgs(bare)} services={cardServices()} />);
     expect(screen.queryByTestId('works-card-title')).toBeNull();
     expect(imageUri('works-card-avatar')).toBe(settings.defaultAvatarUrl);
   });
@@ -225,16 +266,14 @@ describe('HotWorksCard', () => {
   test.each(['works-card-like', 'works-card-follow'])(
     'signed out, %s asks for sign-in and sends nothing',
     async (testID) => {
-      const doLikeWorks = jest.spyOn(ShowWorksApi, 'doLikeWorks');
-      render(<HotWorksCard {...worksArgs} />);
+      // No like or follow operation is given: a call would fail the test.
+      renderWorks();
       fireEvent.press(screen.getByTestId(testID));
       await settle();
       expect(logOuts).toBe(1);
-      expect(doLikeWorks).not.toHaveBeenCalled();
-      expect(followApis.userFollow).not.toHaveBeenCalled();
       // Asked here, not by the store, which would call a never-made session "expired".
       expect(storeSessionCheck).not.toHaveBeenCalled();
-      expect(push).not.toHaveBeenCalled();
+      expect(nav.pushes).toEqual([]);
       expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('5');
       expect(screen.getByTestId('works-card-not-followed')).toBeTruthy();
     },
@@ -247,11 +286,11 @@ describe('HotWorksCard', () => {
     'a like answer %s fills the heart and shows the sum; a second like empties it',
     async (_, id) => {
       signIn();
-      const doLikeWorks = jest
-        .spyOn(ShowWorksApi, 'doLikeWorks')
-        .mockResolvedValueOnce({ ...id, liked_num: 6, liked_fictitious_num: 100 })
-        .mockResolvedValueOnce({ ...id, liked_num: 5, liked_fictitious_num: 100 });
-      render(<HotWorksCard {...worksArgs} />);
+      const doLikeWorks = likeAnswers(
+        { ...id, liked_num: 6, liked_fictitious_num: 100 },
+        { ...id, liked_num: 5, liked_fictitious_num: 100 },
+      );
+      renderWorks({ doLikeWorks });
 
       fireEvent.press(screen.getByTestId('works-card-like'));
       await settle();
@@ -271,8 +310,7 @@ describe('HotWorksCard', () => {
 
   test('a failed like changes nothing', async () => {
     signIn();
-    jest.spyOn(ShowWorksApi, 'doLikeWorks').mockRejectedValue(new Error('500'));
-    render(<HotWorksCard {...worksArgs} />);
+    renderWorks({ doLikeWorks: () => Promise.reject(apiFailure('transport', { status: 500 })) });
     fireEvent.press(screen.getByTestId('works-card-like'));
     await settle();
     expect(store.likeMap.size).toBe(0);
@@ -282,10 +320,8 @@ describe('HotWorksCard', () => {
   test('a second tap while the like is on its way sends nothing', async () => {
     signIn();
     let answer: (value: unknown) => void = () => undefined;
-    const doLikeWorks = jest
-      .spyOn(ShowWorksApi, 'doLikeWorks')
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    render(<HotWorksCard {...worksArgs} />);
+    const doLikeWorks = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    renderWorks({ doLikeWorks });
     fireEvent.press(screen.getByTestId('works-card-like'));
     fireEvent.press(screen.getByTestId('works-card-like'));
     answer({ id: 381, liked_num: 6, liked_fictitious_num: 0 });
@@ -295,16 +331,29 @@ describe('HotWorksCard', () => {
     expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('6');
   });
 
+  test('a like answered after the card left the screen still marks the work in the store', async () => {
+    signIn();
+    let answer: (value: unknown) => void = () => undefined;
+    const { unmount } = renderWorks({
+      doLikeWorks: () => new Promise((resolve) => (answer = resolve)),
+    });
+    fireEvent.press(screen.getByTestId('works-card-like'));
+    unmount();
+    answer({ id: 381, liked_num: 6, liked_fictitious_num: 0 });
+    await settle();
+    // A list cell scrolled away and back must show the like the server made.
+    expect(store.likeMap.get('Works381')).toBe(true);
+  });
+
   test('a cell reused for another work shows that work count, not the one liked before', async () => {
     signIn();
-    jest
-      .spyOn(ShowWorksApi, 'doLikeWorks')
-      .mockResolvedValue({ id: 381, liked_num: 6, liked_fictitious_num: 0 });
-    const { rerender } = render(<HotWorksCard {...worksArgs} />);
+    const { rerender, services } = renderWorks({
+      doLikeWorks: async () => ({ id: 381, liked_num: 6, liked_fictitious_num: 0 }),
+    });
     fireEvent.press(screen.getByTestId('works-card-like'));
     await settle();
     expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('6');
-    rerender(<HotWorksCard {...worksArgs} entityId="382" likeNum={40} />);
+    rerender(<HotWorksCard {...worksArgs} entityId="382" likeNum={40} services={services} />);
     expect(screen.getByTestId('works-card-like-count')).toHaveTextContent('40');
     expect(screen.getByTestId('works-card-not-liked')).toBeTruthy();
   });
@@ -312,32 +361,34 @@ describe('HotWorksCard', () => {
   test('every card of the same author follows and unfollows together', async () => {
     signIn();
     const other: HotWorksCardArgs = { ...worksArgs, entityId: '500', title: '另一件' };
-    render(
+    renderCards(() => (
       <>
-        <HotWorksCard {...worksArgs} />
-        <HotWorksCard {...other} />
-      </>,
-    );
+        <HotWorksCard {...worksArgs} services={cardServices()} />
+        <HotWorksCard {...other} services={cardServices()} />
+      </>
+    ));
     fireEvent.press(screen.getAllByTestId('works-card-follow')[0]);
     await settle();
-    expect(followApis.userFollow).toHaveBeenCalledWith({ focusUserId: AUTHOR, userId: ME });
+    expect(followCalls).toEqual([['follow', { focusUserId: AUTHOR, userId: ME }]]);
     expect(store.followMap.get(String(AUTHOR))).toBe(true);
     expect(screen.getAllByTestId('works-card-followed')).toHaveLength(2);
 
     fireEvent.press(screen.getAllByTestId('works-card-follow')[1]);
     await settle();
-    expect(followApis.userCancelFollow).toHaveBeenCalledWith({ focusUserId: AUTHOR, userId: ME });
+    expect(followCalls[1]).toEqual(['unfollow', { focusUserId: AUTHOR, userId: ME }]);
     expect(screen.getAllByTestId('works-card-not-followed')).toHaveLength(2);
   });
 
   test('a tap on the avatar opens the author homepage', () => {
-    render(<HotWorksCard {...worksArgs} />);
+    renderWorks();
     fireEvent.press(screen.getByTestId('works-card-author'));
-    expect(push).toHaveBeenCalledWith(PushedScreens.MemberInfoDetail, { userId: AUTHOR });
+    expect(nav.pushes).toEqual([
+      { name: PushedScreens.MemberInfoDetail, args: { userId: AUTHOR } },
+    ]);
   });
 
   test('the share sheet offers the detail link, the title, the first picture and the introduction', () => {
-    render(<HotWorksCard {...worksArgs} />);
+    renderWorks();
     fireEvent.press(screen.getByTestId('works-card-share'));
     expect(showShareView).toHaveBeenCalledWith(
       `${settings.apiOrigin}/mobile/caseAll/worksDetail/381`,
@@ -348,48 +399,69 @@ describe('HotWorksCard', () => {
   });
 
   describe('the detail page', () => {
-    test.each<[string, () => void, string]>([
-      ['both reloads succeed: the detail count without the fictitious one', () => undefined, '12'],
+    const detailAnswer = { liked_num: 12, liked_fictitious_num: 100 };
+
+    test.each<[string, Partial<WorksApi>, () => void, string]>([
+      [
+        'both reloads succeed: the detail count without the fictitious one',
+        { getWorksDetail: async () => detailAnswer },
+        () => undefined,
+        '12',
+      ],
       [
         'the detail fails: nothing changes',
-        () => jest.spyOn(ShowWorksApi, 'getWorksDetail').mockRejectedValue(new Error('500')),
+        { getWorksDetail: () => Promise.reject(apiFailure('transport', { status: 500 })) },
+        () => undefined,
         '5',
       ],
       [
         'the liked works fail: nothing changes',
-        () => jest.spyOn(store, 'queryWorksLikeList').mockRejectedValue(new Error('500')),
+        { getWorksDetail: async () => detailAnswer },
+        () => (worksLikes = () => Promise.reject(apiFailure('transport', { status: 500 }))),
         '5',
       ],
-    ])('%s', async (_, fail, count) => {
+    ])('%s', async (_, worksApi, fail, count) => {
       signIn();
-      let close: (value: undefined) => void = () => undefined;
-      push.mockImplementation(() => new Promise((resolve) => (close = resolve)));
-      const detail = jest
-        .spyOn(ShowWorksApi, 'getWorksDetail')
-        .mockResolvedValue({ liked_num: 12, liked_fictitious_num: 100 });
+      const getWorksDetail = jest.fn(worksApi.getWorksDetail);
       fail();
-      render(<HotWorksCard {...worksArgs} />);
+      renderWorks({ getWorksDetail });
 
       fireEvent.press(screen.getByTestId('works-card-picture'));
-      expect(push).toHaveBeenCalledWith(PushedScreens.InappWebviewPage, {
-        params: { id: '381', userIp: String(ME) },
-        token: 'token-1',
-        url: `${settings.apiOrigin}/mobile/caseAll/worksDetail/381`,
-        title: '作品详情',
-      });
+      expect(nav.pushes).toEqual([
+        {
+          name: PushedScreens.InappWebviewPage,
+          args: {
+            params: { id: '381', userIp: String(ME) },
+            token: 'token-1',
+            url: `${settings.apiOrigin}/mobile/caseAll/worksDetail/381`,
+            title: '作品详情',
+          },
+        },
+      ]);
       await settle();
-      expect(detail).not.toHaveBeenCalled();
+      expect(getWorksDetail).not.toHaveBeenCalled();
 
-      close(undefined);
+      nav.back();
       await settle();
+      expect(getWorksDetail).toHaveBeenCalledWith('381');
       expect(screen.getByTestId('works-card-like-count')).toHaveTextContent(count);
     });
 
     test('signed out, the page opens with an empty token', () => {
-      push.mockReturnValue(new Promise(() => undefined));
-      render(<HotWorksCard {...worksArgs} />);
+      renderWorks();
       fireEvent.press(screen.getByTestId('works-card'));
-      expect(push.mock.calls[0][1]).toMatchObject({ token: '', params: { id: '381', userIp: '' } });
+      expect(nav.lastPush?.args).toMatchObject({ token: '', params: { id: '381', userIp: '' } });
+    });
+
+    test('a card that left the screen while the page was open reloads nothing', async () => {
+      signIn();
+      // No detail operation is given: a reload would fail the test.
+      const { unmount } = renderWorks();
+      fireEvent.press(screen.getByTestId('works-card-picture'));
+      unmount();
+      nav.back();
+      await settle();
+      expect(nav.pending).toBe(0);
     });
   });
 });
@@ -406,9 +478,11 @@ describe('LiveListCard', () => {
     endTime: '12:00',
   });
   const args = liveListCardArgs(live);
+  const renderLive = (props: Partial<typeof args> = {}) =>
+    renderCards(() => <LiveListCard {...args} {...props} services={{ nav }} />);
 
   test('shows the cover resized, the name in two lines at most, the date and the time', () => {
-    render(<LiveListCard {...args} />);
+    renderLive();
     expect(imageUri('live-card-cover')).toBe(
       'https://oss.example/cover.jpg?x-oss-process=image/resize,w_300,m_lfit',
     );
@@ -432,7 +506,7 @@ describe('LiveListCard', () => {
     [2, 0, null, null],
     [0, 0, null, null],
   ])('status %i with isLive %i shows the badge %p in %p', (status, isLive, text, colour) => {
-    render(<LiveListCard {...args} status={status} isLive={isLive} />);
+    renderLive({ status, isLive });
     if (text === null) {
       expect(screen.queryByTestId('live-card-badge')).toBeNull();
       expect(screen.queryByTestId('live-card-times')).toBeNull();
@@ -445,24 +519,24 @@ describe('LiveListCard', () => {
   });
 
   test('a cell reused for a webcast of unknown status takes the neutral colour, not the last one', () => {
-    const { rerender } = render(<LiveListCard {...args} status={2} />);
+    const { rerender } = renderLive({ status: 2 });
     expect(colourOf('live-card-badge')).toBe('#FF001F');
-    rerender(<LiveListCard {...args} id={78} status={9} />);
+    rerender(<LiveListCard {...args} id={78} status={9} services={{ nav }} />);
     expect(screen.getByTestId('live-card-badge')).toHaveTextContent('直播中');
     expect(colourOf('live-card-badge')).toBe('#DBE0DF');
   });
 
   test('empty times show no time picture and the text "-"; an empty date shows no date picture', () => {
-    render(<LiveListCard {...args} beginDate="" startTime="" endTime="" />);
+    renderLive({ beginDate: '', startTime: '', endTime: '' });
     expect(screen.queryByTestId('live-card-time-ic')).toBeNull();
     expect(screen.queryByTestId('live-card-date-ic')).toBeNull();
     expect(screen.getByText('-')).toBeTruthy();
   });
 
   test('a tap opens the webcast detail for its id', () => {
-    render(<LiveListCard {...args} />);
+    renderLive();
     fireEvent.press(screen.getByTestId('live-card'));
-    expect(push).toHaveBeenCalledWith(PushedScreens.LiveDetail2, { entityId: 77 });
+    expect(nav.pushes).toEqual([{ name: PushedScreens.LiveDetail2, args: { entityId: 77 } }]);
   });
 
   test('the webcast list shows a streaming webcast as live; missing texts are empty', () => {

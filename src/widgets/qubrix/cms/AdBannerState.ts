@@ -3,7 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { Apis } from '../../../common/Apis';
 import type { BannerModel, CmsContentPicture } from '../../../model/BannerModel';
 import { AppSize } from '../../../utils/AppSize';
-import { timerScheduler, type Timeouts } from '../../../utils/scheduler';
+import { type Cancel, LogicScope } from '../../../utils/LogicScope';
+import { type Scheduler, timerScheduler } from '../../../utils/scheduler';
+import { withDefaults } from '../../../utils/withDefaults';
 import { gotoAppPageByUrl } from './gotoAppPageByUrl';
 
 /** The swiper's height, in design pixels scaled with the screen height. */
@@ -22,14 +24,14 @@ export interface AdBannerServices {
   queryBannerList: (cmsCategoryId: number) => Promise<BannerModel[]>;
   /** Follows a picture's link. */
   openLink: (url: string | null) => void;
-  scheduler: Timeouts;
+  scheduler: Scheduler;
 }
 
-const defaults: AdBannerServices = {
+const defaultAdBannerServices = (): AdBannerServices => ({
   queryBannerList: (cmsCategoryId) => Apis.queryBannerList(cmsCategoryId),
   openLink: (url) => gotoAppPageByUrl(url),
   scheduler: timerScheduler,
-};
+});
 
 /**
  * Where the swiper's strip should be: a page position (0 and the last are the copies that
@@ -67,31 +69,32 @@ export class AdBannerState {
   scrollRequest: ScrollRequest = { seq: 0, from: null, to: 0, animated: false };
 
   private dragging = false;
-  private closed = false;
   /** The strip's scroll position in pages, as last reported or requested. */
   private offset = 0;
-  private autoplayTimer: unknown = null;
-  private settleTimer: unknown = null;
+  private autoplayTimer: Cancel | null = null;
+  private settleTimer: Cancel | null = null;
   private readonly services: AdBannerServices;
+  private readonly scope: LogicScope;
 
   constructor(
     readonly cmsCategoryId: number,
     services: Partial<AdBannerServices> = {},
   ) {
-    this.services = { ...defaults, ...services };
+    this.services = withDefaults(services, defaultAdBannerServices);
+    this.scope = new LogicScope(this.services.scheduler);
     this.height = AppSize.height(AD_BANNER_HEIGHT);
     makeAutoObservable<
       this,
-      'dragging' | 'closed' | 'offset' | 'autoplayTimer' | 'settleTimer' | 'services'
+      'dragging' | 'offset' | 'autoplayTimer' | 'settleTimer' | 'services' | 'scope'
     >(this, {
       cmsCategoryId: false,
       height: false,
       dragging: false,
-      closed: false,
       offset: false,
       autoplayTimer: false,
       settleTimer: false,
       services: false,
+      scope: false,
     });
   }
 
@@ -99,10 +102,9 @@ export class AdBannerState {
     void this._queryBannerList();
   }
 
+  /** Stops the swiper's timers; an answer after this changes nothing. */
   onClose(): void {
-    this.closed = true;
-    this.stopAutoplay();
-    this.clearSettleTimer();
+    this.scope.close();
   }
 
   /** Loads the category's pictures; a failure keeps the list as it was (the client has told the user). */
@@ -113,7 +115,7 @@ export class AdBannerState {
     } catch {
       return;
     }
-    if (!this.closed) this.setPictures(answer);
+    if (!this.scope.closed) this.setPictures(answer);
   }
 
   setPictures(answer: readonly BannerModel[]): void {
@@ -148,7 +150,7 @@ export class AdBannerState {
   /** The automatic move to the next picture, wrapping from the last to the first. */
   advance(): void {
     const count = this.pictures.length;
-    if (count < 2 || this.dragging || this.closed) return;
+    if (count < 2 || this.dragging || this.scope.closed) return;
     let from = this.nearestPosition();
     let jump: number | null = null;
     if (from === count + 1) jump = from = 1;
@@ -179,7 +181,7 @@ export class AdBannerState {
       return;
     }
     this.clearSettleTimer();
-    this.settleTimer = this.services.scheduler.setTimeout(() => {
+    this.settleTimer = this.scope.setTimeout(() => {
       this.settleTimer = null;
       this.pageSettled(this.offset);
     }, SETTLE_FALLBACK_MS);
@@ -191,7 +193,7 @@ export class AdBannerState {
    */
   pageSettled(pages: number): void {
     const count = this.pictures.length;
-    if (count < 2 || this.closed) return;
+    if (count < 2 || this.scope.closed) return;
     this.clearSettleTimer();
     this.scrolled(pages);
     const position = this.nearestPosition();
@@ -214,9 +216,9 @@ export class AdBannerState {
   }
 
   private scheduleAutoplay(): void {
-    if (this.closed || this.dragging || this.autoplayTimer !== null) return;
+    if (this.scope.closed || this.dragging || this.autoplayTimer !== null) return;
     if (this.pictures.length < 2) return;
-    this.autoplayTimer = this.services.scheduler.setTimeout(() => {
+    this.autoplayTimer = this.scope.setTimeout(() => {
       this.autoplayTimer = null;
       this.advance();
       this.scheduleAutoplay();
@@ -224,14 +226,12 @@ export class AdBannerState {
   }
 
   private stopAutoplay(): void {
-    if (this.autoplayTimer === null) return;
-    this.services.scheduler.clearTimeout(this.autoplayTimer);
+    this.autoplayTimer?.();
     this.autoplayTimer = null;
   }
 
   private clearSettleTimer(): void {
-    if (this.settleTimer === null) return;
-    this.services.scheduler.clearTimeout(this.settleTimer);
+    this.settleTimer?.();
     this.settleTimer = null;
   }
 }

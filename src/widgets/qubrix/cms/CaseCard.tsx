@@ -1,20 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
 import { RemoteImage } from '../../image/RemoteImage';
-import { type CaseCardArgs, CaseCardLogic, CASE_LABEL } from './CaseCardLogic';
+import {
+  type CaseCardArgs,
+  CaseCardLogic,
+  type CaseCardServices,
+  CASE_LABEL,
+} from './CaseCardLogic';
 import { cardStyles } from './cardStyles';
 import { getImgList } from './getImgList';
 import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
 
-export type CaseCardProps = CaseCardArgs;
+export interface CaseCardProps extends CaseCardArgs {
+  /** The logic's services, read when the card is made; tests pass fakes. */
+  services?: Partial<CaseCardServices>;
+}
 
 /** One case of the hot feed: its title, first picture, share button and label. */
-export const CaseCard = observer(function CaseCard(props: CaseCardProps) {
-  const [logic] = useState(() => new CaseCardLogic());
+export const CaseCard = observer(function CaseCard({ services, ...props }: CaseCardProps) {
+  const logic = useScreenLogic(() => new CaseCardLogic(services));
   const first = getImgList(props.thumbnail)[0];
   const open = () => logic.open(props);
   return (

@@ -3,8 +3,10 @@ import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
 import type { CaseWebPageArgs } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
+import type { NavPort } from '../../../routes/NavPort';
 import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
+import { withDefaults } from '../../../utils/withDefaults';
 import { ShareLogic } from '../../share/ShareLogic';
 import { getImgList } from './getImgList';
 import { pathSegment } from '../../../common/query';
@@ -21,9 +23,17 @@ export interface CaseCardArgs {
 
 export interface CaseCardServices {
   share: Pick<ShareLogic, 'showShareView'>;
-  push: (name: string, args: unknown) => Promise<unknown>;
+  nav: NavPort;
   token: () => string | null;
 }
+
+const defaultCaseCardServices = (): CaseCardServices => ({
+  get share() {
+    return registry.find(ShareLogic);
+  },
+  nav,
+  token: currentAccessToken,
+});
 
 export const CASE_LABEL = '案例';
 
@@ -46,12 +56,8 @@ export function caseContentUrl(entityId: string): string {
 export class CaseCardLogic {
   private readonly services: CaseCardServices;
 
-  constructor(services?: Partial<CaseCardServices>) {
-    this.services = {
-      share: services?.share ?? registry.find(ShareLogic),
-      push: services?.push ?? ((name, args) => nav.push(name, args)),
-      token: services?.token ?? currentAccessToken,
-    };
+  constructor(services: Partial<CaseCardServices> = {}) {
+    this.services = withDefaults(services, defaultCaseCardServices);
   }
 
   open(args: CaseCardArgs): void {
@@ -62,7 +68,7 @@ export class CaseCardLogic {
       content: args.introduction,
       thumbnail: args.thumbnail,
     };
-    void this.services.push(PushedScreens.CaseWebPage, pageArgs);
+    void this.services.nav.push(PushedScreens.CaseWebPage, pageArgs);
   }
 
   share(args: CaseCardArgs): void {

@@ -1,17 +1,25 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
 import { RemoteImage } from '../../image/RemoteImage';
 import { cardStyles } from './cardStyles';
 import { getImgList } from './getImgList';
-import { type HotWorksCardArgs, HotWorksCardLogic, WORKS_LABEL } from './HotWorksCardLogic';
+import {
+  type HotWorksCardArgs,
+  HotWorksCardLogic,
+  type HotWorksCardServices,
+  WORKS_LABEL,
+} from './HotWorksCardLogic';
 import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
 
-export type HotWorksCardProps = HotWorksCardArgs;
+export interface HotWorksCardProps extends HotWorksCardArgs {
+  /** The logic's services, read when the card is made; tests pass fakes. */
+  services?: Partial<HotWorksCardServices>;
+}
 
 export const LIKED_RED = '#FF001F';
 
@@ -23,8 +31,11 @@ const FOLLOWED = require('../../../../assets/img/ic_follow_nor.png');
  * One selected work of the hot feed: the author with a follow button, the title, the first
  * picture, the label, a share button and the like button with its count.
  */
-export const HotWorksCard = observer(function HotWorksCard(props: HotWorksCardProps) {
-  const [logic] = useState(() => new HotWorksCardLogic());
+export const HotWorksCard = observer(function HotWorksCard({
+  services,
+  ...props
+}: HotWorksCardProps) {
+  const logic = useScreenLogic(() => new HotWorksCardLogic(services));
   const first = getImgList(props.thumbnail)[0];
   const title = props.title.trim();
   const followed = logic.isFollowed(props.userId);

@@ -6,13 +6,16 @@ import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
 import type { InappWebviewPageArgs, MemberInfoDetailArgs } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
+import type { NavPort } from '../../../routes/NavPort';
 import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
 import { settings } from '../../../settings';
 import { AppStore } from '../../../store/AppStore';
 import { SocialStore } from '../../../store/SocialStore';
+import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
+import { withDefaults } from '../../../utils/withDefaults';
 import { ShareLogic } from '../../share/ShareLogic';
 import { getImgList } from './getImgList';
 import { pathSegment } from '../../../common/query';
@@ -52,8 +55,22 @@ export interface HotWorksCardServices {
   /** The "userId" preference: none before any sign-in, 0 after a sign-out. */
   storedUserId: () => number | null;
   worksApi: Pick<typeof ShowWorksApi, 'doLikeWorks' | 'getWorksDetail'>;
-  push: (name: string, args: unknown) => Promise<unknown>;
+  nav: NavPort;
 }
+
+const defaultHotWorksCardServices = (): HotWorksCardServices => ({
+  get social() {
+    return registry.find(SocialStore);
+  },
+  get share() {
+    return registry.find(ShareLogic);
+  },
+  checkLogin: () => registry.find(AppStore).checkLogin(),
+  token: currentAccessToken,
+  storedUserId: () => SPUtils.getInt(PrefKeys.userId),
+  worksApi: ShowWorksApi,
+  nav,
+});
 
 export const WORKS_LABEL = '精选作品';
 export const WORKS_DETAIL_TITLE = '作品详情';
@@ -104,22 +121,21 @@ export class HotWorksCardLogic {
   /** A like is on its way: the server toggles, so a second tap would take it back at once. */
   private liking = false;
   private readonly services: HotWorksCardServices;
+  private readonly scope = new LogicScope();
 
-  constructor(services?: Partial<HotWorksCardServices>) {
-    this.services = {
-      social: services?.social ?? registry.find(SocialStore),
-      share: services?.share ?? registry.find(ShareLogic),
-      checkLogin: services?.checkLogin ?? (() => registry.find(AppStore).checkLogin()),
-      token: services?.token ?? currentAccessToken,
-      storedUserId: services?.storedUserId ?? (() => SPUtils.getInt(PrefKeys.userId)),
-      worksApi: services?.worksApi ?? ShowWorksApi,
-      push: services?.push ?? ((name, args) => nav.push(name, args)),
-    };
-    makeAutoObservable<this, 'services' | 'following' | 'liking'>(this, {
+  constructor(services: Partial<HotWorksCardServices> = {}) {
+    this.services = withDefaults(services, defaultHotWorksCardServices);
+    makeAutoObservable<this, 'services' | 'following' | 'liking' | 'scope'>(this, {
       services: false,
       following: false,
       liking: false,
+      scope: false,
     });
+  }
+
+  /** The card left the screen (a list cell goes when scrolled away). */
+  onClose(): void {
+    this.scope.close();
   }
 
   /** The like count to show for these arguments. */
@@ -150,10 +166,13 @@ export class HotWorksCardLogic {
     } finally {
       this.liking = false;
     }
+    // The server has toggled the like: the shared mark follows it even when this card has
+    // gone meanwhile, or the work's next card would show the old mark.
+    this.services.social.flipWorksLike(answer, args.entityId);
+    if (this.scope.closed) return;
     const fictitious = readCount(field(answer, 'liked_fictitious_num'));
     const liked = readCount(field(answer, 'liked_num'));
     if (fictitious !== null && liked !== null) this.setCount(args, fictitious + liked);
-    this.services.social.flipWorksLike(answer, args.entityId);
   }
 
   /** Follows the author, or unfollows when followed; the store's reload redraws every card. */
@@ -183,7 +202,7 @@ export class HotWorksCardLogic {
 
   openMember(userId: number): void {
     const pageArgs: MemberInfoDetailArgs = { userId };
-    void this.services.push(PushedScreens.MemberInfoDetail, pageArgs);
+    void this.services.nav.push(PushedScreens.MemberInfoDetail, pageArgs);
   }
 
   /**
@@ -198,7 +217,8 @@ export class HotWorksCardLogic {
       url: worksDetailUrl(args.entityId),
       title: WORKS_DETAIL_TITLE,
     };
-    await this.services.push(PushedScreens.InappWebviewPage, pageArgs);
+    await this.services.nav.push(PushedScreens.InappWebviewPage, pageArgs);
+    if (this.scope.closed) return;
     let detail: unknown;
     try {
       [detail] = await Promise.all([
@@ -208,6 +228,7 @@ export class HotWorksCardLogic {
     } catch {
       return;
     }
+    if (this.scope.closed) return;
     const liked = readCount(field(detail, 'liked_num'));
     if (liked !== null) this.setCount(args, liked);
   }

@@ -3,17 +3,30 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
 import { RemoteImage } from '../../image/RemoteImage';
-import { liveBadge, type LiveListCardArgs, openLiveDetail } from './LiveListCardLogic';
+import {
+  liveBadge,
+  type LiveListCardArgs,
+  LiveListCardLogic,
+  type LiveListCardServices,
+} from './LiveListCardLogic';
 
-export type LiveListCardProps = LiveListCardArgs;
+export interface LiveListCardProps extends LiveListCardArgs {
+  /** The logic's services, read when the card is made; tests pass fakes. */
+  services?: Partial<LiveListCardServices>;
+}
 
 const DATE_IC = require('../../../../assets/img/date_ic.png');
 const TIME_IC = require('../../../../assets/img/time_ic.png');
 
 /** One webcast of a two-column grid: the cover with its status badge, the name, date and time. */
-export const LiveListCard = observer(function LiveListCard(props: LiveListCardProps) {
+export const LiveListCard = observer(function LiveListCard({
+  services,
+  ...props
+}: LiveListCardProps) {
+  const logic = useScreenLogic(() => new LiveListCardLogic(services));
   // From this record only, at every draw: a reused cell shows its new webcast's badge.
   const badge = liveBadge(props.status, props.isLive);
   const corner = AppSize.sp(17);
@@ -23,7 +36,7 @@ export const LiveListCard = observer(function LiveListCard(props: LiveListCardPr
     marginRight: AppSize.width(8),
   };
   return (
-    <Pressable onPress={() => openLiveDetail(props.id)} testID="live-card">
+    <Pressable onPress={() => logic.open(props.id)} testID="live-card">
       <View style={{ height: AppSize.height(240) }}>
         <RemoteImage
           uri={props.coverRoute}

@@ -1,7 +1,9 @@
 import type { LiveModel } from '../../../model/LiveModel';
 import type { LiveDetail2Args } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
+import type { NavPort } from '../../../routes/NavPort';
 import { PushedScreens } from '../../../routes/PushedScreens';
+import { withDefaults } from '../../../utils/withDefaults';
 
 /** What the webcast tile shows, from one webcast record. */
 export interface LiveListCardArgs {
@@ -65,11 +67,23 @@ export function liveListCardArgs(
   };
 }
 
-/** Opens the webcast's detail screen. */
-export function openLiveDetail(
-  id: number,
-  push: (name: string, args: unknown) => Promise<unknown> = (name, args) => nav.push(name, args),
-): void {
-  const args: LiveDetail2Args = { entityId: id };
-  void push(PushedScreens.LiveDetail2, args);
+export interface LiveListCardServices {
+  nav: NavPort;
+}
+
+const defaultLiveListCardServices = (): LiveListCardServices => ({ nav });
+
+/** The webcast tile's tap. */
+export class LiveListCardLogic {
+  private readonly services: LiveListCardServices;
+
+  constructor(services: Partial<LiveListCardServices> = {}) {
+    this.services = withDefaults(services, defaultLiveListCardServices);
+  }
+
+  /** Opens the webcast's detail screen. */
+  open(id: number): void {
+    const args: LiveDetail2Args = { entityId: id };
+    void this.services.nav.push(PushedScreens.LiveDetail2, args);
+  }
 }

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { BannerModel } from '../../../../model/BannerModel';
 import { AdBanner } from '../AdBanner';
+import { type Scheduler, timerScheduler } from '../../../../utils/scheduler';
 import type { AdBannerServices } from '../AdBannerState';
 
 const WIDTH = 360;
@@ -154,18 +155,19 @@ describe('AdBanner', () => {
 
   test('unmounting stops the timer, and an answer after that changes nothing', async () => {
     const live = new Set<unknown>();
-    const scheduler = {
-      setTimeout: (callback: () => void, ms: number) => {
-        const handle = setTimeout(() => {
+    const scheduler: Scheduler = {
+      ...timerScheduler,
+      setTimeout: (callback, ms) => {
+        const handle = timerScheduler.setTimeout(() => {
           live.delete(handle);
           callback();
         }, ms);
         live.add(handle);
         return handle;
       },
-      clearTimeout: (handle: unknown) => {
+      clearTimeout: (handle) => {
         live.delete(handle);
-        clearTimeout(handle as ReturnType<typeof setTimeout>);
+        timerScheduler.clearTimeout(handle);
       },
     };
     const shown = render(
