@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
@@ -23,8 +24,14 @@ const icons = {
   mineNor: require('../../../assets/img/ic_mine_nor.png'),
 };
 
-/** Every slot stays mounted and keeps its state; only the selected one is shown. */
-const slots = [HomePageFirst, FindPage, EmptySlot, MessagePage, MyinfoPage];
+/** The five tab pages, the centre one empty. */
+const tabPages: readonly ComponentType[] = [
+  HomePageFirst,
+  FindPage,
+  EmptySlot,
+  MessagePage,
+  MyinfoPage,
+];
 
 function EmptySlot() {
   return <View style={styles.fill} />;
@@ -61,7 +68,19 @@ function items(logic: HomeMainLogic): BottomBarItem[] {
   ];
 }
 
-export const HomeMainPage = observer(function HomeMainPage() {
+export function HomeMainPage() {
+  return <HomeMainFrame slots={tabPages} />;
+}
+
+/**
+ * The frame around the tab pages (tests give it stand-ins). Every slot stays mounted and keeps
+ * its state; only the selected one is shown.
+ */
+export const HomeMainFrame = observer(function HomeMainFrame({
+  slots,
+}: {
+  slots: readonly ComponentType[];
+}) {
   const logic = useLogic(HomeMainLogic);
   return (
     <View style={styles.page} testID="home-main">

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeNav } from '../../../../test/fakes/fakeNav';
@@ -11,7 +11,13 @@ import { PageStyle } from '../../../res/PageStyle';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../../widgets/bottombar/BottomBar';
 import { HomeMainLogic } from '../HomeMainLogic';
-import { HomeMainPage } from '../HomeMainPage';
+import { HomeMainFrame } from '../HomeMainPage';
+
+// The tab pages have their own tests; here they are empty stand-ins.
+const slots = [0, 1, 2, 3, 4].map((index) => {
+  const Slot = () => <Text testID={`slot-page-${index}`}>{index}</Text>;
+  return Slot;
+});
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -22,7 +28,7 @@ function renderFrame(signedIn = false) {
   const nav = fakeNav();
   const checkUpdate = jest.fn(() => Promise.resolve());
   const logic = new HomeMainLogic({ bus, signedIn: () => signedIn, openLogin, nav, checkUpdate });
-  const view = renderRoute(HomeMainPage, { logic: [logic] });
+  const view = renderRoute(() => <HomeMainFrame slots={slots} />, { logic: [logic] });
   return { ...view, bus, logic, openLogin, nav, checkUpdate };
 }
 
