@@ -18,6 +18,12 @@ export interface ApiTestBed {
   platform: FakePlatform;
   /** Every toast shown since the last `resetRecorders`, in order. */
   toasts: string[];
+  /**
+   * The HTTP client's own failure lines ("[HttpUtil] ...") since the last `resetRecorders`:
+   * expected where a test makes a request fail, so they are kept here instead of printed.
+   * Any other console.error line still prints.
+   */
+  httpErrors: string[];
   /** How many LogOutEvents were delivered since the last `resetRecorders`. */
   logOuts: () => number;
   resetRecorders: () => void;
@@ -31,6 +37,8 @@ export interface ApiTestBed {
  */
 export function setUpApiTestBed(): ApiTestBed {
   const toasts: string[] = [];
+  const httpErrors: string[] = [];
+  let errorSpy: jest.SpyInstance | null = null;
   let logOutCount = 0;
   let stopToasts: (() => void) | null = null;
   let stopLogOuts: (() => void) | null = null;
@@ -39,9 +47,11 @@ export function setUpApiTestBed(): ApiTestBed {
   const bed = {
     platform: undefined as unknown as FakePlatform,
     toasts,
+    httpErrors,
     logOuts: () => logOutCount,
     resetRecorders: () => {
       toasts.length = 0;
+      httpErrors.length = 0;
       logOutCount = 0;
     },
     settle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
@@ -73,6 +83,17 @@ export function setUpApiTestBed(): ApiTestBed {
     loadingOverlay.dismiss();
     HttpUtil.clearAuthorization();
     clearCurrentAccessToken();
+    const print = console.error;
+    errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      const line = args.map(String).join(' ');
+      if (line.startsWith('[HttpUtil] ')) httpErrors.push(line);
+      else print(...args);
+    });
+  });
+
+  afterEach(() => {
+    errorSpy?.mockRestore();
+    errorSpy = null;
   });
 
   afterAll(async () => {
