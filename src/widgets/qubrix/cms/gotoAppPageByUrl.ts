@@ -1,15 +1,16 @@
 // The router of the app's own "app://" links, as CMS banner pictures carry them. Links of
 // any other form, and links whose id cannot be used, open nothing.
 import { currentAccessToken } from '../../../common/accessToken';
-import { AppRoutes } from '../../../routes/AppRoutes';
+import { AppRoutes, type RouteName } from '../../../routes/AppRoutes';
 import { nav } from '../../../routes/nav';
-import { PushedScreens } from '../../../routes/PushedScreens';
+import { type PushedScreenName, PushedScreens } from '../../../routes/PushedScreens';
+import type { ArgsOf } from '../../../routes/ScreenArgs';
 
 export interface AppLinkNavigation {
   /** Pushes a screen as an ordinary page; resolves when it closes. */
-  push(screen: string, args?: unknown): Promise<unknown>;
+  push<N extends PushedScreenName>(screen: N, ...args: ArgsOf<N>): Promise<unknown>;
   /** Opens a named route of the route table. */
-  toNamed(route: string, args?: Record<string, string>): Promise<unknown>;
+  toNamed<N extends RouteName>(route: N, ...args: ArgsOf<N>): Promise<unknown>;
 }
 
 export interface AppLinkServices {
@@ -20,8 +21,8 @@ export interface AppLinkServices {
 
 const defaults: AppLinkServices = {
   navigation: {
-    push: (screen, args) => nav.push(screen, args),
-    toNamed: (route, args) => nav.push(route, args),
+    push: (screen, ...args) => nav.push(screen, ...args),
+    toNamed: (route, ...args) => nav.push(route, ...args),
   },
   accessToken: currentAccessToken,
 };

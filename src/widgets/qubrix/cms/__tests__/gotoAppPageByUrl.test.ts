@@ -8,11 +8,11 @@ type Call = [kind: 'push' | 'named', name: string, args?: unknown];
 function fakeNavigation() {
   const calls: Call[] = [];
   const navigation: AppLinkNavigation = {
-    push: (screen, args) => {
+    push: (screen, args?) => {
       calls.push(args === undefined ? ['push', screen] : ['push', screen, args]);
       return Promise.resolve(undefined);
     },
-    toNamed: (route, args) => {
+    toNamed: (route, args?) => {
       calls.push(args === undefined ? ['named', route] : ['named', route, args]);
       return Promise.resolve(undefined);
     },
