@@ -16,6 +16,12 @@ import {
 
 export const SESSION_EXPIRED_TEXT = '登录已过期,请重新登录';
 
+/** No token in memory and no header: a dead token is never sent again. */
+function endInMemory(): void {
+  clearCurrentAccessToken();
+  setBearerToken(null);
+}
+
 export const session = {
   /** At the splash: the saved token ("" when none) becomes the session, or there is none. */
   restore(savedToken: string): void {
@@ -41,21 +47,21 @@ export const session = {
   /**
    * An HTTP 401 to a GET of the platform that needs the session: the stored user and token
    * go, so the next start is not signed in as nobody, and sign-in is asked for, without a
-   * toast. The header stays until the next sign-in or sign-out.
+   * toast.
    */
   expireOnGet401(): void {
     void SPUtils.putInt(PrefKeys.userId, 0);
     void objectPrefs.removeToken();
-    clearCurrentAccessToken();
+    endInMemory();
     eventBus.fire(new LogOutEvent());
   },
 
   /**
    * An HTTP 401 to a POST of the platform: the token in memory goes, sign-in is asked for and
-   * the user is told. The preferences and the header stay as they are.
+   * the user is told. The preferences stay as they are.
    */
   expireOnPost401(): void {
-    clearCurrentAccessToken();
+    endInMemory();
     eventBus.fire(new LogOutEvent());
     toastPort.show(SESSION_EXPIRED_TEXT);
   },
@@ -67,7 +73,7 @@ export const session = {
   checkForToggle(): number | null {
     const userId = SPUtils.getInt(PrefKeys.userId);
     if (isSignedIn() && userId !== null && userId !== 0) return userId;
-    clearCurrentAccessToken();
+    endInMemory();
     eventBus.fire(new LogOutEvent());
     toastPort.show(SESSION_EXPIRED_TEXT);
     return null;
@@ -75,9 +81,8 @@ export const session = {
 
   /** The user signs out on this phone: token, header and stored user all go. */
   signOut(): void {
-    clearCurrentAccessToken();
+    endInMemory();
     void objectPrefs.removeToken();
     void SPUtils.putInt(PrefKeys.userId, 0);
-    setBearerToken(null);
   },
 };

@@ -74,7 +74,7 @@ const steps: [string, () => Promise<void>, () => unknown, After][] = [
       bed.platform.fail('GET', '/api/probe/dead', { kind: 'status', status: 401, body: '{}' });
       return HttpUtil.get(url('/api/probe/dead')).catch(() => undefined);
     },
-    { bearer: 'Bearer tok-old', memory: null, saved: null, userId: 0, logOuts: 1 },
+    { bearer: null, memory: null, saved: null, userId: 0, logOuts: 1 },
   ],
   [
     'a POST answered 401',
@@ -83,7 +83,7 @@ const steps: [string, () => Promise<void>, () => unknown, After][] = [
       bed.platform.fail('POST', '/api/probe/dead', { kind: 'status', status: 401, body: '{}' });
       return HttpUtil.post(url('/api/probe/dead')).catch(() => undefined);
     },
-    { ...old, memory: null, ...expired },
+    { ...old, bearer: null, memory: null, ...expired },
   ],
   [
     'the toggles’ check while signed in gives the user',
@@ -98,7 +98,7 @@ const steps: [string, () => Promise<void>, () => unknown, After][] = [
       await SPUtils.putInt(PrefKeys.userId, 0);
     },
     () => expect(session.checkForToggle()).toBeNull(),
-    { ...old, memory: null, userId: 0, ...expired },
+    { ...old, bearer: null, memory: null, userId: 0, ...expired },
   ],
   [
     'sign-out',
