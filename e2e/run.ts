@@ -56,7 +56,12 @@ async function main(): Promise<void> {
   const port = await findFreePort();
   const origin = `http://127.0.0.1:${port}`;
   console.log(`exporting the web build against ${origin} ...`);
-  const webRoot = await exportWebBuild({ apiOrigin: origin, quiet: true });
+  // E2E_OUT_DIR keeps runs that overlap (several checkouts, several shells) out of each other's way.
+  const webRoot = await exportWebBuild({
+    apiOrigin: origin,
+    quiet: true,
+    outDir: process.env.E2E_OUT_DIR,
+  });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
   const browser = await launchBrowser();
   let failed = 0;
