@@ -3,9 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, Suspense, useMemo, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { startBrowserBack } from './browserBack';
 import { nav, navigationRef, type RouteParams } from './nav';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -52,6 +53,8 @@ export function RouteHost({ pages, initialRoute, title }: RouteHostProps) {
     [pages],
   );
   const [initialState] = useState(() => nav.initialState(initialRoute));
+  // On the web build the browser's back button pops the top route.
+  useEffect(() => startBrowserBack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -47,10 +47,13 @@ function page(name: string, withLogic = false): PageDef {
   };
 }
 
-/** The conversation's page shows the arguments it reads. */
-function LetterPage() {
-  const args = useRouteArgs(AppRoutes.letterDetailPage);
-  return <Text>{`letter ${args.recipientId} from ${args.createdBy}`}</Text>;
+/** The conversation's page, which shows the arguments it reads. */
+function letterPage(): PageDef {
+  function LetterPage() {
+    const args = useRouteArgs(AppRoutes.letterDetailPage);
+    return <Text>{`letter ${args.recipientId} from ${args.createdBy}`}</Text>;
+  }
+  return { name: AppRoutes.letterDetailPage, load: () => Promise.resolve({ default: LetterPage }) };
 }
 
 const pages: PageDef[] = [
@@ -59,7 +62,7 @@ const pages: PageDef[] = [
   page(AppRoutes.memberInfo),
   page(AppRoutes.login),
   page(MessagingRoutes.chat),
-  { name: AppRoutes.letterDetailPage, load: () => Promise.resolve({ default: LetterPage }) },
+  letterPage(),
 ];
 
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

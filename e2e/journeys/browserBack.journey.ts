@@ -1,0 +1,19 @@
+import { journey } from '../harness';
+
+journey(
+  "the browser's back button closes the top route and the app stays open",
+  async ({ page, baseUrl }) => {
+    await page.goto(baseUrl);
+    await page.getByTestId('splash-skip').click();
+    await page.getByTestId('home-main').waitFor();
+    // Signed out, these tabs push the sign-in screen over the main frame.
+    for (const tab of ['tab-message', 'tab-mine']) {
+      await page.getByTestId(tab).click();
+      await page.getByTestId('page-login').waitFor();
+      await page.goBack();
+      await page.getByTestId('page-login').waitFor({ state: 'detached' });
+      await page.getByTestId('home-main').waitFor();
+      if (page.url() !== baseUrl) throw new Error(`back left the app for ${page.url()}`);
+    }
+  },
+);
