@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { isSignedIn } from '../../common/accessToken';
-import { LogOutEvent } from '../../receiver/events';
 import { eventBus } from '../../receiver/eventBus';
+import { LogOutEvent } from '../../receiver/events';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
 /** The booth clock-in page; it needs a session. */

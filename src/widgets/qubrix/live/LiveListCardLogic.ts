@@ -1,8 +1,8 @@
 import type { LiveModel } from '../../../model/LiveModel';
-import type { LiveDetail2Args } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { PushedScreens } from '../../../routes/PushedScreens';
+import type { LiveDetail2Args } from '../../../routes/ScreenArgs';
 import { withDefaults } from '../../../utils/withDefaults';
 
 /** What the webcast tile shows, from one webcast record. */
