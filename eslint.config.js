@@ -1,7 +1,70 @@
-// Flat config: Expo's rules, with formatting left to Prettier.
+// Flat config: Expo's rules, with formatting left to Prettier, and the fences between layers.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+// Folders of src/ from the bottom layer up; a layer may import those at or below it.
+const above = (...folders) => folders.map((folder) => `./src/${folder}`);
+
+const layerZones = [
+  {
+    target: ['./src/model', './src/models'],
+    from: above(
+      'utils',
+      'platform',
+      'receiver',
+      'res',
+      'common',
+      'apis',
+      'core',
+      'widgets',
+      'store',
+      'pages',
+      'routes',
+      'app',
+    ),
+    message: 'Records import nothing above them.',
+  },
+  {
+    target: './src/utils',
+    from: above(
+      'receiver',
+      'res',
+      'common',
+      'apis',
+      'core',
+      'widgets',
+      'store',
+      'pages',
+      'routes',
+      'app',
+    ),
+    message: 'Utilities import nothing above them.',
+  },
+  {
+    target: ['./src/common', './src/apis'],
+    from: above('widgets', 'pages', 'app'),
+    message: 'The API layer imports no widgets or pages.',
+  },
+  {
+    target: ['./src/widgets', './src/store'],
+    from: above('pages'),
+    message: 'Shared views and stores import no pages.',
+  },
+];
+
+// Logic and state classes are plain TypeScript: no view or native module.
+const noViewImports = {
+  paths: [
+    { name: 'react', message: 'Logic and state classes import no react.' },
+    { name: 'react-native', message: 'Logic and state classes import no react-native.' },
+  ],
+  patterns: [{ group: ['expo-*', 'react-native-*'], message: 'Logic and state classes import no native module.' }],
+};
+
+const noNetworkImports = {
+  paths: [{ name: 'axios', message: 'Requests go through HttpUtil.' }],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +74,48 @@ module.exports = defineConfig([
       // A record's type and its codec share one name; TypeScript itself catches real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': ['error', noNetworkImports],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through HttpUtil.' },
+        { name: 'XMLHttpRequest', message: 'Requests go through HttpUtil.' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*Logic.ts', 'src/**/*State.ts', 'src/store/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...noNetworkImports.paths, ...noViewImports.paths],
+          patterns: noViewImports.patterns,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/HttpUtil.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'e2e/artifacts/*', 'tools/bench/out/*'],

@@ -22,9 +22,29 @@ async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 1
   }
 }
 
-/** The n-th case query (1-based) once it has arrived. */
-function caseQuery(platform: FakePlatform, n: number): Promise<RecordedRequest> {
-  return waitFor(() => platform.requestsTo(CASES, 'POST')[n - 1], `case query ${n}`);
+function caseQueries(platform: FakePlatform): RecordedRequest[] {
+  return platform.requestsTo(CASES, 'POST');
+}
+
+/**
+ * The first query for `page` sent after `action`. A short list asks for further pages by
+ * itself (the list never ends), so queries are found by their page, not by their count.
+ */
+async function queryAfter(
+  platform: FakePlatform,
+  page: number,
+  action: () => Promise<void>,
+): Promise<Record<string, unknown>> {
+  const before = caseQueries(platform).length;
+  await action();
+  const found = await waitFor(
+    () =>
+      caseQueries(platform)
+        .slice(before)
+        .find((r) => bodyOf(r).nowPage === page),
+    `a query for page ${page}`,
+  );
+  return bodyOf(found);
 }
 
 function expectEqual(actual: unknown, expected: unknown, what: string): void {
@@ -65,33 +85,19 @@ journey(
     await page.getByTestId('ad-banner').waitFor();
 
     // The first query: keys in order, both text filters empty, no year.
-    const first = await caseQuery(platform, 1);
+    const first = bodyOf(await waitFor(() => caseQueries(platform)[0], 'the first query'));
     expectEqual(
-      Object.keys(bodyOf(first)),
+      Object.entries(first),
       [
-        'startAt',
-        'nowPage',
-        'pageSize',
-        'tagId',
-        'widget1585565012071',
-        'widget1585554966597',
-        'widget1585551692343',
-        'widget1597394999707',
+        ['startAt', null],
+        ['nowPage', 1],
+        ['pageSize', 15],
+        ['tagId', ''],
+        ['widget1585565012071', ''],
+        ['widget1585554966597', ''],
+        ['widget1585551692343', ''],
+        ['widget1597394999707', 1],
       ],
-      'case query keys',
-    );
-    expectEqual(
-      bodyOf(first),
-      {
-        startAt: null,
-        nowPage: 1,
-        pageSize: 15,
-        tagId: '',
-        widget1585565012071: '',
-        widget1585554966597: '',
-        widget1585551692343: '',
-        widget1597394999707: 1,
-      },
       'first case query',
     );
     const rowTypes = platform
@@ -105,47 +111,45 @@ journey(
     );
 
     // A case type: row 2 of the built-in list.
-    await pick(page, 'caseType', 2);
-    const typed = bodyOf(await caseQuery(platform, 2));
+    const typed = await queryAfter(platform, 1, () => pick(page, 'caseType', 2));
     expectEqual(typed.widget1585554966597, '公益营销', 'case type filter');
     await page.getByTestId('case-filter-caseType').getByText('公益营销').waitFor();
 
     // The industry picker's "全部" row clears that filter to none.
-    await pick(page, 'industry', 0);
-    const industry = bodyOf(await caseQuery(platform, 3));
-    expectEqual(industry.widget1585565012071, null, 'industry after "全部"');
-    expectEqual(industry.widget1585554966597, '公益营销', 'case type kept');
+    const industry = await queryAfter(platform, 1, () => pick(page, 'industry', 0));
+    expectEqual(
+      [industry.widget1585565012071, industry.widget1585554966597],
+      [null, '公益营销'],
+      'industry after "全部", case type kept',
+    );
 
     // The year rows came from the server: their first row is a real year.
-    await pick(page, 'year', 0);
-    expectEqual(bodyOf(await caseQuery(platform, 4)).startAt, 2019, 'year filter');
+    const year = await queryAfter(platform, 1, () => pick(page, 'year', 0));
+    expectEqual(year.startAt, 2019, 'year filter');
 
     // The bar's "全部": back to the start.
-    await page.getByTestId('case-filter-all').click();
-    const cleared = bodyOf(await caseQuery(platform, 5));
+    const cleared = await queryAfter(platform, 1, () =>
+      page.getByTestId('case-filter-all').click(),
+    );
     expectEqual(
       [cleared.startAt, cleared.widget1585565012071, cleared.widget1585554966597],
       [null, '', ''],
       'filters after the bar\'s "全部"',
     );
     await page.getByTestId('case-filter-year').getByText('案例时间').waitFor();
+    await page.getByTestId('case-7000').waitFor();
 
     // Pull to refresh (the web's refresh hook) asks page 1 again.
+    await queryAfter(platform, 1, () => page.getByTestId('case-list-list-refresh').click());
     await page.getByTestId('case-7000').waitFor();
-    await page.getByTestId('case-list-list-refresh').click();
-    expectEqual(bodyOf(await caseQuery(platform, 6)).nowPage, 1, 'refresh page');
 
-    // Load-more to the third page; the second attempt at page 3 fails and is asked again.
-    await page.getByTestId('case-7000').waitFor();
-    await scrollToEnd(page);
-    expectEqual(bodyOf(await caseQuery(platform, 7)).nowPage, 2, 'second page');
+    // Load-more to the third page; the first try at page 3 fails and is asked again.
+    await queryAfter(platform, 2, () => scrollToEnd(page));
     await page.getByTestId('case-7029').waitFor({ state: 'attached' });
     platform.fail('POST', CASES, { kind: 'status', status: 500 }, { times: 1 });
-    await scrollToEnd(page);
-    expectEqual(bodyOf(await caseQuery(platform, 8)).nowPage, 3, 'third page');
+    await queryAfter(platform, 3, () => scrollToEnd(page));
     await page.getByTestId('case-list-list-footer').getByText('加载失败').waitFor();
-    await page.getByTestId('case-list-list-footer').click();
-    expectEqual(bodyOf(await caseQuery(platform, 9)).nowPage, 3, 'failed page asked again');
+    await queryAfter(platform, 3, () => page.getByTestId('case-list-list-footer').click());
     await page.getByTestId('case-7039').waitFor({ state: 'attached' });
 
     // A case opens its web page.

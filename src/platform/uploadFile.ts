@@ -16,6 +16,8 @@ const FILE_CONTENT_TYPE = 'application/octet-stream';
 /** The browser build reads the picked file through XMLHttpRequest, which knows blob: URIs. */
 export function readWithXhr(uri: string): Promise<Blob> {
   return new Promise((resolve, reject) => {
+    // A read of the browser's own blob:/data: address, not a request to any server.
+    // eslint-disable-next-line no-restricted-globals
     const request = new XMLHttpRequest();
     request.open('GET', uri);
     request.responseType = 'blob';

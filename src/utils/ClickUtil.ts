@@ -1,5 +1,5 @@
-import { IMWidget } from '../widgets/IMWidget';
 import { type Clock, systemClock } from './clock';
+import { toastPort } from './toastPort';
 
 /** Taps closer together than this (inclusive) are refused. */
 const WINDOW_MS = 1000;
@@ -14,7 +14,7 @@ export const ClickUtil = {
    */
   checkClick(
     clock: Clock = systemClock,
-    showToast: (text: string) => void = (text) => IMWidget.showToast(text),
+    showToast: (text: string) => void = (text) => toastPort.show(text),
   ): boolean {
     const now = clock.now();
     const previous = lastTapAt;

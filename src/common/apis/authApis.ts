@@ -1,14 +1,14 @@
+import { dataText, isJsonObject } from './apiArgs';
 import { RefreshTokenModel } from '../../model/RefreshTokenModel';
 import { type SmsToken, smsTokenFromData } from '../../model/SmsToken';
 import { type Token } from '../../model/Token';
 import { WechatToken } from '../../model/WechatToken';
 import { settings } from '../../settings';
-import { IMWidget } from '../../widgets/IMWidget';
+import { toastPort } from '../../utils/toastPort';
 import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { callApi } from './callApi';
-import { dataText, isJsonObject } from './apiArgs';
 
 /** A caller's body, sent as given (key order kept). */
 export type RequestBody = Record<string, unknown>;
@@ -21,11 +21,11 @@ function toastTokenFailure(error: unknown): void {
   if (!(error instanceof ApiError) || error.kind !== 'transport') return;
   const body = error.body;
   if (body === undefined || body === null) {
-    IMWidget.showToast('系统错误');
+    toastPort.show('系统错误');
     return;
   }
   if (!isJsonObject(body)) return;
-  IMWidget.showToast(body.error === 'invalid_credentials' ? '账号或密码错误' : '系统错误');
+  toastPort.show(body.error === 'invalid_credentials' ? '账号或密码错误' : '系统错误');
 }
 
 function passwordGrantForm(username: string, password: string): FormData {

@@ -1,6 +1,6 @@
 import { type OSSdata } from '../../model/OSSdata';
 import { Policy } from '../../model/Policy';
-import { IMWidget } from '../../widgets/IMWidget';
+import { toastPort } from '../../utils/toastPort';
 import { HttpUtil } from '../HttpUtil';
 import { isAllowedStorageHost } from '../upload/storageHost';
 import { Urls } from '../Urls';
@@ -29,7 +29,7 @@ export const uploadApis = {
   oss(form: FormData, host: string): Promise<OSSdata> {
     return callApi(async () => {
       if (!isAllowedStorageHost(host)) {
-        IMWidget.showToast('上传地址无效');
+        toastPort.show('上传地址无效');
         throw refused('upload host is not on the storage allow-list');
       }
       return HttpUtil.postOSSData(host, form);

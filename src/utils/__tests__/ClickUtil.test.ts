@@ -1,5 +1,5 @@
-import { loadingOverlay } from '../../widgets/loading/LoadingOverlay';
 import { ClickUtil } from '../ClickUtil';
+import { toastPort } from '../toastPort';
 
 function tapsAt(times: number[]) {
   const toasts: string[] = [];
@@ -32,12 +32,15 @@ describe('ClickUtil.checkClick', () => {
     expect(tapsAt([0])).toEqual({ results: [true], toasts: [] });
   });
 
-  test('a refused tap shows its toast through the app-wide toast by default', () => {
-    jest.useFakeTimers();
-    ClickUtil.checkClick({ now: () => 0 });
-    ClickUtil.checkClick({ now: () => 1 });
-    expect(loadingOverlay.toast).toBe('点击过于频繁');
-    loadingOverlay.dismiss();
-    jest.useRealTimers();
+  test('a refused tap shows its toast through the app-wide toast port by default', () => {
+    const shown: string[] = [];
+    const previous = toastPort.set((text) => shown.push(text));
+    try {
+      ClickUtil.checkClick({ now: () => 0 });
+      ClickUtil.checkClick({ now: () => 1 });
+    } finally {
+      toastPort.set(previous);
+    }
+    expect(shown).toEqual(['点击过于频繁']);
   });
 });

@@ -1,5 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
-
+import { type Clipboard, systemClipboard } from '../../platform/clipboard';
 import {
   isWeChatUnavailable,
   weChatBridge,
@@ -25,14 +24,7 @@ export interface ShareSheetProps {
 }
 
 /** The system clipboard, as far as sharing needs it. */
-export interface ShareClipboard {
-  /** Puts plain text on the clipboard; resolves false when the platform refused it. */
-  setString(text: string): Promise<boolean>;
-}
-
-export const systemClipboard: ShareClipboard = {
-  setString: (text) => setStringAsync(text),
-};
+export type ShareClipboard = Clipboard;
 
 export const LINK_COPIED = '链接已复制';
 export const LINK_COPY_FAILED = '链接复制失败';
