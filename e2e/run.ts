@@ -61,6 +61,7 @@ async function main(): Promise<void> {
     apiOrigin: origin,
     quiet: true,
     outDir: process.env.E2E_OUT_DIR,
+    env: { MARLOWEN_WEB_PLATFORM_FAKES: '1' },
   });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
   const browser = await launchBrowser();

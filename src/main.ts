@@ -4,6 +4,7 @@ import { Config } from './app/Config';
 import { installGuardedHandlers, printUncaught } from './app/errorHooks';
 import { RootView, showApp } from './app/RootView';
 import { InitBinding } from './routes/bindings/InitBinding';
+import { settings } from './settings';
 import { loadingOverlay } from './widgets/loading/LoadingOverlay';
 
 /** Process entry: arranges start-up and returns at once. */
@@ -12,9 +13,17 @@ export function main(): void {
   loadingOverlay.setStyle('light');
   installGuardedHandlers();
   registerRootComponent(RootView);
-  Config.init(() => {
-    // The initial binding: the stores that live for the whole run, before the first route.
-    InitBinding.dependencies();
-    showApp();
-  }).catch(printUncaught);
+  // A test build puts its fakes in place before anything reads the services they stand for.
+  const fakes = settings.webPlatformFakes
+    ? import('./app/installWebFakes').then((module) => module.installWebFakes())
+    : Promise.resolve();
+  fakes
+    .then(() =>
+      Config.init(() => {
+        // The initial binding: the stores that live for the whole run, before the first route.
+        InitBinding.dependencies();
+        showApp();
+      }),
+    )
+    .catch(printUncaught);
 }

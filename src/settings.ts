@@ -53,6 +53,7 @@ export interface Settings {
   shareLinkPlaceholder: string;
   // Switches
   httpDebugLogging: boolean;
+  webPlatformFakes: boolean;
 }
 
 // Compile-time guard: the interface and the table name the same settings, each with

@@ -276,6 +276,13 @@ const settingsTable = {
     default: 'false',
     about: 'Log each request method, path and status (never headers or bodies)',
   },
+  webPlatformFakes: {
+    env: 'MARLOWEN_WEB_PLATFORM_FAKES',
+    kind: 'flag',
+    default: 'false',
+    about:
+      'Test builds only (the browser journeys): put recording fakes of the device and vendor services, and a screen opener, on window.__fakes',
+  },
 };
 
 module.exports = { settingsTable };

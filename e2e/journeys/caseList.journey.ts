@@ -156,6 +156,21 @@ journey(
     await page.getByTestId('case-7039').scrollIntoViewIfNeeded();
     await page.getByTestId('case-7039').click();
     await page.getByTestId('page-case-web').waitFor();
+    const opened = await page.evaluate(() => (window.__fakes?.current as () => unknown)());
+    expectEqual(
+      opened,
+      {
+        name: 'CaseWebPage',
+        args: {
+          entityId: '7039',
+          token: null,
+          title: '百人共绘长卷 · 第40期',
+          content: ' ',
+          thumbnail: '/demo-img/case/40.svg',
+        },
+      },
+      'the case page and its arguments',
+    );
   },
   { allowConsoleErrors: [/status of 500/] },
 );

@@ -1,0 +1,14 @@
+// Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
+import { nav } from '../routes/nav';
+import type { ArgsOf, ScreenName } from '../routes/ScreenArgs';
+import { addWebFake } from '../platform/webFakes';
+
+export function installWebFakes(): void {
+  addWebFake('open', <N extends ScreenName>(name: N, ...args: ArgsOf<N>) => {
+    void nav.push(name, ...args);
+  });
+  addWebFake('current', () => {
+    const route = nav.currentRoute();
+    return route ? { name: route.name, args: route.args } : null;
+  });
+}
