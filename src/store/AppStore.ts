@@ -1,12 +1,12 @@
+import { SocialStore } from './SocialStore';
 import { isSignedIn } from '../common/accessToken';
 import { session } from '../common/session';
-import { LogOutEvent } from '../receiver/events';
 import { type EventBus, eventBus } from '../receiver/eventBus';
+import { LogOutEvent } from '../receiver/events';
 import { AppNavigator } from '../routes/AppNavigator';
 import { registry } from '../routes/registry';
 import { settings } from '../settings';
 import { withDefaults } from '../utils/withDefaults';
-import { SocialStore } from './SocialStore';
 
 export interface AppStoreServices {
   social: Pick<SocialStore, 'clearAll'>;

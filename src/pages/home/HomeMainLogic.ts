@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { isSignedIn } from '../../common/accessToken';
 import { UpgradeManger } from '../../core/controller/UpgradeManger';
-import { LogOutEvent, UnReadEvent } from '../../receiver/events';
 import { type EventBus, eventBus } from '../../receiver/eventBus';
+import { LogOutEvent, UnReadEvent } from '../../receiver/events';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';

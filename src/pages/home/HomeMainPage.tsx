@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HomeMainLogic } from './HomeMainLogic';
+import { HomePageFirst } from './HomePageFirst';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
 import { h, w } from '../../utils/ScreenAdapter';
@@ -9,8 +11,6 @@ import { BottomBar, type BottomBarItem } from '../../widgets/bottombar/BottomBar
 import { FindPage } from '../page2/FindPage';
 import { MessagePage } from '../page3/MessagePage';
 import { MyinfoPage } from '../page4/MyinfoPage';
-import { HomeMainLogic } from './HomeMainLogic';
-import { HomePageFirst } from './HomePageFirst';
 
 const icons = {
   homeSel: require('../../../assets/img/ic_home_sel.png'),

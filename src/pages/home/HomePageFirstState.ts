@@ -1,5 +1,5 @@
-import { ApiError } from '../../common/ApiError';
 import { isSignedIn } from '../../common/accessToken';
+import { ApiError } from '../../common/ApiError';
 import { authApis } from '../../common/apis/authApis';
 import { session } from '../../common/session';
 import { LogicScope } from '../../utils/LogicScope';

@@ -1,6 +1,6 @@
+import { LoginLogic } from './LoginLogic';
 import { registry } from '../../routes/registry';
 import type { Binding } from '../../routes/routeTypes';
-import { LoginLogic } from './LoginLogic';
 
 export const LoginBinding: Binding = {
   dependencies() {

@@ -1,6 +1,6 @@
+import { LoginPage1State } from './LoginPage1State';
 import { useScreenLogic } from '../../routes/RouteContext';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
-import { LoginPage1State } from './LoginPage1State';
 
 /** The sign-in screen. */
 export function LoginPage1() {

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SplashLogic } from './SplashLogic';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
 import { h, w } from '../../utils/ScreenAdapter';
-import { SplashLogic } from './SplashLogic';
 
 const img1 = require('../../../assets/img/splash_img1.png');
 const img2 = require('../../../assets/img/splash_img2.png');

@@ -1,7 +1,7 @@
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { setCurrentAccessToken } from '../../../common/accessToken';
-import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { EventBus } from '../../../receiver/eventBus';
+import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { PushedScreens } from '../../../routes/PushedScreens';
 import { HomeMainLogic } from '../HomeMainLogic';
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { renderRoute, testMetrics } from '../../../../test/renderRoute';
-import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { EventBus } from '../../../receiver/eventBus';
+import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { PageStyle } from '../../../res/PageStyle';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../../widgets/bottombar/BottomBar';

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import { gotoAppPageByUrl } from './gotoAppPageByUrl';
 import { Apis } from '../../../common/Apis';
 import type { BannerModel, CmsContentPicture } from '../../../model/BannerModel';
 import { AppSize } from '../../../utils/AppSize';
 import { type Cancel, LogicScope } from '../../../utils/LogicScope';
 import { type Scheduler, timerScheduler } from '../../../utils/scheduler';
 import { withDefaults } from '../../../utils/withDefaults';
-import { gotoAppPageByUrl } from './gotoAppPageByUrl';
 
 /** The swiper's height, in design pixels scaled with the screen height. */
 export const AD_BANNER_HEIGHT = 340;

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
-import { useScreenLogic } from '../../../routes/RouteContext';
-import { AppSize } from '../../../utils/AppSize';
-import { RemoteImage } from '../../image/RemoteImage';
+import { cardStyles } from './cardStyles';
 import {
   type CaseCardArgs,
   CaseCardLogic,
   type CaseCardServices,
   CASE_LABEL,
 } from './CaseCardLogic';
-import { cardStyles } from './cardStyles';
 import { getImgList } from './getImgList';
 import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
+import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../../routes/RouteContext';
+import { AppSize } from '../../../utils/AppSize';
+import { RemoteImage } from '../../image/RemoteImage';
 
 export interface CaseCardProps extends CaseCardArgs {
   /** The logic's services, read when the card is made; tests pass fakes. */

@@ -1,15 +1,15 @@
+import { getImgList } from './getImgList';
 import { currentAccessToken } from '../../../common/accessToken';
+import { pathSegment } from '../../../common/query';
 import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
-import type { CaseWebPageArgs } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
+import type { CaseWebPageArgs } from '../../../routes/ScreenArgs';
 import { withDefaults } from '../../../utils/withDefaults';
 import { ShareLogic } from '../../share/ShareLogic';
-import { getImgList } from './getImgList';
-import { pathSegment } from '../../../common/query';
 
 /** What the case card shows, from one hot-feed item. */
 export interface CaseCardArgs {

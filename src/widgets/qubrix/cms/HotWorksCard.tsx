@@ -2,10 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
-import { useScreenLogic } from '../../../routes/RouteContext';
-import { AppSize } from '../../../utils/AppSize';
-import { RemoteImage } from '../../image/RemoteImage';
 import { cardStyles } from './cardStyles';
 import { getImgList } from './getImgList';
 import {
@@ -15,6 +11,10 @@ import {
   WORKS_LABEL,
 } from './HotWorksCardLogic';
 import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
+import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../../routes/RouteContext';
+import { AppSize } from '../../../utils/AppSize';
+import { RemoteImage } from '../../image/RemoteImage';
 
 export interface HotWorksCardProps extends HotWorksCardArgs {
   /** The logic's services, read when the card is made; tests pass fakes. */

@@ -1,14 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
+import { getImgList } from './getImgList';
 import { ShowWorksApi } from '../../../apis/cms/ShowWorksApi';
 import { currentAccessToken } from '../../../common/accessToken';
+import { pathSegment } from '../../../common/query';
 import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
-import type { InappWebviewPageArgs, MemberInfoDetailArgs } from '../../../routes/ScreenArgs';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
+import type { InappWebviewPageArgs, MemberInfoDetailArgs } from '../../../routes/ScreenArgs';
 import { settings } from '../../../settings';
 import { AppStore } from '../../../store/AppStore';
 import { SocialStore } from '../../../store/SocialStore';
@@ -17,8 +19,6 @@ import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
 import { withDefaults } from '../../../utils/withDefaults';
 import { ShareLogic } from '../../share/ShareLogic';
-import { getImgList } from './getImgList';
-import { pathSegment } from '../../../common/query';
 
 /** What the works card shows, from one hot-feed item. */
 export interface HotWorksCardArgs {

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
-import { useScreenLogic } from '../../../routes/RouteContext';
-import { AppSize } from '../../../utils/AppSize';
-import { RemoteImage } from '../../image/RemoteImage';
 import {
   liveBadge,
   type LiveListCardArgs,
   LiveListCardLogic,
   type LiveListCardServices,
 } from './LiveListCardLogic';
+import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../../routes/RouteContext';
+import { AppSize } from '../../../utils/AppSize';
+import { RemoteImage } from '../../image/RemoteImage';
 
 export interface LiveListCardProps extends LiveListCardArgs {
   /** The logic's services, read when the card is made; tests pass fakes. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { BannerModel } from '../../../../model/BannerModel';
-import { AdBanner } from '../AdBanner';
 import { type Scheduler, timerScheduler } from '../../../../utils/scheduler';
+import { AdBanner } from '../AdBanner';
 import type { AdBannerServices } from '../AdBannerState';
 
 const WIDTH = 360;
