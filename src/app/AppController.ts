@@ -1,8 +1,8 @@
-import { ExtMsg, ExtMsg2 } from '../receiver/events';
+import { weChatBridge, type WeChatBridge } from '../platform/wechat/WeChatBridge';
 import { type EventBus, eventBus } from '../receiver/eventBus';
+import { ExtMsg, ExtMsg2 } from '../receiver/events';
 import { getCurrentLocale } from '../res/currentLocale';
 import { DataPersistence } from '../utils/DataPersistence';
-import { weChatBridge, type WeChatBridge } from '../platform/wechat/WeChatBridge';
 
 type BackgroundListener = (inBackground: boolean) => void;
 

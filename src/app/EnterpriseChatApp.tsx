@@ -1,9 +1,9 @@
+import { AppView } from './AppView';
+import { setCurrentLocale } from '../res/currentLocale';
 import { AppPages } from '../routes/AppPages';
 import { AppRoutes } from '../routes/AppRoutes';
 import { RouteHost } from '../routes/RouteHost';
-import { setCurrentLocale } from '../res/currentLocale';
 import { setRefreshDefaults } from '../widgets/refresh/refreshTexts';
-import { AppView } from './AppView';
 
 /** The root view: the app-wide list defaults, then the routes from "/splash". */
 export function EnterpriseChatApp() {

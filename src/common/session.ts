@@ -1,18 +1,18 @@
 // The session: the access token in memory and the bearer header that requests carry, changed
 // together and only here, through the steps below. Each step also keeps the "token" and
 // "userId" preferences as that moment needs them.
-import { LogOutEvent } from '../receiver/events';
-import { eventBus } from '../receiver/eventBus';
-import { objectPrefs } from '../utils/ObjectPrefs';
-import { PrefKeys } from '../utils/PreferenceStore';
-import { SPUtils } from '../utils/SPUtils';
-import { toastPort } from '../utils/toastPort';
 import {
   clearCurrentAccessToken,
   isSignedIn,
   setBearerToken,
   setCurrentAccessToken,
 } from './accessToken';
+import { eventBus } from '../receiver/eventBus';
+import { LogOutEvent } from '../receiver/events';
+import { objectPrefs } from '../utils/ObjectPrefs';
+import { PrefKeys } from '../utils/PreferenceStore';
+import { SPUtils } from '../utils/SPUtils';
+import { toastPort } from '../utils/toastPort';
 
 export const SESSION_EXPIRED_TEXT = '登录已过期,请重新登录';
 

@@ -1,6 +1,6 @@
-import { LoginCertificate } from '../models/LoginCertificate';
 import { objectPrefs, type ObjectPrefs } from './ObjectPrefs';
 import { PrefKeys } from './PreferenceStore';
+import { LoginCertificate } from '../models/LoginCertificate';
 
 /** Reads of the stored objects and numbers that start-up needs. */
 export class DataPersistence {

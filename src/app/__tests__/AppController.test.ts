@@ -7,8 +7,8 @@ import {
   unavailableWeChat,
   type WeChatBridge,
 } from '../../platform/wechat/WeChatBridge';
-import { ExtMsg, ExtMsg2 } from '../../receiver/events';
 import { EventBus } from '../../receiver/eventBus';
+import { ExtMsg, ExtMsg2 } from '../../receiver/events';
 import {
   getCurrentLocale,
   setCurrentLocale,

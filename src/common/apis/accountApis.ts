@@ -1,7 +1,10 @@
+import { dataText, idSegment, postForEmptyText, refused } from './apiArgs';
+import { type RequestBody } from './authApis';
+import { callApi } from './callApi';
 import { decodeList } from '../../model/codec';
 import { FansModel } from '../../model/FansModel';
-import { HomePageUserLike } from '../../model/HomePageUserLike';
 import { HomepageModel } from '../../model/HomepageModel';
+import { HomePageUserLike } from '../../model/HomePageUserLike';
 import { ProvincesModel } from '../../model/ProvincesModel';
 import { type SignNameModel, signNameFromData } from '../../model/SignNameModel';
 import { TagDetail } from '../../model/TagDetail';
@@ -12,9 +15,6 @@ import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
-import { type RequestBody } from './authApis';
-import { callApi } from './callApi';
-import { dataText, idSegment, postForEmptyText, refused } from './apiArgs';
 
 /** Fans per page of the fans list. */
 const FANS_PAGE_SIZE = 12;

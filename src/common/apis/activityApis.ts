@@ -1,3 +1,5 @@
+import { idSegment, isJsonObject, storedUserId } from './apiArgs';
+import { callApi } from './callApi';
 import { ActiveDetailModel } from '../../model/ActiveDetailModel';
 import { ActiveModel } from '../../model/ActiveModel';
 import { ActiveWebDetailModel } from '../../model/ActiveWebDetailModel';
@@ -11,8 +13,6 @@ import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { mapDistancePath } from '../urls/activityPaths';
-import { callApi } from './callApi';
-import { idSegment, isJsonObject, storedUserId } from './apiArgs';
 
 /**
  * The on-site sign-in: "conferenceId" (the activity's id), "longitude" and "latitude" (the

@@ -1,3 +1,4 @@
+import { storedUserId } from './apiArgs';
 import { ChatRecordModel } from '../../model/ChatRecordModel';
 import { decodeList } from '../../model/codec';
 import { LiveDetailModel } from '../../model/LiveDetailModel';
@@ -5,7 +6,6 @@ import { LiveModel } from '../../model/LiveModel';
 import { HttpUtil } from '../HttpUtil';
 import { apiUrl, Urls } from '../Urls';
 import { callApi } from './callApi';
-import { storedUserId } from './apiArgs';
 
 const LIVE_PAGE_SIZE = 10;
 // The comment tab shows only the latest page of the history; older comments are never fetched.

@@ -1,3 +1,4 @@
+import { storedUserId, storedUserIdOrNull } from './apiArgs';
 import { decodeList } from '../../model/codec';
 import { LetterFollowModel } from '../../model/LetterFollowModel';
 import { LetterListModel } from '../../model/LetterListModel';
@@ -9,7 +10,6 @@ import { HttpUtil } from '../HttpUtil';
 import { pathSegment } from '../query';
 import { Urls } from '../Urls';
 import { callApi } from './callApi';
-import { storedUserId, storedUserIdOrNull } from './apiArgs';
 
 /** The type texts of in-site notices and of their unread counts. */
 export const NoticeType = {

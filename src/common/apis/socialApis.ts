@@ -1,7 +1,9 @@
+import { refused, storedUserId, storedUserIdOrNull } from './apiArgs';
+import { callApi } from './callApi';
 import { CircleData } from '../../model/CircleData';
+import { decodeList } from '../../model/codec';
 import { CollectLogModel } from '../../model/CollectLogModel';
 import { CollectModel } from '../../model/CollectModel';
-import { decodeList } from '../../model/codec';
 import { Dynamic } from '../../model/Dynamic';
 import { TopicModel } from '../../model/TopicModel';
 import { UserLikeModel } from '../../model/UserLikeModel';
@@ -12,8 +14,6 @@ import { SPUtils } from '../../utils/SPUtils';
 import { HttpUtil } from '../HttpUtil';
 import type { QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { callApi } from './callApi';
-import { refused, storedUserId, storedUserIdOrNull } from './apiArgs';
 
 type Id = number | string;
 

@@ -5,8 +5,8 @@ import { TeamsPeopleRecommendModel } from '../../model/TeamsPeopleRecommendModel
 import { HttpUtil } from '../HttpUtil';
 import type { QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { callApi } from './callApi';
 import { idSegment, postForEmptyText, storedUserId, storedUserIdOrNull } from './apiArgs';
+import { callApi } from './callApi';
 
 // The bodies below are sent as the caller builds them; their keys go on the wire in the
 // caller's order, so build them in the order each type lists.

@@ -1,3 +1,5 @@
+import { refused } from './apiArgs';
+import { callApi } from './callApi';
 import { AwardTypeModel } from '../../model/AwardTypeModel';
 import { BrandModel } from '../../model/BrandModel';
 import { decodeList, type RecordCodec } from '../../model/codec';
@@ -6,14 +8,12 @@ import { MingtiModel } from '../../model/MingtiModel';
 import { MyWorkModel } from '../../model/MyWorkModel';
 import { SaishiModel } from '../../model/SaishiModel';
 import { ServiceBrandModel } from '../../model/ServiceBrandModel';
-import { WorksTagtDetail } from '../../model/WorksTagtDetail';
 import { WorkModel } from '../../model/WorkModel';
+import { WorksTagtDetail } from '../../model/WorksTagtDetail';
 import { WorkTypeModel } from '../../model/WorkTypeModel';
 import { HttpUtil } from '../HttpUtil';
 import { pathSegment, type QueryParams } from '../query';
 import { Urls } from '../Urls';
-import { refused } from './apiArgs';
-import { callApi } from './callApi';
 
 const WORKS_PAGE_SIZE = 8;
 

@@ -1,7 +1,7 @@
+import { videoExtension } from './publicAddress';
 import { type Clock, systemClock } from '../../utils/clock';
 import { currentTimeStr2 } from '../../utils/currentTime';
 import { type PolicyRequestBody } from '../apis/uploadApis';
-import { videoExtension } from './publicAddress';
 
 /** What is being uploaded: a picture, or a video with its file name (for the extension). */
 export type PolicyKind = 'picture' | { video: string };

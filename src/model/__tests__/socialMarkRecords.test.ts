@@ -1,11 +1,11 @@
-import { Follow, FocusUser } from '../../models/Follow';
-import { UserLikeBean } from '../../models/UserLikeBean';
 import {
   runRoundTrips,
   runWrongKinds,
   type Reader,
   type RoundTrip,
 } from '../../../test/recordTables';
+import { Follow, FocusUser } from '../../models/Follow';
+import { UserLikeBean } from '../../models/UserLikeBean';
 import { CollectLogModel } from '../CollectLogModel';
 import { CollectModel } from '../CollectModel';
 import { FansModel } from '../FansModel';

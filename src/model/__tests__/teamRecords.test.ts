@@ -1,5 +1,5 @@
-import { UnReadModel } from '../../models/UnReadModel';
 import { runRoundTrips, runWrongKinds, type RoundTrip } from '../../../test/recordTables';
+import { UnReadModel } from '../../models/UnReadModel';
 import { PeopleList, TagsIds, TagsStr, TeamListModel } from '../TeamListModel';
 import { FilesJson, TeamNoticeModel } from '../TeamNoticeModel';
 import { TeamNoticeModel2 } from '../TeamNoticeModel2';

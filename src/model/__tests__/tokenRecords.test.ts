@@ -1,10 +1,10 @@
-import { LoginCertificate } from '../../models/LoginCertificate';
 import {
   runRoundTrips,
   runWrongKinds,
   type Reader,
   type RoundTrip,
 } from '../../../test/recordTables';
+import { LoginCertificate } from '../../models/LoginCertificate';
 import type { JsonObject } from '../codec';
 import { RefreshTokenModel } from '../RefreshTokenModel';
 import { SmsToken, smsTokenFromData } from '../SmsToken';

@@ -13,9 +13,9 @@ import {
   MyWorkWorksTexts,
   WorksUploads,
 } from '../MyWorkModel';
+import { WorkModel, WorkWorksTexts } from '../WorkModel';
 import { WorksTagsStrModel } from '../WorksTagsStrModel';
 import { WorksTagtDetail } from '../WorksTagtDetail';
-import { WorkModel, WorkWorksTexts } from '../WorkModel';
 
 const textJson = { id: 4, content: '以光影讲述城市的故事', type: 'idea', works_id: 417 };
 

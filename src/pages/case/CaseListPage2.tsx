@@ -3,13 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { useScreenLogic } from '../../routes/RouteContext';
-import { h, w } from '../../utils/ScreenAdapter';
-import { RemoteImage } from '../../widgets/image/RemoteImage';
-import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
-import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
-import { RefreshList } from '../../widgets/refresh/RefreshList';
 import {
   CASE_BANNER_CATEGORY,
   type CaseFilter,
@@ -19,6 +12,13 @@ import {
   caseSubtitle,
   type ShownCase,
 } from './CaseListPage2State';
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { useScreenLogic } from '../../routes/RouteContext';
+import { h, w } from '../../utils/ScreenAdapter';
+import { RemoteImage } from '../../widgets/image/RemoteImage';
+import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
+import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
 
 const arrow = require('../../../assets/img/douw_arrow_ic.png');
 

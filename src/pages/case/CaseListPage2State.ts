@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { ApiError } from '../../common/ApiError';
 import { currentAccessToken } from '../../common/accessToken';
+import { ApiError } from '../../common/ApiError';
 import { homeApis } from '../../common/apis/homeApis';
 import type { CaseModel, CaseSelectModel } from '../../model/CaseModel';
 import { nav } from '../../routes/nav';

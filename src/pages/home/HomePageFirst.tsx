@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HomePageFirstState } from './HomePageFirstState';
 import { useScreenLogic } from '../../routes/RouteContext';
 import { CaseListPage2 } from '../case/CaseListPage2';
-import { HomePageFirstState } from './HomePageFirstState';
 
 /** The home tab. Until its category pages come, it shows the case library. */
 export function HomePageFirst() {

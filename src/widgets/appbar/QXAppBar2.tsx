@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { h, sp, w } from '../../utils/ScreenAdapter';
 import { LeftChevron } from './AppBarBack';
 import { useStatusBarHeight } from './useStatusBarHeight';
+import { h, sp, w } from '../../utils/ScreenAdapter';
 
 /** The gradient runs from the first colour at the left edge towards the second at 2.2 widths. */
 export const QXAppBar2Colors = ['#FF8F50', '#FC6C6B'] as const;

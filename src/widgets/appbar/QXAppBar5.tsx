@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../utils/ScreenAdapter';
 import { useStatusBarHeight } from './useStatusBarHeight';
+import { h, sp, w } from '../../utils/ScreenAdapter';
 
 interface CentredTitleBarProps {
   title: string;

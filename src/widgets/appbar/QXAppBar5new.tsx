@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { h, w } from '../../utils/ScreenAdapter';
 import { CentredTitleBar } from './QXAppBar5';
+import { h, w } from '../../utils/ScreenAdapter';
 
 export interface QXAppBar5newProps {
   title: string;

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { DialogViewProps } from './dialogs';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { AppSize } from '../../utils/AppSize';
 import { h, w } from '../../utils/ScreenAdapter';
-import type { DialogViewProps } from './dialogs';
 
 const TITLE = '个人信息保护指引';
 // The opening paragraph, around its two links.

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { h } from '../../utils/ScreenAdapter';
 import type { DialogViewProps } from './dialogs';
 import { DialogFrame } from './DialogWidget5';
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { h } from '../../utils/ScreenAdapter';
 
 /** The frame of the app's questions around the caller's own input and buttons. */
 export function ChangeIntroduceInputDialog({

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import type { DialogHandle, DialogViewProps } from './dialogs';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
-import type { DialogHandle, DialogViewProps } from './dialogs';
 
 export interface DialogFrameProps {
   testID: string;

@@ -1,7 +1,7 @@
-import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { AppSize } from '../../utils/AppSize';
 import type { DialogViewProps } from './dialogs';
 import { ConfirmDialogView } from './DialogWidget5';
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { AppSize } from '../../utils/AppSize';
 
 // The notice is the dialog's own; a caller's content is not shown.
 const NOTICE = '提示：每个作品仅采用单个文章数据，请保证作品完成后再发送。';

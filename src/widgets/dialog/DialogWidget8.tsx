@@ -1,7 +1,7 @@
-import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { AppSize } from '../../utils/AppSize';
 import type { DialogViewProps } from './dialogs';
 import { ConfirmDialogView } from './DialogWidget5';
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { AppSize } from '../../utils/AppSize';
 
 // The warning is the dialog's own; a caller's content is not shown.
 const WARNING = '关闭通知，您将接收不到最新的消息';

@@ -6,8 +6,8 @@ import type {
   ConfirmDialogProps,
   UpgradeDialogProps,
 } from './dialogProps';
-import type { ShareSheetProps } from '../share/ShareLogic';
 import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
+import type { ShareSheetProps } from '../share/ShareLogic';
 
 /**
  * Every dialog the host can draw, by kind, with the props its view takes. A new dialog adds

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PhotoViewGalleryLogic } from './PhotoViewGalleryLogic';
+import { ZoomableView } from './ZoomableView';
 import { nav } from '../../routes/nav';
 import { RouteContext, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { RemoteImage } from '../image/RemoteImage';
-import { PhotoViewGalleryLogic } from './PhotoViewGalleryLogic';
-import { ZoomableView } from './ZoomableView';
 
 export type { PhotoViewGalleryArgs } from './PhotoViewGalleryLogic';
 

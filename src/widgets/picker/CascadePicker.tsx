@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import type { DialogViewProps } from '../dialog/dialogs';
 import { PickerColumn, PickerSheet } from './SinglePicker';
+import type { DialogViewProps } from '../dialog/dialogs';
 
 /** The cascade picker's sheet: one column per level, side by side. */
 export const CascadePicker = observer(function CascadePicker({

@@ -3,10 +3,10 @@ import { type ReactNode, useCallback, useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { PickerLook } from './pickers';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, sp } from '../../utils/ScreenAdapter';
 import type { DialogViewProps } from '../dialog/dialogs';
-import type { PickerLook } from './pickers';
 
 /** Rows in view at once; the selected row is scrolled to the middle one when the sheet opens. */
 const VISIBLE_ROWS = 5;

@@ -22,10 +22,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { refreshDefaults } from './refreshTexts';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { type Clock, systemClock } from '../../utils/clock';
 import { w } from '../../utils/ScreenAdapter';
-import { refreshDefaults } from './refreshTexts';
 
 const noDataImage = require('../../../assets/img/no_data_ic2.png');
 

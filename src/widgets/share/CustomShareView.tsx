@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ShareSheetAction } from './ShareLogic';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import {
@@ -10,11 +11,10 @@ import {
   dialogs,
   type DialogViewProps,
 } from '../dialog/dialogs';
-import type { ShareSheetAction } from './ShareLogic';
 
-const WECHAT_PICTURE = require('../../../assets/img/weixin_share_bt.png');
-const MOMENTS_PICTURE = require('../../../assets/img/pengyouquan_share_bt.png');
 const LINK_PICTURE = require('../../../assets/img/lianjie_share_bt.png');
+const MOMENTS_PICTURE = require('../../../assets/img/pengyouquan_share_bt.png');
+const WECHAT_PICTURE = require('../../../assets/img/weixin_share_bt.png');
 
 /** How far the panel must be dragged down before letting go closes it. */
 const DRAG_CLOSE_DISTANCE = 80;

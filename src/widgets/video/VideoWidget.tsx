@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { publicAddress } from '../../common/upload/publicAddress';
 import { getDurationText } from './videoTime';
+import { publicAddress } from '../../common/upload/publicAddress';
 
 const PAUSE_ICON = require('../../../assets/images/ic_pause.png');
 const PLAY_ICON = require('../../../assets/images/ic_playing.png');

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { envelope, type Answer, type RecordedRequest } from '../../../../test/fake-platform';
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
+import { envelope, type Answer, type RecordedRequest } from '../../../../test/fake-platform';
 import { UserApi } from '../../../apis/users/UserApi';
 import { overrideSettings, settings } from '../../../settings';
 import type { Clock } from '../../../utils/clock';
 import { ApiError } from '../../ApiError';
-import { uploadFile } from '../../upload';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
+import { uploadFile } from '../../upload';
 
 const bed = setUpApiTestBed();
 

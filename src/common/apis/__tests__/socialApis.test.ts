@@ -14,8 +14,8 @@ import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
 import { Apis } from '../../Apis';
 import { HttpUtil } from '../../HttpUtil';
-import { circlePaths, socialPaths } from '../../urls/socialPaths';
 import { Urls } from '../../Urls';
+import { circlePaths, socialPaths } from '../../urls/socialPaths';
 
 const bed = setUpApiTestBed();
 

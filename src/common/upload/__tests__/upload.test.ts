@@ -1,10 +1,4 @@
 /** @jest-environment node */
-import { envelope, type Fault, FakePlatform } from '../../../../test/fake-platform';
-import { useApiTestBed } from '../../../../test/apiTestBed';
-import { overrideSettings } from '../../../settings';
-import { type Clock } from '../../../utils/clock';
-import { appendLocalFile } from '../../../platform/uploadFile';
-import { HttpUtil } from '../../HttpUtil';
 import {
   isAllowedStorageHost,
   isUploaded,
@@ -13,6 +7,12 @@ import {
   uploadFiles,
   videoExtension,
 } from '..';
+import { useApiTestBed } from '../../../../test/apiTestBed';
+import { envelope, type Fault, FakePlatform } from '../../../../test/fake-platform';
+import { appendLocalFile } from '../../../platform/uploadFile';
+import { overrideSettings } from '../../../settings';
+import { type Clock } from '../../../utils/clock';
+import { HttpUtil } from '../../HttpUtil';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const bed = useApiTestBed();

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { homeApis } from '../../../common/apis/homeApis';
-import { CaseModel } from '../../../model/CaseModel';
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import { renderRoute } from '../../../../test/renderRoute';
+import type { homeApis } from '../../../common/apis/homeApis';
+import { CaseModel } from '../../../model/CaseModel';
 import { CaseListPage2 } from '../CaseListPage2';
 
 const cases = [

@@ -1,9 +1,9 @@
-import type { homeApis } from '../../../common/apis/homeApis';
-import { CaseModel, CaseSelectModel } from '../../../model/CaseModel';
-import type { SinglePickerResult } from '../../../widgets/picker/pickers';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import type { homeApis } from '../../../common/apis/homeApis';
+import { CaseModel, CaseSelectModel } from '../../../model/CaseModel';
+import type { SinglePickerResult } from '../../../widgets/picker/pickers';
 import {
   CASE_TYPE_ROWS,
   CaseListPage2State,

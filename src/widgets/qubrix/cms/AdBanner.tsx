@@ -13,9 +13,9 @@ import {
   View,
 } from 'react-native';
 
+import { AdBannerState, type AdBannerServices, TRANSITION_MS } from './AdBannerState';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { RemoteImage } from '../../image/RemoteImage';
-import { AdBannerState, type AdBannerServices, TRANSITION_MS } from './AdBannerState';
 
 export interface AdBannerProps {
   /** The CMS category whose pictures the banner shows; read once, when the banner starts. */

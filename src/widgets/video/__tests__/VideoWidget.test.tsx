@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VideoWidget } from '../VideoWidget';
 import { getDurationText, getMinuteSeconds } from '../videoTime';
+import { VideoWidget } from '../VideoWidget';
 
 type Listener = (payload?: unknown) => void;
 
