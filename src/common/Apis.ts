@@ -5,7 +5,6 @@ import { homeApis } from './apis/homeApis';
 import { liveApis } from './apis/liveApis';
 import { noticeApis } from './apis/noticeApis';
 import { searchApis } from './apis/searchApis';
-import { sessionApis } from './apis/sessionApis';
 import { socialApis } from './apis/socialApis';
 import { teamApis } from './apis/teamApis';
 import { uploadApis } from './apis/uploadApis';
@@ -14,7 +13,6 @@ import { worksApis } from './apis/worksApis';
 
 // The platform's endpoints, one module per domain; add a domain's operations here.
 export const Apis = {
-  ...sessionApis,
   ...authApis,
   ...accountApis,
   ...homeApis,

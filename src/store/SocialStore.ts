@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { ShowWorksApi } from '../apis/cms/ShowWorksApi';
+import { ApiError } from '../common/ApiError';
 import { socialApis } from '../common/apis/socialApis';
 import { session } from '../common/session';
 import { type Dynamic, newDynamic } from '../model/Dynamic';
@@ -122,7 +123,7 @@ export class SocialStore {
     const session = this.session;
     const userId = this.requireUserId();
     const resp = await this.services.worksApi.getLikesByUser(String(userId));
-    if (!Array.isArray(resp.data)) throw new Error('works likes: the answer holds no list');
+    if (!Array.isArray(resp.data)) throw new ApiError('decode', 'works likes: the answer holds no list');
     const entries = resp.data as unknown[];
     if (session === this.session) this.applyWorksLikes(entries);
   }
@@ -259,14 +260,14 @@ export class SocialStore {
   /** The stored user, or a failure without a request: "0" or "null" is nobody's id. */
   private requireUserId(): number {
     const userId = this.services.storedUserId();
-    if (userId === null || userId === 0) throw new Error('no signed-in user');
+    if (userId === null || userId === 0) throw new ApiError('request', 'no signed-in user');
     return userId;
   }
 
   /** A toggle without a session ends it here and asks for sign-in, sending nothing. */
   private requireSession(): number {
     const userId = this.services.checkSession();
-    if (userId === null) throw new Error('not signed in');
+    if (userId === null) throw new ApiError('request', 'not signed in');
     return userId;
   }
 
