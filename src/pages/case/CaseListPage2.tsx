@@ -150,7 +150,8 @@ const CaseRow = observer(function CaseRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#40DBE0DF' },
+  // Translucent grey (ARGB 40DBE0DF; React Native reads eight-digit hex as RRGGBBAA).
+  page: { flex: 1, backgroundColor: '#DBE0DF40' },
   content: { paddingBottom: h(27) },
   banner: { marginHorizontal: w(42) },
   bar: {
@@ -180,6 +181,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, paddingHorizontal: w(24), justifyContent: 'center' },
   name: { maxWidth: w(590) },
-  rule: { height: h(3), backgroundColor: '#33DBE0DF', marginVertical: h(12) },
+  rule: { height: h(3), backgroundColor: '#DBE0DF80', marginVertical: h(12) },
   subtitle: { color: '#D8D8D8' },
 });
