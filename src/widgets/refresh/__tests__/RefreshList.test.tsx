@@ -40,6 +40,11 @@ function reachEnd() {
   });
 }
 
+// The list batches its cell updates on a timer; with the real clock that timer can fire between
+// a test's end and its clean-up, outside act(). Fake timers keep it from firing on its own.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RefreshList content', () => {
   test('shows the rows, and the empty picture and text only once loaded with none', () => {
     render(list(source()));
