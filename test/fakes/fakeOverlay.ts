@@ -1,10 +1,11 @@
-import type { OverlayPort } from '../../src/widgets/loading/LoadingOverlay';
+import type { OverlayPort, OverlayShowOptions } from '../../src/widgets/loading/LoadingOverlay';
 
+/** `passThrough` is recorded only when asked for, so plain calls compare as before. */
 export type OverlayCall =
-  | { op: 'show'; status: string | null }
+  | { op: 'show'; status: string | null; passThrough?: true }
   | { op: 'dismiss' }
   | { op: 'showToast'; text: string }
-  | { op: 'during'; status: string | null };
+  | { op: 'during'; status: string | null; passThrough?: true };
 
 /**
  * An overlay that records each call in order and keeps the spinner's state as the app's
@@ -18,8 +19,8 @@ export class FakeOverlay implements OverlayPort {
   /** The toast on screen: a spinner takes it away, dismiss does not. */
   toast: string | null = null;
 
-  show(status?: string): void {
-    this.calls.push({ op: 'show', status: status ?? null });
+  show(status?: string, options?: OverlayShowOptions): void {
+    this.calls.push({ op: 'show', status: status ?? null, ...passThrough(options) });
     this.isLoading = true;
     this.toast = null;
   }
@@ -36,8 +37,12 @@ export class FakeOverlay implements OverlayPort {
     this.toast = text;
   }
 
-  async during<T>(call: Promise<T> | (() => Promise<T>), status?: string): Promise<T> {
-    this.calls.push({ op: 'during', status: status ?? null });
+  async during<T>(
+    call: Promise<T> | (() => Promise<T>),
+    status?: string,
+    options?: OverlayShowOptions,
+  ): Promise<T> {
+    this.calls.push({ op: 'during', status: status ?? null, ...passThrough(options) });
     this.isLoading = true;
     this.toast = null;
     try {
@@ -51,6 +56,10 @@ export class FakeOverlay implements OverlayPort {
   get ops(): OverlayCall['op'][] {
     return this.calls.map((call) => call.op);
   }
+}
+
+function passThrough(options?: OverlayShowOptions): { passThrough?: true } {
+  return options?.passThrough ? { passThrough: true } : {};
 }
 
 /** A fresh recording overlay; see `FakeOverlay`. */

@@ -18,13 +18,22 @@ export const LOADING_COLORS: Readonly<Record<LoadingStyle, LoadingColors>> = {
   dark: { panel: '#000000', foreground: '#FFFFFF' },
 };
 
+export interface OverlayShowOptions {
+  /** Taps reach the screen under the spinner (a second tap starts a second request). */
+  passThrough?: boolean;
+}
+
 /** The overlay as logic classes take it, so that tests can pass a recorder. */
 export interface OverlayPort {
-  show(status?: string): void;
+  show(status?: string, options?: OverlayShowOptions): void;
   /** Ends the spinner; a toast that is showing stays its full time. */
   dismiss(): void;
   showToast(text: string): void;
-  during<T>(call: Promise<T> | (() => Promise<T>), status?: string): Promise<T>;
+  during<T>(
+    call: Promise<T> | (() => Promise<T>),
+    status?: string,
+    options?: OverlayShowOptions,
+  ): Promise<T>;
 }
 
 /**
@@ -39,6 +48,8 @@ export class LoadingOverlay implements OverlayPort {
   status: string | null = null;
   toast: string | null = null;
   style: LoadingStyle = 'light';
+  /** The spinner showing lets taps through to the screen. */
+  passThrough = false;
 
   private toastTimer: unknown = null;
 
@@ -63,11 +74,12 @@ export class LoadingOverlay implements OverlayPort {
     this.style = style;
   }
 
-  /** Shows the blocking spinner, with an optional line of text. */
-  show(status?: string): void {
+  /** Shows the spinner, with an optional line of text; it blocks taps unless told otherwise. */
+  show(status?: string, options?: OverlayShowOptions): void {
     this.hideToast();
     this.isLoading = true;
     this.status = status ?? null;
+    this.passThrough = options?.passThrough ?? false;
   }
 
   /** Shows a short message in place of the spinner; it goes away by itself. */
@@ -88,8 +100,12 @@ export class LoadingOverlay implements OverlayPort {
    * Calls that overlap share the one spinner, and the first to end takes it down: there is no
    * count of calls still running.
    */
-  async during<T>(call: Promise<T> | (() => Promise<T>), status?: string): Promise<T> {
-    this.show(status);
+  async during<T>(
+    call: Promise<T> | (() => Promise<T>),
+    status?: string,
+    options?: OverlayShowOptions,
+  ): Promise<T> {
+    this.show(status, options);
     try {
       return await (typeof call === 'function' ? call() : call);
     } finally {
@@ -105,6 +121,7 @@ export class LoadingOverlay implements OverlayPort {
   private hideSpinner(): void {
     this.isLoading = false;
     this.status = null;
+    this.passThrough = false;
   }
 
   private hideToast(): void {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { type BasicToastLine, basicToastLine } from '../../platform/systemToast';
 import { type LoadingOverlay, loadingOverlay } from './LoadingOverlay';
+import { type BasicToastLine, basicToastLine } from '../../platform/systemToast';
 
 export interface LoadingOverlayViewProps {
   children?: ReactNode;
@@ -25,11 +25,16 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
     <View style={styles.fill}>
       {children}
       {overlay.isLoading && (
-        // Claims every touch so nothing underneath can be tapped while loading.
+        // Claims every touch so nothing underneath can be tapped while loading, unless the
+        // spinner was shown to let taps through.
         <View
-          style={[StyleSheet.absoluteFill, styles.centre]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centre,
+            overlay.passThrough && styles.passThrough,
+          ]}
           testID="loading-overlay"
-          onStartShouldSetResponder={() => true}
+          onStartShouldSetResponder={overlay.passThrough ? undefined : () => true}
         >
           <View style={[styles.panel, { backgroundColor: panel }]}>
             <ActivityIndicator size="large" color={foreground} />
@@ -68,6 +73,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'none' },
   panel: {
     minWidth: 100,
     maxWidth: '80%',

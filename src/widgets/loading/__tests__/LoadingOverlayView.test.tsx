@@ -38,6 +38,19 @@ describe('LoadingOverlayView', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  test('a spinner shown to let taps through claims no touch; the next plain one blocks again', () => {
+    const { overlay } = setup();
+    act(() => overlay.show(undefined, { passThrough: true }));
+    const passing = screen.getByTestId('loading-overlay');
+    expect(passing).toHaveStyle({ pointerEvents: 'none' });
+    expect(passing.props.onStartShouldSetResponder).toBeUndefined();
+
+    act(() => overlay.show());
+    const blocking = screen.getByTestId('loading-overlay');
+    expect(blocking).not.toHaveStyle({ pointerEvents: 'none' });
+    expect(blocking.props.onStartShouldSetResponder()).toBe(true);
+  });
+
   test('shows the plain bottom toast line beside the overlay', () => {
     const { overlay, basicToast } = setup();
     act(() => {
