@@ -1,9 +1,11 @@
 // Renders the app's own artwork that needs text or curves (splash pictures, tab icons) from
-// small HTML/SVG sources in headless Chromium: `node --import tsx tools/assets/render.ts`.
+// small HTML/SVG sources in headless Chromium: `node --import tsx tools/assets/render.ts`
+// (give picture names after it to draw only those).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, launchBrowser } from '../../e2e/harness';
+import { accountArts } from './accountArt';
 import { type Art, blue, font, grey } from './artKit';
 import { cardArts } from './cardArt';
 
@@ -111,9 +113,13 @@ const arts: Art[] = [
 async function main(): Promise<void> {
   findChromium();
   mkdirSync(out, { recursive: true });
+  const only = process.argv.slice(2);
+  const chosen = [...arts, ...cardArts, ...accountArts].filter(
+    (art) => only.length === 0 || only.includes(art.name),
+  );
   const browser = await launchBrowser();
   try {
-    for (const art of [...arts, ...cardArts]) {
+    for (const art of chosen) {
       const page = await browser.newPage({ viewport: { width: art.width, height: art.height } });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${art.html}</body></html>`,
@@ -128,7 +134,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`${arts.length + cardArts.length} pictures written to ${out}`);
+  console.log(`${chosen.length} pictures written to ${out}`);
 }
 
 void main();
