@@ -1,0 +1,59 @@
+// What the two frames (the phone's web view, the browser's iframe) share: the routing of the
+// page's messages and the steps that follow a finished page, both only for allowed origins.
+import { frameDebugLog } from './frameLog';
+import { decodeInbound, dispatchInbound, type HandlerReply, type Inbound } from './frameRouter';
+import { isOnOrigins, originOf } from './origins';
+import type { ScriptOp } from './scriptOps';
+import type { WebFrameProps } from './WebFrameProps';
+
+export type FrameConfig = Pick<
+  WebFrameProps,
+  'channels' | 'handlers' | 'allowedOrigins' | 'createdOps' | 'afterLoadOps'
+>;
+
+export interface Received {
+  inbound: Inbound;
+  /** The origin the message came from, when it has one. */
+  origin: string | null;
+  /** The answer to send back, for a handler call that waits for one. */
+  reply: HandlerReply | null;
+}
+
+export class FrameSession {
+  private createdOpsRun = false;
+
+  /** `config` is read at each message, so the latest channels and steps apply. */
+  constructor(
+    private readonly config: () => FrameConfig,
+    private readonly log: (line: string) => void = frameDebugLog,
+  ) {}
+
+  /** A message from a page: `sender` is the sending page's address or origin. */
+  async receive(data: unknown, sender: string | null | undefined): Promise<Received> {
+    const origin = originOf(sender);
+    const inbound = decodeInbound(data, origin, this.config());
+    if (inbound.kind === 'dropped') {
+      this.log(`message dropped: ${inbound.reason}`);
+      return { inbound, origin, reply: null };
+    }
+    const reply = await dispatchInbound(inbound, this.log);
+    return { inbound, origin, reply };
+  }
+
+  /**
+   * The steps to run now that a page at `url` has finished loading, with the origin they are
+   * for; null when there are none or the page is not on an allowed origin.
+   */
+  pageFinished(url: string | null | undefined): { origin: string; ops: ScriptOp[] } | null {
+    const config = this.config();
+    const origin = originOf(url);
+    if (origin === null || !isOnOrigins(origin, config.allowedOrigins)) return null;
+    const ops: ScriptOp[] = [];
+    if (!this.createdOpsRun) {
+      this.createdOpsRun = true;
+      ops.push(...(config.createdOps ?? []));
+    }
+    ops.push(...(config.afterLoadOps ?? []));
+    return ops.length > 0 ? { origin, ops } : null;
+  }
+}
