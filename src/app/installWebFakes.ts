@@ -1,4 +1,5 @@
 // Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
+import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
 import { nav } from '../routes/nav';
 import type { ArgsOf, ScreenName } from '../routes/ScreenArgs';
 import { addWebFake } from '../platform/webFakes';
@@ -11,4 +12,8 @@ export function installWebFakes(): void {
     const route = nav.currentRoute();
     return route ? { name: route.name, args: route.args } : null;
   });
+  // Downloaded files are recorded, not handed to the browser: `opened` lists their paths.
+  const opener = new RecordingFileOpener();
+  setFileOpener(opener);
+  addWebFake('opener', opener);
 }

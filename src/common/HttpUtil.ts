@@ -12,7 +12,7 @@ import { CodecError, type JsonObject } from '../model/codec';
 import { OSSdata } from '../model/OSSdata';
 import { Token } from '../model/Token';
 import { ApiResp } from '../models/ApiResp';
-import { writeDownloadedFile } from '../platform/fileSink';
+import { type FileSink, fileSink } from '../platform/fileSink';
 import { settings } from '../settings';
 import { toastPort } from '../utils/toastPort';
 import { ApiError } from './ApiError';
@@ -173,6 +173,81 @@ function applyOutcome(outcome: Outcome, body: unknown): unknown {
     throw new ApiError('server', resp.message, { code: resp.code });
   }
   return outcome === 'circle' ? { result: true } : resp.data;
+}
+
+export interface DownloadOptions {
+  /** Aborts the transfer (a closed screen); it then fails as a transport failure. */
+  signal?: AbortSignal;
+  /** Where the bytes go; the platform's own by default. */
+  sink?: FileSink;
+  /** How long the transfer may go without a byte before it is abandoned. */
+  idleTimeoutMs?: number;
+}
+
+/** Whether the address is one a download may fetch: http or https only. */
+export function isHttpAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Aborts its signal when nothing happened for `idleMs` (every progress report restarts the
+ * wait) or when the caller's signal aborts; `failure` then says which of the two it was.
+ */
+class IdleWatchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private idle = false;
+  private readonly onCallerAbort = () => this.controller.abort();
+
+  constructor(
+    private readonly idleMs: number,
+    private readonly caller?: AbortSignal,
+  ) {
+    if (caller?.aborted) this.controller.abort();
+    caller?.addEventListener('abort', this.onCallerAbort);
+    this.poke();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  poke(): void {
+    if (this.controller.signal.aborted) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.idle = true;
+      this.controller.abort();
+    }, this.idleMs);
+  }
+
+  /** The failure to report when the signal was aborted; null when it was not. */
+  failure(url: string): ApiError | null {
+    if (!this.controller.signal.aborted) return null;
+    const where = redactUrl(url);
+    return this.idle
+      ? new ApiError('transport', `timed out: ${where}`, { timedOut: true })
+      : new ApiError('transport', `cancelled: ${where}`);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.caller?.removeEventListener('abort', this.onCallerAbort);
+  }
+}
+
+/** The platform's own download task fails with plain errors; the status is in its text. */
+function streamFailure(error: unknown, url: string): ApiError {
+  const reason = error instanceof Error ? error.message : String(error);
+  return new ApiError('transport', `download failed: ${redactUrl(url)}: ${reason}`, {
+    cause: error,
+  });
 }
 
 let sharedClient: AxiosInstance | null = null;
@@ -341,24 +416,65 @@ export const HttpUtil = {
     return run('delete', { method: 'DELETE', url, query: options.queryParameters });
   },
 
-  /** Downloads a file to a local path, reporting bytes received and total as they arrive. */
+  /**
+   * Fetches an http(s) address into a local file, reporting bytes received and the total (-1
+   * when the server gives no length) as they arrive; resolves with the path once the file is
+   * written. The transfer is abandoned when no byte arrives for 60 s (or `idleTimeoutMs`), or
+   * when `signal` aborts. Fails with an `ApiError` and shows no toast. The bearer token goes
+   * only where every other request's would (the API origin).
+   */
   async download(
     url: string,
     savePath: string,
     onProgress?: (received: number, total: number) => void,
-  ): Promise<AxiosResponse> {
-    const response = await send({
-      method: 'GET',
-      url,
-      carriesToken: true,
-      timeout: DOWNLOAD_TIMEOUT_MS,
-      extra: {
-        responseType: 'arraybuffer',
-        onDownloadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
-      },
-    });
-    await writeDownloadedFile(savePath, new Uint8Array(response.data as ArrayBuffer));
-    return response;
+    options: DownloadOptions = {},
+  ): Promise<string> {
+    if (!isHttpAddress(url))
+      throw new ApiError('request', `not an http(s) address: ${redactUrl(url)}`);
+    const sink = options.sink ?? fileSink();
+    const watchdog = new IdleWatchdog(options.idleTimeoutMs ?? DOWNLOAD_TIMEOUT_MS, options.signal);
+    const report = (received: number, total: number) => {
+      watchdog.poke();
+      onProgress?.(received, total);
+    };
+    try {
+      if (sink.kind === 'stream') {
+        const headers: Record<string, string> = {};
+        const authorization = currentAuthorization();
+        if (authorization && mayCarryToken(url)) headers.Authorization = authorization;
+        try {
+          await sink.stream(url, savePath, {
+            headers,
+            onProgress: report,
+            signal: watchdog.signal,
+          });
+        } catch (error) {
+          throw watchdog.failure(url) ?? streamFailure(error, url);
+        }
+        return savePath;
+      }
+      let response: AxiosResponse;
+      try {
+        response = await send({
+          method: 'GET',
+          url,
+          carriesToken: true,
+          // No limit on the whole transfer: only on silence, through the watchdog.
+          timeout: 0,
+          extra: {
+            responseType: sink.responseType,
+            signal: watchdog.signal,
+            onDownloadProgress: (event) => report(event.loaded, event.total ?? -1),
+          },
+        });
+      } catch (error) {
+        throw watchdog.failure(url) ?? error;
+      }
+      await sink.keep(savePath, response.data as Blob | ArrayBuffer);
+      return savePath;
+    } finally {
+      watchdog.stop();
+    }
   },
 
   /**

@@ -1,3 +1,5 @@
+import { type LocalFiles, localFiles } from '../platform/localFiles';
+
 /** One part of a version text: digits only, so "1.2.x" or "1..2" cannot pass as a version. */
 const WHOLE_NUMBER = /^[0-9]+$/;
 
@@ -15,6 +17,11 @@ function compareDigits(x: string, y: string): -1 | 0 | 1 {
   return x === y ? 0 : x < y ? -1 : 1;
 }
 
+/** One name inside a folder: no separator, no control character, and not "." or "..". */
+function isPlainName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name);
+}
+
 export const IMUtil = {
   /**
    * Compares two version texts part by part as numbers ("1.2.10" is newer than "1.2.3"); a
@@ -30,5 +37,22 @@ export const IMUtil = {
       if (order !== 0) return order;
     }
     return 0;
+  },
+
+  /**
+   * The path base + "/" + directory + "/" + file name in the app's storage (see `LocalFiles`),
+   * creating the file, and any missing folder, when it is not there yet. Both names must be
+   * plain names, so the path cannot leave the app's storage; otherwise it throws.
+   */
+  async createTempFile(
+    directory: string,
+    fileName: string,
+    files: LocalFiles = localFiles(),
+  ): Promise<string> {
+    if (!isPlainName(directory) || !isPlainName(fileName))
+      throw new Error(`not a plain file name: "${directory}/${fileName}"`);
+    const path = `${files.base()}/${directory}/${fileName}`;
+    await files.ensureFile(path);
+    return path;
   },
 };

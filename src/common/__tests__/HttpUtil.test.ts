@@ -1,18 +1,12 @@
 /** @jest-environment node */
 import { setUpApiTestBed } from '../../../test/apiTestBed';
 import { FakePlatform, type Answer, type Fault } from '../../../test/fake-platform';
+import type { KeepingSink } from '../../platform/fileSink';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { ApiError } from '../ApiError';
 import { currentAccessToken, setCurrentAccessToken } from '../accessToken';
 import { HttpUtil } from '../HttpUtil';
-
-const writes: [string, string][] = [];
-jest.mock('../../platform/fileSink', () => ({
-  writeDownloadedFile: async (path: string, bytes: Uint8Array) => {
-    writes.push([path, Buffer.from(bytes).toString()]);
-  },
-}));
 
 const bed = setUpApiTestBed();
 
@@ -369,6 +363,19 @@ describe('the wire', () => {
   });
 });
 
+/** Keeps what the HTTP client fetched, as text, by path. */
+function keepingSink(): { sink: KeepingSink; writes: [string, string][] } {
+  const writes: [string, string][] = [];
+  const sink: KeepingSink = {
+    kind: 'keep',
+    responseType: 'arraybuffer',
+    keep: async (path, body) => {
+      writes.push([path, Buffer.from(body as ArrayBuffer).toString()]);
+    },
+  };
+  return { sink, writes };
+}
+
 describe('download', () => {
   it('writes the bytes to the path, reports progress, and sends no token to another host', async () => {
     const other = await FakePlatform.start();
@@ -376,8 +383,12 @@ describe('download', () => {
       other.route('GET', '/files/app.apk', { text: 'package-bytes' });
       HttpUtil.reload('abc');
       const progress: [number, number][] = [];
-      await HttpUtil.download(`${other.origin}/files/app.apk`, '/tmp/app.apk', (received, total) =>
-        progress.push([received, total]),
+      const { sink, writes } = keepingSink();
+      await HttpUtil.download(
+        `${other.origin}/files/app.apk`,
+        '/tmp/app.apk',
+        (received, total) => progress.push([received, total]),
+        { sink },
       );
       expect(writes).toEqual([['/tmp/app.apk', 'package-bytes']]);
       expect(progress.at(-1)).toEqual([13, 13]);
@@ -390,7 +401,9 @@ describe('download', () => {
   it('fails with the transport error and no toast', async () => {
     bed.platform.fail('GET', '/files/missing', { kind: 'status', status: 404, body: 'gone' });
     await expect(
-      HttpUtil.download(`${bed.platform.origin}/files/missing`, '/tmp/x'),
+      HttpUtil.download(`${bed.platform.origin}/files/missing`, '/tmp/x', undefined, {
+        sink: keepingSink().sink,
+      }),
     ).rejects.toMatchObject({
       kind: 'transport',
       status: 404,

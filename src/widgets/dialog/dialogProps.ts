@@ -21,6 +21,11 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
 }
 
+/** "文件下载完成，是否打开？": "打开" calls `onOpen`, which decides whether the dialog goes. */
+export interface DownloadDoneDialogProps {
+  onOpen: () => void;
+}
+
 export interface ChangeIntroduceInputDialogProps {
   title: string;
   /** Typically the input field. */

@@ -10,6 +10,7 @@ import { UpgradeDialog } from './UpgradeDialog';
 import { CascadePicker } from '../picker/CascadePicker';
 import { SinglePicker } from '../picker/SinglePicker';
 import { ShareSheet } from '../share/CustomShareView';
+import { DownloadDoneDialog } from '../webframe/download/DownloadDoneDialog';
 
 /** The view of each dialog kind; a new dialog adds its line here. */
 export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>> } = {
@@ -19,6 +20,7 @@ export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>>
   dialogWidget6: DialogWidget6,
   dialogWidget8: DialogWidget8,
   changeIntroduceInput: ChangeIntroduceInputDialog,
+  downloadDone: DownloadDoneDialog,
   share: ShareSheet,
   singlePicker: SinglePicker,
   cascadePicker: CascadePicker,

@@ -4,6 +4,7 @@ import type {
   AgreeDialogProps,
   ChangeIntroduceInputDialogProps,
   ConfirmDialogProps,
+  DownloadDoneDialogProps,
   UpgradeDialogProps,
 } from './dialogProps';
 import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
@@ -21,6 +22,7 @@ export interface DialogPropsByKind {
   dialogWidget6: ConfirmDialogProps;
   dialogWidget8: ConfirmDialogProps;
   changeIntroduceInput: ChangeIntroduceInputDialogProps;
+  downloadDone: DownloadDoneDialogProps;
   share: ShareSheetProps;
   singlePicker: PickerDialogProps<SinglePickerState>;
   cascadePicker: PickerDialogProps<CascadePickerState>;
