@@ -512,6 +512,10 @@ export class FakePlatform {
   private async send(res: ServerResponse, answer: Answer): Promise<void> {
     if (answer.delayMs && answer.delayMs > 0) await this.sleep(answer.delayMs);
     if (this.stopping || res.destroyed) return;
+    if (answer.chunks) {
+      await this.sendChunks(res, answer);
+      return;
+    }
     const headers: Record<string, string> = {};
     let body = '';
     if (answer.json !== undefined) {
@@ -525,6 +529,20 @@ export class FakePlatform {
       headers[name.toLowerCase()] = value;
     }
     this.writeBody(res, answer.status ?? 200, body, headers);
+  }
+
+  private async sendChunks(res: ServerResponse, answer: Answer): Promise<void> {
+    const headers: Record<string, string> = { 'content-type': 'application/octet-stream' };
+    for (const [name, value] of Object.entries(answer.headers ?? {})) {
+      headers[name.toLowerCase()] = value;
+    }
+    res.writeHead(answer.status ?? 200, headers);
+    for (const [index, chunk] of (answer.chunks ?? []).entries()) {
+      if (index > 0 && answer.chunkDelayMs) await this.sleep(answer.chunkDelayMs);
+      if (this.stopping || res.destroyed) return;
+      res.write(chunk);
+    }
+    res.end();
   }
 
   private writeBody(

@@ -12,6 +12,12 @@ export interface Answer {
   headers?: Record<string, string>;
   /** Waits this long before answering. */
   delayMs?: number;
+  /**
+   * Sent piece by piece instead of `json`/`text`, `chunkDelayMs` apart, without a
+   * Content-Length (chunked) unless `headers` give one.
+   */
+  chunks?: (string | Buffer)[];
+  chunkDelayMs?: number;
 }
 
 export interface Envelope {

@@ -4,6 +4,7 @@
 import type { FakePlatform } from './FakePlatform';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
+import { downloadSeed } from './seeds/downloadSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
 
@@ -29,6 +30,7 @@ export const seedModules: readonly SeedModule[] = [
   demoPicturesSeed,
   bannerSeed,
   caseSeed,
+  downloadSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {

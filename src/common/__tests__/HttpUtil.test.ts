@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { setUpApiTestBed } from '../../../test/apiTestBed';
 import { FakePlatform, type Answer, type Fault } from '../../../test/fake-platform';
-import type { KeepingSink } from '../../platform/fileSink';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { ApiError } from '../ApiError';
@@ -360,54 +359,5 @@ describe('the wire', () => {
     expect(seen?.rawQuery).toBe('page=1&keyword=%E5%88%9B%E6%84%8F%20%26&type');
     expect(seen?.bodyText).toBe('{"z":1,"a":"two","m":null}');
     expect(seen?.headers.accept).toBe('application/json;charset=utf-8');
-  });
-});
-
-/** Keeps what the HTTP client fetched, as text, by path. */
-function keepingSink(): { sink: KeepingSink; writes: [string, string][] } {
-  const writes: [string, string][] = [];
-  const sink: KeepingSink = {
-    kind: 'keep',
-    responseType: 'arraybuffer',
-    keep: async (path, body) => {
-      writes.push([path, Buffer.from(body as ArrayBuffer).toString()]);
-    },
-  };
-  return { sink, writes };
-}
-
-describe('download', () => {
-  it('writes the bytes to the path, reports progress, and sends no token to another host', async () => {
-    const other = await FakePlatform.start();
-    try {
-      other.route('GET', '/files/app.apk', { text: 'package-bytes' });
-      HttpUtil.reload('abc');
-      const progress: [number, number][] = [];
-      const { sink, writes } = keepingSink();
-      await HttpUtil.download(
-        `${other.origin}/files/app.apk`,
-        '/tmp/app.apk',
-        (received, total) => progress.push([received, total]),
-        { sink },
-      );
-      expect(writes).toEqual([['/tmp/app.apk', 'package-bytes']]);
-      expect(progress.at(-1)).toEqual([13, 13]);
-      expect(other.lastRequest('/files/app.apk')?.headers.authorization).toBeUndefined();
-    } finally {
-      await other.stop();
-    }
-  });
-
-  it('fails with the transport error and no toast', async () => {
-    bed.platform.fail('GET', '/files/missing', { kind: 'status', status: 404, body: 'gone' });
-    await expect(
-      HttpUtil.download(`${bed.platform.origin}/files/missing`, '/tmp/x', undefined, {
-        sink: keepingSink().sink,
-      }),
-    ).rejects.toMatchObject({
-      kind: 'transport',
-      status: 404,
-    });
-    expect(bed.toasts).toEqual([]);
   });
 });
