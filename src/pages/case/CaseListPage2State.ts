@@ -156,7 +156,7 @@ export class CaseListPage2State {
   }
 
   onInit(): void {
-    this.services.overlay.show();
+    this.showSpinner();
     void this._onRefresh();
     void this._queryRows('caseType');
     void this._queryRows('industry');
@@ -166,6 +166,11 @@ export class CaseListPage2State {
   onClose(): void {
     this.scope.close();
     this.cases.reset();
+  }
+
+  /** The home tab's spinner has no mask: taps still reach the list and the bar. */
+  private showSpinner(): void {
+    this.services.overlay.show(undefined, { passThrough: true });
   }
 
   setScreenWidth(width: number): void {
@@ -219,7 +224,7 @@ export class CaseListPage2State {
   resetFilters(): void {
     this.labels = { ...FILTER_LABELS };
     this.filters = { caseType: '', industry: '', year: null };
-    this.services.overlay.show();
+    this.showSpinner();
     void this._onRefresh();
   }
 
@@ -235,7 +240,7 @@ export class CaseListPage2State {
     // Only the built-in "全部" row clears a filter; a server list's first row is a real value.
     const clears = picked.index === 0 && picked.value === ALL_ROW;
     this.filters = { ...this.filters, [filter]: clears ? null : picked.value };
-    this.services.overlay.show();
+    this.showSpinner();
     void this._onRefresh();
   }
 

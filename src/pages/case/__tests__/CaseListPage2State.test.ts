@@ -116,7 +116,8 @@ describe('CaseListPage2State', () => {
     const r = await started();
     const state = r.state;
 
-    expect(r.overlay.ops[0]).toBe('show');
+    // The spinner lets taps through to the list.
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
     expect(r.overlay.isLoading).toBe(false);
     expect(r.rowTypes.sort()).toEqual(['case_class_type', 'case_industry', 'case_start_at']);
     expect(r.bodies).toHaveLength(1);
