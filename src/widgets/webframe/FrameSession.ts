@@ -22,20 +22,21 @@ export interface Received {
 export class FrameSession {
   private createdOpsRun = false;
 
-  /** `config` is read at each message, so the latest channels and steps apply. */
   constructor(
-    private readonly config: () => FrameConfig,
+    private config: FrameConfig,
     private readonly log: (line: string) => void = frameDebugLog,
   ) {}
+
+  /** The screen's latest channels and steps, for the messages and pages still to come. */
+  update(config: FrameConfig): void {
+    this.config = config;
+  }
 
   /** A message from a page: `sender` is the sending page's address or origin. */
   async receive(data: unknown, sender: string | null | undefined): Promise<Received> {
     const origin = originOf(sender);
-    const inbound = decodeInbound(data, origin, this.config());
-    if (inbound.kind === 'dropped') {
-      this.log(`message dropped: ${inbound.reason}`);
-      return { inbound, origin, reply: null };
-    }
+    const inbound = decodeInbound(data, origin, this.config);
+    if (inbound.kind === 'dropped') return { inbound, origin, reply: null };
     const reply = await dispatchInbound(inbound, this.log);
     return { inbound, origin, reply };
   }
@@ -45,7 +46,7 @@ export class FrameSession {
    * for; null when there are none or the page is not on an allowed origin.
    */
   pageFinished(url: string | null | undefined): { origin: string; ops: ScriptOp[] } | null {
-    const config = this.config();
+    const { config } = this;
     const origin = originOf(url);
     if (origin === null || !isOnOrigins(origin, config.allowedOrigins)) return null;
     const ops: ScriptOp[] = [];

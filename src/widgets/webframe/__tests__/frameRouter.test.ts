@@ -32,10 +32,7 @@ function setup(extra: Partial<FrameConfig> = {}) {
     ],
     ...extra,
   };
-  const session = new FrameSession(
-    () => routes,
-    (line) => logs.push(line),
-  );
+  const session = new FrameSession(routes, (line) => logs.push(line));
   return { session, got, logs };
 }
 
