@@ -8,6 +8,7 @@ import { findChromium, launchBrowser } from '../../e2e/harness';
 import { accountArts } from './accountArt';
 import { type Art, blue, font, grey } from './artKit';
 import { cardArts } from './cardArt';
+import { loginArts } from './loginArt';
 
 const out = path.resolve(__dirname, '../../assets/img');
 
@@ -114,7 +115,7 @@ async function main(): Promise<void> {
   findChromium();
   mkdirSync(out, { recursive: true });
   const only = process.argv.slice(2);
-  const chosen = [...arts, ...cardArts, ...accountArts].filter(
+  const chosen = [...arts, ...cardArts, ...accountArts, ...loginArts].filter(
     (art) => only.length === 0 || only.includes(art.name),
   );
   const browser = await launchBrowser();
