@@ -9,6 +9,7 @@ import { accountArts } from './accountArt';
 import { type Art, blue, font, grey } from './artKit';
 import { cardArts } from './cardArt';
 import { loginArts } from './loginArt';
+import { webPageArts } from './webPageArt';
 
 const out = path.resolve(__dirname, '../../assets/img');
 
@@ -115,7 +116,7 @@ async function main(): Promise<void> {
   findChromium();
   mkdirSync(out, { recursive: true });
   const only = process.argv.slice(2);
-  const chosen = [...arts, ...cardArts, ...accountArts, ...loginArts].filter(
+  const chosen = [...arts, ...cardArts, ...accountArts, ...loginArts, ...webPageArts].filter(
     (art) => only.length === 0 || only.includes(art.name),
   );
   const browser = await launchBrowser();
