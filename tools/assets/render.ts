@@ -6,9 +6,10 @@ import path from 'node:path';
 
 import { findChromium, launchBrowser } from '../../e2e/harness';
 import { accountArts } from './accountArt';
-import { type Art, blue, font, grey } from './artKit';
+import { type Art, blue, grey } from './artKit';
 import { cardArts } from './cardArt';
 import { loginArts } from './loginArt';
+import { publishSplashPictures, splashArts } from './splashArt';
 import { webPageArts } from './webPageArt';
 
 const out = path.resolve(__dirname, '../../assets/img');
@@ -38,32 +39,7 @@ const message = '<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8M8 13h5"/>';
 const mine = '<circle cx="12" cy="8" r="4"/><path d="M4 20c1.5-4 4.5-6 8-6s6.5 2 8 6"/>';
 
 const arts: Art[] = [
-  {
-    name: 'splash_img1',
-    width: 855,
-    height: 132,
-    html: `<div style="${font} width:855px;height:132px;display:flex;align-items:center;justify-content:center;font-size:76px;font-weight:700;letter-spacing:12px;color:#313836">青年创意社区</div>`,
-  },
-  {
-    name: 'splash_img2',
-    width: 530,
-    height: 530,
-    html: `<svg xmlns="http://www.w3.org/2000/svg" width="530" height="530" viewBox="0 0 530 530">
-      <circle cx="265" cy="265" r="250" fill="#EAF2FF"/>
-      <circle cx="190" cy="215" r="95" fill="${blue}" opacity="0.85"/>
-      <circle cx="330" cy="200" r="70" fill="#FF8F50" opacity="0.85"/>
-      <circle cx="300" cy="340" r="105" fill="#7ED321" opacity="0.75"/>
-      <path d="M120 400 Q265 300 410 400" stroke="#313836" stroke-width="14" fill="none" stroke-linecap="round"/>
-    </svg>`,
-  },
-  {
-    name: 'splash_img3',
-    width: 454,
-    height: 124,
-    html: `<div style="${font} width:454px;height:124px;display:flex;align-items:center;justify-content:center;gap:22px">
-      <svg width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="22" fill="${blue}"/><path d="M26 69V29l22 25 22-25v40" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>
-      <span style="font-size:58px;font-weight:700;color:#313836">Marlowen</span></div>`,
-  },
+  ...splashArts,
   icon('ic_home_sel', blue, home),
   icon('ic_home_nor', grey, home),
   icon('ic_find_sel', blue, find),
@@ -136,6 +112,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (chosen.some((art) => splashArts.includes(art))) publishSplashPictures();
   console.log(`${chosen.length} pictures written to ${out}`);
 }
 
