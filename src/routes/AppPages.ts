@@ -1,4 +1,5 @@
 import type { ArgsOfTable, PageDef, ScreenDef } from './routeTypes';
+import { accountScreens } from './screens/accountScreens';
 import { appScreens } from './screens/appScreens';
 import { homeScreens } from './screens/homeScreens';
 import { liveScreens } from './screens/liveScreens';
@@ -10,6 +11,7 @@ import { webScreens } from './screens/webScreens';
 /** Each area's table; a name appears in exactly one of them. */
 export const screenTables = [
   appScreens,
+  accountScreens,
   homeScreens,
   webScreens,
   socialScreens,
@@ -20,6 +22,7 @@ export const screenTables = [
 
 const allScreens = {
   ...appScreens,
+  ...accountScreens,
   ...homeScreens,
   ...webScreens,
   ...socialScreens,

@@ -24,6 +24,14 @@ export interface LoginArgs {
   successTo: RouteName;
 }
 
+/** `ChangePasswordPage3`: the reset's second step, with what the first step's fields held. */
+export interface ChangePasswordPage3Args {
+  /** The code field's text, as typed (empty too). */
+  confirmationCode: string;
+  /** The number field's text, as typed (empty too). */
+  mobile: string;
+}
+
 /** "/chat/letter_detail_page": one private-letter conversation. */
 export interface LetterDetailPageArgs {
   /** The partner's display name, the app-bar title. */

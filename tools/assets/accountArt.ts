@@ -54,6 +54,19 @@ export const accountArts: Art[] = [
     24,
     `<circle cx="12" cy="12" r="10" fill="#fff" stroke="${grey}" stroke-width="1.6"/>`,
   ),
+  // The reset's eye button: open while the passwords are hidden, crossed out while readable.
+  svg(
+    'eye_open_ic',
+    96,
+    24,
+    `<g fill="none" stroke="#DBE0DF" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3"/></g>`,
+  ),
+  svg(
+    'eye_close_ic',
+    96,
+    24,
+    `<g fill="none" stroke="#DBE0DF" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3"/><path d="M4 20 20 4"/></g>`,
+  ),
   barButton('register_bt', 864, 92, '注册'),
   barButton('next_blue_bt', 988, 115, '下一步'),
   barButton('save_bt', 988, 115, '保存'),
