@@ -7,18 +7,21 @@ import { Platform } from 'react-native';
  * them in memory as Blobs until the page goes.
  */
 export interface LocalFiles {
-  /** The folder every such file lives under (no trailing "/"). */
-  base(): string;
+  /**
+   * Where the file `fileName` of the folder `directory` lives: the storage's base + "/" +
+   * directory + "/" + file name, written as the platform reads it. Both are single names.
+   */
+  locate(directory: string, fileName: string): string;
   /** Makes an empty file at `path`, with any missing folders, unless one is already there. */
   ensureFile(path: string): Promise<void>;
 }
 
-const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
-
 /** iOS: the temporary (cache) folder; Android: the app's own document folder. */
 export const deviceLocalFiles: LocalFiles = {
-  base() {
-    return withoutTrailingSlash(Platform.OS === 'ios' ? Paths.cache.uri : Paths.document.uri);
+  locate(directory, fileName) {
+    // Joined by the file system's own rules, which escape "%", "?", "#" and spaces, so the
+    // name is read back as written and never as an escaped "/".
+    return new File(Platform.OS === 'ios' ? Paths.cache : Paths.document, directory, fileName).uri;
   },
 
   async ensureFile(path) {
@@ -31,8 +34,8 @@ export const deviceLocalFiles: LocalFiles = {
 export class MemoryFiles implements LocalFiles {
   private readonly files = new Map<string, Blob>();
 
-  base(): string {
-    return 'downloads';
+  locate(directory: string, fileName: string): string {
+    return `downloads/${directory}/${fileName}`;
   }
 
   async ensureFile(path: string): Promise<void> {

@@ -51,7 +51,7 @@ export const IMUtil = {
   ): Promise<string> {
     if (!isPlainName(directory) || !isPlainName(fileName))
       throw new Error(`not a plain file name: "${directory}/${fileName}"`);
-    const path = `${files.base()}/${directory}/${fileName}`;
+    const path = files.locate(directory, fileName);
     await files.ensureFile(path);
     return path;
   },
