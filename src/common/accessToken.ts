@@ -32,3 +32,15 @@ export function currentAuthorization(): string | null {
 export function setBearerToken(value: string | null): void {
   authorization = value === null ? null : `Bearer ${value}`;
 }
+
+// The device id the platform's device record carries; none until it is known.
+let deviceId: string | null = null;
+
+/** The app's device id; none until it is known. */
+export function currentDeviceId(): string | null {
+  return deviceId;
+}
+
+export function setCurrentDeviceId(value: string | null): void {
+  deviceId = value ? value : null;
+}

@@ -76,12 +76,39 @@ export interface ActiveWebPageArgs {
 
 /** `InappWebviewPage`: an in-app web page of the second kind. */
 export interface InappWebviewPageArgs {
-  /** Query parameters the page is loaded with, beside the token. */
+  /** Query parameters the page is loaded with, beside the token, in this order. */
   params: Record<string, string>;
   /** The session token; empty text while signed out. */
   token: string;
+  /** The page address without query. */
   url: string;
   title: string;
+  /** The shared link; when empty, the address with the parameters (never the token). */
+  shareUrl?: string;
+  /** The shared title; the product's name when absent. */
+  shareTitle?: string;
+  /** The shared thumbnail's address; the product's logo when absent or empty. */
+  shareThumbnail?: string;
+}
+
+/** `TextWebPage`: the detail web page of one article. */
+export interface TextWebPageArgs {
+  /** The article id, as text. */
+  entityId: string;
+  /** The share title, description and picture; the content router passes none of them. */
+  title?: string | null;
+  content?: string | null;
+  thumnail?: string | null;
+}
+
+/** `WorkWebPage`: the detail web page of one work. */
+export interface WorkWebPageArgs {
+  /** The work's id, as text. */
+  entityId: string;
+  /** The work's name, its description and its cover picture's address (share data). */
+  title: string;
+  content: string;
+  url: string;
 }
 
 /** `WeiBoPublishPage`: the post editor; both values are optional. */
