@@ -37,6 +37,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: [
+    // The phone's launch screen: the splash's white canvas and centre picture, kept up by the
+    // app until its own splash has drawn.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './assets/img/splash_img2.png', imageWidth: 190 },
+    ],
     'expo-secure-store',
     'expo-video',
     ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],

@@ -3,12 +3,15 @@ import { registerRootComponent } from 'expo';
 import { Config } from './app/Config';
 import { installGuardedHandlers, printUncaught } from './app/errorHooks';
 import { RootView, showApp } from './app/RootView';
+import { launchScreen } from './platform/launchScreen';
 import { InitBinding } from './routes/bindings/InitBinding';
 import { settings } from './settings';
 import { loadingOverlay } from './widgets/loading/LoadingOverlay';
 
 /** Process entry: arranges start-up and returns at once. */
 export function main(): void {
+  // The launch screen stays up until the splash has drawn its pictures.
+  launchScreen.keep();
   console.log('----------------------main-------------------------');
   loadingOverlay.setStyle('light');
   installGuardedHandlers();

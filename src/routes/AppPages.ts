@@ -1,4 +1,5 @@
 import type { ArgsOfTable, PageDef, ScreenDef } from './routeTypes';
+import { loadOnce } from './screenLoads';
 import { accountScreens } from './screens/accountScreens';
 import { appScreens } from './screens/appScreens';
 import { homeScreens } from './screens/homeScreens';
@@ -37,11 +38,11 @@ declare module './ScreenArgs' {
   interface ScreenArgs extends ArgsOfTable<typeof allScreens> {}
 }
 
-/** Every screen the app can open, each loaded on first use. */
+/** Every screen the app can open, each loaded on first use (or ahead of it, by `preloadScreen`). */
 export const AppPages: { routes: readonly PageDef[] } = {
   routes: Object.entries(allScreens).map(([name, def]: [string, ScreenDef<unknown>]) => ({
     name,
-    load: def.load,
+    load: loadOnce(name, def.load),
     binding: def.binding,
   })),
 };

@@ -1,7 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { session } from '../../common/session';
+import { launchScreen, type LaunchScreen } from '../../platform/launchScreen';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { preloadScreen } from '../../routes/screenLoads';
 import { type Cancel, LogicScope } from '../../utils/LogicScope';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
@@ -9,12 +12,18 @@ import { withDefaults } from '../../utils/withDefaults';
 
 const SPLASH_MS = 3000;
 const TICK_MS = 1000;
+/** The logo, the centre picture and the name line. */
+export const SPLASH_PICTURES = 3;
 
 export interface SplashServices {
   prefs: Pick<ObjectPrefs, 'readToken'>;
   /** Makes the saved token ("" when none) the session's. */
   restoreSession: (savedToken: string) => void;
   startMain: () => void;
+  /** Fetches the main frame's code (its first tab's with it) while the splash counts down. */
+  preloadMain: () => void;
+  /** The launch screen (or the web page's static splash) that covers the app until now. */
+  launchScreen: Pick<LaunchScreen, 'hide'>;
   /** The delay and the countdown's ticks. */
   scheduler: Scheduler;
 }
@@ -23,6 +32,8 @@ const defaultSplashServices = (): SplashServices => ({
   prefs: objectPrefs,
   restoreSession: (savedToken) => session.restore(savedToken),
   startMain: () => AppNavigator.startMain(),
+  preloadMain: () => preloadScreen(AppRoutes.home),
+  launchScreen,
   scheduler: timerScheduler,
 });
 
@@ -33,15 +44,17 @@ export class SplashLogic {
 
   private ticker: Cancel | null = null;
   private left = false;
+  private picturesShown = 0;
   private readonly services: SplashServices;
   private readonly scope: LogicScope;
 
   constructor(services: Partial<SplashServices> = {}) {
     this.services = withDefaults(services, defaultSplashServices);
     this.scope = new LogicScope(this.services.scheduler);
-    makeAutoObservable<this, 'ticker' | 'left' | 'services' | 'scope'>(this, {
+    makeAutoObservable<this, 'ticker' | 'left' | 'picturesShown' | 'services' | 'scope'>(this, {
       ticker: false,
       left: false,
+      picturesShown: false,
       services: false,
       scope: false,
     });
@@ -59,12 +72,22 @@ export class SplashLogic {
 
   /**
    * After the first frame: the saved token becomes the session token, then the delay and the
-   * countdown start.
+   * countdown start, and the main frame's code is fetched so that leaving opens it at once.
    */
   onReady(): void {
     this.services.restoreSession(this.services.prefs.readToken());
     this.yanchi();
     this.startCountdown();
+    this.services.preloadMain();
+  }
+
+  /**
+   * One of the splash's pictures is on screen (or failed and never will be). With all of them
+   * drawn the splash looks as the launch screen did, so the launch screen goes.
+   */
+  pictureShown(): void {
+    this.picturesShown += 1;
+    if (this.picturesShown === SPLASH_PICTURES) this.services.launchScreen.hide();
   }
 
   /** The 3-second delay whose end opens the main frame. */
@@ -77,9 +100,10 @@ export class SplashLogic {
     this.leave();
   }
 
-  /** Stops the delay and the countdown. */
+  /** Stops the delay and the countdown; a launch screen still up goes with the splash. */
   onClose(): void {
     this.scope.close();
+    this.services.launchScreen.hide();
   }
 
   /** Opens the main frame exactly once, whichever of the timer and the pill comes first. */

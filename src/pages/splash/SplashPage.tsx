@@ -1,42 +1,55 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { splashLayout } from './splashLayout';
 import { SplashLogic } from './SplashLogic';
+import { splashPictures } from './splashPictures';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
-import { h, w } from '../../utils/ScreenAdapter';
-
-const img1 = require('../../../assets/img/splash_img1.png');
-const img2 = require('../../../assets/img/splash_img2.png');
-const img3 = require('../../../assets/img/splash_img3.png');
 
 export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
+  const layout = splashLayout(useWindowDimensions());
+  const shown = () => logic.pictureShown();
+  // Drawn at once, never lazily: the launch screen waits for these three.
+  const picture = { contentFit: 'contain', loading: 'eager', priority: 'high' } as const;
   return (
     <View style={styles.page} testID="splash">
-      <View style={[styles.centred, { top: h(250) }]}>
-        <Image source={img1} style={{ width: w(855), height: h(132) }} contentFit="contain" />
+      <View style={[styles.centred, { top: layout.logo.top }]}>
+        <Image
+          {...picture}
+          testID="splash-logo"
+          source={splashPictures.logo}
+          style={{ width: layout.logo.width, height: layout.logo.height }}
+          onDisplay={shown}
+          onError={shown}
+        />
       </View>
-      <View style={[styles.centred, { top: h(800) }]}>
-        <Image source={img2} style={{ width: w(530), height: w(530) }} contentFit="contain" />
+      <View style={[styles.centred, { top: layout.picture.top }]}>
+        <Image
+          {...picture}
+          testID="splash-picture"
+          source={splashPictures.picture}
+          style={{ width: layout.picture.width, height: layout.picture.height }}
+          onDisplay={shown}
+          onError={shown}
+        />
       </View>
-      <View style={[styles.centred, { bottom: h(239), height: h(124) }]}>
-        <Image source={img3} style={{ width: w(454), height: h(124) }} contentFit="contain" />
+      <View style={[styles.centred, { bottom: layout.brand.bottom, height: layout.brand.height }]}>
+        <Image
+          {...picture}
+          testID="splash-brand"
+          source={splashPictures.brand}
+          style={{ width: layout.brand.width, height: layout.brand.height }}
+          onDisplay={shown}
+          onError={shown}
+        />
       </View>
       <Pressable
         testID="splash-skip"
         onPress={() => logic.skip()}
-        style={[
-          styles.pill,
-          {
-            top: h(100),
-            right: w(69),
-            paddingHorizontal: w(20),
-            paddingTop: h(5),
-            paddingBottom: h(6),
-          },
-        ]}
+        style={[styles.pill, layout.pill]}
       >
         <Text>
           <Text style={ThemeTextStyle.black313836_s38W400} testID="splash-count">

@@ -1,20 +1,19 @@
 // The shell's screens: the splash, the main frame, sign-in and the picture gallery.
 import { LoginBinding } from '../../pages/login/LoginBinding';
+import * as splashPage from '../../pages/splash/SplashPage';
 import type { PhotoViewGalleryArgs } from '../../widgets/photogallery/PhotoViewGalleryLogic';
 import { AppRoutes, NamedRoutes } from '../AppRoutes';
 import { HomeMainBinding } from '../bindings/HomeMainBinding';
 import { SplashBinding } from '../bindings/SplashBinding';
 import { screen } from '../routeTypes';
 import type { LoginArgs } from '../ScreenArgs';
+import { inEntry } from '../screenLoads';
 
 const login = () => import('../../pages/login/LoginPage1');
 
 export const appScreens = {
-  [AppRoutes.splash]: screen().lazy(
-    () => import('../../pages/splash/SplashPage'),
-    (m) => m.SplashPage,
-    SplashBinding,
-  ),
+  // Part of the entry, so the first route draws without waiting for a chunk.
+  [AppRoutes.splash]: screen().lazy(inEntry(splashPage), (m) => m.SplashPage, SplashBinding),
   [AppRoutes.home]: screen().lazy(
     () => import('../../pages/home/HomeMainPage'),
     (m) => m.HomeMainPage,

@@ -9,11 +9,15 @@ import { SplashLogic } from '../SplashLogic';
 /** A splash with a stored token (or none) and recorders for what it calls. */
 function makeSplash(storedToken = '') {
   const startMain = jest.fn();
+  const preloadMain = jest.fn();
+  const hide = jest.fn();
   const logic = new SplashLogic({
     prefs: { readToken: () => storedToken },
     startMain,
+    preloadMain,
+    launchScreen: { hide },
   });
-  return { logic, startMain };
+  return { logic, startMain, preloadMain, hide };
 }
 
 beforeEach(() => {
@@ -51,8 +55,12 @@ describe('restoring the session', () => {
     );
     try {
       // The app's own reload, so its path is covered too.
-      const startMain = jest.fn();
-      new SplashLogic({ prefs: { readToken: () => 'secret-token' }, startMain }).onReady();
+      new SplashLogic({
+        prefs: { readToken: () => 'secret-token' },
+        startMain: jest.fn(),
+        preloadMain: jest.fn(),
+        launchScreen: { hide: jest.fn() },
+      }).onReady();
       jest.advanceTimersByTime(3000);
       const printed = spies.flatMap((spy) => spy.mock.calls.flat().map(String));
       expect(printed.join('\n')).not.toContain('secret-token');
@@ -107,4 +115,37 @@ test('the countdown starts after the first frame, shows 3, 2, 1 and then stays a
     seen.push(logic.count);
   }
   expect(seen).toEqual([3, 2, 1, 1, 1, 1]);
+});
+
+describe('start-up around the splash', () => {
+  test("the main frame's code is fetched after the first frame, once, while the splash is up", () => {
+    const { logic, preloadMain, startMain } = makeSplash();
+    expect(preloadMain).not.toHaveBeenCalled();
+    logic.onReady();
+    expect(preloadMain).toHaveBeenCalledTimes(1);
+    expect(startMain).not.toHaveBeenCalled();
+  });
+
+  test('the launch screen goes once all three pictures are shown, a failed one counted', () => {
+    const { logic, hide } = makeSplash();
+    logic.onReady();
+    logic.pictureShown();
+    logic.pictureShown();
+    expect(hide).not.toHaveBeenCalled();
+    // The view reports a picture that failed to load as shown: it never will be.
+    logic.pictureShown();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the pill', (logic: SplashLogic) => logic.skip()],
+    ['the delay', () => jest.advanceTimersByTime(3000)],
+    ['the route going away', (logic: SplashLogic) => logic.onClose()],
+  ])('a launch screen still up when the splash ends (%s) goes with it', (_how, end) => {
+    const { logic, hide } = makeSplash();
+    logic.onReady();
+    logic.pictureShown();
+    end(logic);
+    expect(hide).toHaveBeenCalled();
+  });
 });

@@ -1,0 +1,72 @@
+// Each route's module load, shared by the route table and whoever wants a screen ready before
+// it opens (the splash loads the main frame while it counts down).
+import type { ComponentType } from 'react';
+
+type ScreenModule = { default: ComponentType };
+type Load = () => Promise<ScreenModule>;
+
+/**
+ * A promise that is already fulfilled and whose `then` runs its callback at once. React.lazy
+ * reads its module through `then`; answering at once lets a screen whose code is here draw on
+ * its first render, instead of behind a fallback that React keeps up for a while.
+ */
+function fulfilledNow<T>(value: T): Promise<T> {
+  const promise = Promise.resolve(value);
+  const then = (onFulfilled?: ((value: T) => unknown) | null) => {
+    if (!onFulfilled) return fulfilledNow(value);
+    try {
+      const next = onFulfilled(value);
+      const isThenable =
+        typeof next === 'object' &&
+        next !== null &&
+        typeof (next as PromiseLike<unknown>).then === 'function';
+      return isThenable ? Promise.resolve(next) : fulfilledNow(next);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  promise.then = then as unknown as typeof promise.then;
+  return promise;
+}
+
+const loads = new Map<string, Load>();
+
+/**
+ * The route's load, made to run once: later calls share the first one's answer, and once the
+ * module is here they answer at once. A failed load is tried again on the next call.
+ */
+export function loadOnce(name: string, load: Load): Load {
+  let loaded: ScreenModule | null = null;
+  let pending: Promise<ScreenModule> | null = null;
+  const once: Load = () => {
+    if (loaded) return fulfilledNow(loaded);
+    pending ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  loads.set(name, once);
+  return once;
+}
+
+/**
+ * Fetches a route's code ahead of its opening. A failure is left for the opening itself, which
+ * loads again and shows its error there.
+ */
+export function preloadScreen(name: string): void {
+  loads
+    .get(name)?.()
+    .catch(() => undefined);
+}
+
+/** The module a screen needs when its code is part of the entry already. */
+export function inEntry<M>(module: M): () => Promise<M> {
+  return () => fulfilledNow(module);
+}
