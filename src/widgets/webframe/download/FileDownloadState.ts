@@ -83,7 +83,7 @@ export class FileDownloadState {
   downloading = false;
   /** Received bytes over total bytes of the running overlay transfer, 0 to 1. */
   progress = 0;
-  /** The server gave no length, so no fraction can be shown: the ring turns without a figure. */
+  /** No total is known (yet, or at all): the ring turns without a figure. */
   indeterminate = false;
   /** The file the running overlay transfer writes. */
   localPath = '';
@@ -214,12 +214,15 @@ export class FileDownloadState {
     }
   }
 
-  /** Puts the overlay up for a new transfer, which from now on is the one it shows. */
+  /**
+   * Puts the overlay up for a new transfer, which from now on is the one it shows; until the
+   * first report tells the total, the ring just turns.
+   */
   private begin(path: string): number {
     this.transfers += 1;
     this.localPath = path;
     this.progress = 0;
-    this.indeterminate = false;
+    this.indeterminate = true;
     this.downloading = true;
     return this.transfers;
   }

@@ -82,7 +82,7 @@ describe('FileDownloadState, with the progress overlay', () => {
     expect(transfers[0]).toMatchObject({ url: REPORT, path: '/app/case/report.pdf' });
     expect(state).toMatchObject({
       downloading: true,
-      percent: 0,
+      indeterminate: true,
       localPath: '/app/case/report.pdf',
     });
     transfers[0].progress(333, 1000);
@@ -95,7 +95,7 @@ describe('FileDownloadState, with the progress overlay', () => {
     await send(REPORT);
     transfers[0].progress(4096, -1);
     transfers[0].progress(8192, -1);
-    expect(state).toMatchObject({ downloading: true, indeterminate: true });
+    expect(state).toMatchObject({ downloading: true, indeterminate: true, percent: 0 });
     expect(dialogs.open).toHaveLength(0);
     await transfers[0].finish();
     expect(state.downloading).toBe(false);
