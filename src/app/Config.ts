@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { currentPushRegistrationId, setPushRegistrationId } from '../common/accessToken';
 import { HttpUtil } from '../common/HttpUtil';
 import { settings } from '../settings';
 import { DataPersistence } from '../utils/DataPersistence';
@@ -10,6 +11,14 @@ import { toastPort } from '../utils/toastPort';
 import { IMWidget } from '../widgets/IMWidget';
 
 export const Config = {
+  /** The push registration id: none until the push layer sets it; the device record sends it. */
+  get RID(): string | null {
+    return currentPushRegistrationId();
+  },
+  set RID(value: string | null) {
+    setPushRegistrationId(value);
+  },
+
   /**
    * Start-up: gives the layers below the views the app's toast, opens the preference store
    * through both accessors, sets up the HTTP client, starts the root view, then asks for

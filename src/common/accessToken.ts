@@ -44,3 +44,27 @@ export function currentDeviceId(): string | null {
 export function setCurrentDeviceId(value: string | null): void {
   deviceId = value ? value : null;
 }
+
+// Beside the session: whether a sign-in completed in this run (never set back, not even by
+// sign-out), and the push registration id the device record carries.
+let signedInDuringRun = 0;
+let pushRegistrationId: string | null = null;
+
+/** 0 at launch, 1 once a sign-in has completed in this run. */
+export function signedInThisRun(): number {
+  return signedInDuringRun;
+}
+
+/** Called by the sign-in completion; nothing sets it back. */
+export function markSignedInThisRun(): void {
+  signedInDuringRun = 1;
+}
+
+/** The push service's registration id; none until the push layer has reported one. */
+export function currentPushRegistrationId(): string | null {
+  return pushRegistrationId;
+}
+
+export function setPushRegistrationId(value: string | null): void {
+  pushRegistrationId = value ? value : null;
+}

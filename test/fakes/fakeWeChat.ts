@@ -1,5 +1,7 @@
 import {
-  type WeChatAuthCode,
+  type Unsubscribe,
+  type WeChatAuthRequest,
+  type WeChatAuthResponse,
   type WeChatBridge,
   WeChatUnavailableError,
   type WeChatWebPage,
@@ -8,18 +10,20 @@ import {
 /**
  * A WeChat that records what it was asked. With `installed` false it answers like a device
  * without WeChat: every call that needs the app rejects with `WeChatUnavailableError`.
+ * Authorisation answers come only when the test delivers them (`deliverAuth`, `approveLast`).
  */
 export class FakeWeChat implements WeChatBridge {
   installed = true;
   launchMessage: string | null = null;
-  /** What `signIn` answers while installed; null stands for a cancelled sign-in. */
-  signInResult: WeChatAuthCode | null = { code: 'fake-wechat-code' };
   /** When set, `shareWebPage` rejects with it (a failure of the SDK itself). */
   shareError: Error | null = null;
 
   readonly shared: WeChatWebPage[] = [];
+  /** Every authorisation asked for, in order (also those refused as unavailable). */
+  readonly authRequests: WeChatAuthRequest[] = [];
   registerCalls = 0;
-  signInCalls = 0;
+
+  private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
 
   constructor(options: Partial<Pick<FakeWeChat, 'installed' | 'launchMessage'>> = {}) {
     Object.assign(this, options);
@@ -44,9 +48,40 @@ export class FakeWeChat implements WeChatBridge {
     return this.shareError ? Promise.reject(this.shareError) : Promise.resolve();
   }
 
-  signIn(): Promise<WeChatAuthCode | null> {
-    this.signInCalls += 1;
+  sendAuth(request: WeChatAuthRequest): Promise<void> {
+    this.authRequests.push({ ...request });
     if (!this.installed) return Promise.reject(new WeChatUnavailableError());
-    return Promise.resolve(this.signInResult);
+    return Promise.resolve();
+  }
+
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** How many listeners are subscribed now. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Hands an authorisation answer to every listener; unset keys are none. */
+  deliverAuth(response: Partial<WeChatAuthResponse>): void {
+    const full: WeChatAuthResponse = {
+      code: null,
+      country: null,
+      lang: null,
+      state: null,
+      ...response,
+    };
+    for (const listener of [...this.listeners]) listener({ ...full });
+  }
+
+  /** The user approves the newest request: its state comes back with `code`. */
+  approveLast(code: string): void {
+    const last = this.authRequests[this.authRequests.length - 1];
+    if (!last) throw new Error('fakeWeChat: no authorisation was asked for');
+    this.deliverAuth({ code, country: 'CN', lang: 'zh_CN', state: last.state });
   }
 }

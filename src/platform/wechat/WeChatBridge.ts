@@ -10,10 +10,25 @@ export interface WeChatWebPage {
   scene: WeChatScene;
 }
 
-/** What WeChat hands back after the user approved a sign-in: a one-time code for the server. */
-export interface WeChatAuthCode {
-  code: string;
+/** A sign-in authorisation request: the scope asked for and a state that its answer echoes. */
+export interface WeChatAuthRequest {
+  scope: string;
+  state: string;
 }
+
+/**
+ * WeChat's answer to an authorisation request. `code` is the one-time code for the server;
+ * none or "" when the user cancelled or refused. `state` echoes the request's.
+ */
+export interface WeChatAuthResponse {
+  code: string | null;
+  country: string | null;
+  lang: string | null;
+  state: string | null;
+}
+
+/** Stops a listener; calling it again does nothing. */
+export type Unsubscribe = () => void;
 
 /**
  * What the app asks of WeChat. The vendor SDK cannot be installed in this build, so the
@@ -29,10 +44,12 @@ export interface WeChatBridge {
   /** Hands a web-page card to WeChat; rejects with `WeChatUnavailableError` where there is none. */
   shareWebPage(page: WeChatWebPage): Promise<void>;
   /**
-   * Asks the user to sign in through WeChat: the code on approval, null when the user cancels
-   * or refuses; rejects with `WeChatUnavailableError` where there is no WeChat.
+   * Asks WeChat for a sign-in authorisation; its answer comes to the `onAuthResponse`
+   * listeners. Rejects with `WeChatUnavailableError` where there is no WeChat.
    */
-  signIn(): Promise<WeChatAuthCode | null>;
+  sendAuth(request: WeChatAuthRequest): Promise<void>;
+  /** Every authorisation answer from now on, to every listener, until unsubscribed. */
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): Unsubscribe;
 }
 
 /** WeChat cannot be reached on this device or in this build. */
@@ -52,7 +69,8 @@ export const unavailableWeChat: WeChatBridge = {
   register: () => Promise.resolve(false),
   isInstalled: () => Promise.resolve(false),
   shareWebPage: () => Promise.reject(new WeChatUnavailableError()),
-  signIn: () => Promise.reject(new WeChatUnavailableError()),
+  sendAuth: () => Promise.reject(new WeChatUnavailableError()),
+  onAuthResponse: () => () => undefined,
 };
 
 let current: WeChatBridge = unavailableWeChat;
