@@ -24,7 +24,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.marlowen.app' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.marlowen.app',
+    // Sign in with Apple on the sign-in screen.
+    usesAppleSignIn: true,
+  },
   android: {
     package: 'com.marlowen.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2C7FFF' },
@@ -44,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#FFFFFF', image: './assets/img/splash_img2.png', imageWidth: 190 },
     ],
     'expo-secure-store',
+    'expo-apple-authentication',
     'expo-video',
     ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],
   ],

@@ -18,10 +18,23 @@ export type ArgsOf<N extends ScreenName> = undefined extends ScreenArgs[N]
   ? [args?: ScreenArgs[N]]
   : [args: ScreenArgs[N]];
 
-/** "/login" and "login": where to go after signing in, instead of the main frame. */
+/** "/login" with arguments: where to go after signing in, instead of the main frame. */
 export interface LoginArgs {
   /** The sign-in screen replaces itself with this route. */
   successTo: RouteName;
+}
+
+/** `LoginPage1` pushed by a team's visitor page, which waits for it to close. */
+export interface LoginPage1Args {
+  /** 1: after signing in the screen closes, back to its opener. */
+  type: number;
+}
+
+/** `LoginPage2`: binding a phone to an outside account the server does not know yet. */
+export interface LoginPage2Args {
+  socialType: 'wechat' | 'qq' | 'apple';
+  /** The outside account: WeChat's or QQ's "openId" as the server gave it, or the Apple user id. */
+  openid: string | null;
 }
 
 /** `ChangePasswordPage3`: the reset's second step, with what the first step's fields held. */
