@@ -1,5 +1,37 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { registry } from '../../routes/registry';
+import { AppStore } from '../../store/AppStore';
+
+/** The Me tab, until its own page comes: its title and the sign-out. */
 export function MyinfoPage() {
-  return <PlaceholderPage title="我的" testID="page-myinfo" />;
+  return (
+    <View style={styles.page} testID="page-myinfo">
+      <Text style={styles.title}>我的</Text>
+      <Text style={styles.note}>该页面即将开放</Text>
+      <Pressable
+        style={styles.logout}
+        onPress={() => registry.find(AppStore).doLogout()}
+        accessibilityRole="button"
+        testID="myinfo-logout"
+      >
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '600', color: '#313836' },
+  note: { marginTop: 8, fontSize: 14, color: '#A2A2A2' },
+  logout: {
+    marginTop: 32,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#DBE0DF',
+  },
+  logoutText: { fontSize: 16, color: '#FF001F' },
+});
