@@ -1,6 +1,28 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { CaseWebPageState } from './CaseWebPageState';
+import { useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
+import { WebFrame } from '../../widgets/webframe/WebFrame';
+import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
 /** The content web page of one case, opened with `CaseWebPageArgs`. */
-export function CaseWebPage() {
-  return <PlaceholderPage title="案例详情" testID="page-case-web" />;
-}
+export const CaseWebPage = observer(function CaseWebPage() {
+  const args = useRouteArgs('CaseWebPage');
+  const state = useScreenLogic(() => new CaseWebPageState(args));
+  return (
+    <View style={styles.page} testID="page-case-web">
+      <WebPageBar back="icon" onShare={() => state._share()} />
+      <WebFrame
+        source={{ uri: state.address }}
+        allowedOrigins={state.allowedOrigins}
+        channels={state.channels}
+        testID="case-web-frame"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

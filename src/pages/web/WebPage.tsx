@@ -1,8 +1,33 @@
-import { useRouteArgs } from '../../routes/RouteContext';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { StyleSheet, View } from 'react-native';
 
-/** A page of the platform's web site under its title. */
+import { WebPageState } from './WebPageState';
+import { useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
+import { DownloadProgressOverlay } from '../../widgets/webframe/download/DownloadProgressOverlay';
+import { WebFrame } from '../../widgets/webframe/WebFrame';
+import { WebPageBar } from '../../widgets/webframe/WebPageBar';
+
+/** A page of the platform's web site (or a form) under its title. */
 export function WebPage() {
   const args = useRouteArgs('WebPage');
-  return <PlaceholderPage title={args.title} testID="page-web" />;
+  const state = useScreenLogic(() => new WebPageState(args));
+  return (
+    <View style={styles.page} testID="page-web">
+      <WebPageBar title={state.title} back="icon" />
+      <View style={styles.body}>
+        <WebFrame
+          source={{ uri: state.url }}
+          allowedOrigins={state.allowedOrigins}
+          channels={state.channels}
+          afterLoadOps={state.afterLoadOps}
+          testID="web-page-frame"
+        />
+        <DownloadProgressOverlay state={state.download} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -5,7 +5,9 @@ import type {
   ActiveWebPageArgs,
   CaseWebPageArgs,
   InappWebviewPageArgs,
+  TextWebPageArgs,
   WebPageArgs,
+  WorkWebPageArgs,
 } from '../ScreenArgs';
 
 const webSignPage = () => import('../../pages/web/WebSignPage');
@@ -25,6 +27,18 @@ export const webScreens = {
   CaseWebPage: screen<CaseWebPageArgs>().lazy(
     () => import('../../pages/web/CaseWebPage'),
     (m) => m.CaseWebPage,
+  ),
+  TextWebPage: screen<TextWebPageArgs>().lazy(
+    () => import('../../pages/web/TextWebPage'),
+    (m) => m.TextWebPage,
+  ),
+  SignNameWebPage: screen().lazy(
+    () => import('../../pages/web/SignNameWebPage'),
+    (m) => m.SignNameWebPage,
+  ),
+  WorkWebPage: screen<WorkWebPageArgs>().lazy(
+    () => import('../../pages/web/WorkWebPage'),
+    (m) => m.WorkWebPage,
   ),
   InappWebviewPage: screen<InappWebviewPageArgs>().lazy(
     () => import('../../widgets/web_page/InappWebviewPage'),

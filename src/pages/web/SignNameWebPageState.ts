@@ -1,0 +1,42 @@
+import { APP_PLATFORM_OPS } from './TextWebPageState';
+import { settings } from '../../settings';
+import { PrefKeys } from '../../utils/PreferenceStore';
+import { SPUtils } from '../../utils/SPUtils';
+import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
+import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
+import { sitePage, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
+import { downloadChannel } from '../../widgets/webframe/webChannels';
+
+export const SIGNATURE_PATH = '/user/signature/';
+
+export interface SignNameWebPageServices {
+  download: FileDownloadState;
+  settings: SiteSettings;
+  /** The preference "userId"; none when it is not stored. */
+  userId: () => number | null;
+}
+
+/** The handwritten-signature page of the signed-in user, with downloads. */
+export class SignNameWebPageState {
+  readonly download: FileDownloadState;
+  readonly channels: readonly ChannelSpec[];
+  readonly createdOps = APP_PLATFORM_OPS;
+  readonly address: string;
+  private readonly settings: SiteSettings;
+
+  constructor(services: Partial<SignNameWebPageServices> = {}) {
+    this.download = services.download ?? new FileDownloadState('overlay');
+    this.settings = services.settings ?? settings;
+    const userId = (services.userId ?? (() => SPUtils.getInt(PrefKeys.userId)))();
+    this.address = sitePage(SIGNATURE_PATH, userId === null ? 'null' : userId, this.settings);
+    this.channels = [downloadChannel(this.download)];
+  }
+
+  get allowedOrigins(): string[] {
+    return siteOrigins(this.settings);
+  }
+
+  onClose(): void {
+    this.download.onClose();
+  }
+}

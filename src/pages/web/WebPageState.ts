@@ -1,0 +1,44 @@
+import type { WebPageArgs } from '../../routes/ScreenArgs';
+import { settings } from '../../settings';
+import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
+import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
+import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';
+import { formOrigins, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
+import { downloadChannel } from '../../widgets/webframe/webChannels';
+
+/** Run after every page the screen loads on the site. */
+export const WEB_PAGE_AFTER_LOAD: readonly ScriptOp[] = [callOp('flutterSendId', '123')];
+
+export interface WebPageServices {
+  download: FileDownloadState;
+  settings: SiteSettings;
+}
+
+/**
+ * Any address under a title: the site's agreements, the outside form service's forms. Only
+ * the site's pages get the step after load; the forms may also post "download".
+ */
+export class WebPageState {
+  readonly url: string;
+  readonly title: string;
+  readonly download: FileDownloadState;
+  readonly channels: readonly ChannelSpec[];
+  readonly afterLoadOps = WEB_PAGE_AFTER_LOAD;
+  private readonly settings: SiteSettings;
+
+  constructor(args: WebPageArgs, services: Partial<WebPageServices> = {}) {
+    this.url = args.url;
+    this.title = args.title;
+    this.download = services.download ?? new FileDownloadState('overlay');
+    this.settings = services.settings ?? settings;
+    this.channels = [downloadChannel(this.download, formOrigins(this.settings))];
+  }
+
+  get allowedOrigins(): string[] {
+    return siteOrigins(this.settings);
+  }
+
+  onClose(): void {
+    this.download.onClose();
+  }
+}

@@ -1,0 +1,261 @@
+import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { FileDownloadState } from '../../../widgets/webframe/download/FileDownloadState';
+import type { ChannelSpec } from '../../../widgets/webframe/frameRouter';
+import type { SiteSettings } from '../../../widgets/webframe/sitePages';
+import { CaseWebPageState, casePicture } from '../CaseWebPageState';
+import { OldCasePageState } from '../OldCasePageState';
+import { SignNameWebPageState } from '../SignNameWebPageState';
+import { TextWebPageState } from '../TextWebPageState';
+import { WebPageState } from '../WebPageState';
+import { WorkWebPageState } from '../WorkWebPageState';
+
+const SITE = 'https://m.site.example';
+const site: SiteSettings = {
+  siteBaseUrl: SITE,
+  apiOrigin: 'https://api.site.example',
+  feedbackFormUrl: 'https://forms.example/f/feedback',
+  reportFormUrl: 'https://forms.example/f/report',
+  askGameFormUrl: 'https://ask.example/f/1',
+};
+
+type Shared = [string, string, string, string];
+
+function shareRecorder() {
+  const shared: Shared[] = [];
+  return {
+    shared,
+    share: {
+      showShareView: (...args: Shared) => {
+        shared.push(args);
+        return { close: () => undefined, isOpen: true };
+      },
+    },
+  };
+}
+
+function post(channels: readonly ChannelSpec[], name: string, message: string): void {
+  const channel = channels.find((entry) => entry.name === name);
+  if (!channel) throw new Error(`no channel ${name}`);
+  channel.onMessage(message);
+}
+
+/** A download that only notes the messages it gets. */
+function noteDownload(variant: 'plain' | 'overlay') {
+  const download = new FileDownloadState(variant);
+  const messages: string[] = [];
+  jest.spyOn(download, 'onMessage').mockImplementation(async (message) => {
+    messages.push(message);
+  });
+  return { download, messages };
+}
+
+function caseState(overrides: Partial<{ title: string; content: string; thumbnail: string }> = {}) {
+  const nav = fakeNav();
+  const { shared, share } = shareRecorder();
+  const { download, messages } = noteDownload('plain');
+  const state = new CaseWebPageState(
+    {
+      entityId: '7',
+      token: 'tok',
+      title: '案例',
+      content: ' ',
+      thumbnail: 'https://cdn.example/c7.png',
+      ...overrides,
+    },
+    { nav, share, download, settings: site },
+  );
+  return { state, nav, shared, messages };
+}
+
+describe('CaseWebPageState', () => {
+  it('loads and shares the public case page, never with the token', () => {
+    const { state, shared } = caseState();
+    expect(state.address).toBe(`${SITE}/mobile/caseAll/caseContent/7`);
+    state._share();
+    expect(shared).toEqual([
+      [`${SITE}/mobile/caseAll/caseContent/7`, '案例', 'https://cdn.example/c7.png', ' '],
+    ]);
+  });
+
+  it.each([
+    [
+      'the date the site could not fill',
+      { content: '案例实施时间:null' },
+      ['案例', 'p0', '案例实施时间:'],
+    ],
+    ['an empty title and a content', { title: '', content: '新简介' }, ['案例', 'p0', '新简介']],
+    ['no title, a picture and a content', { thumnail: 'p1', content: 'c' }, ['案例', 'p1', 'c']],
+    ['all three', { title: 't', thumnail: 'p1', content: 'c' }, ['t', 'p1', 'c']],
+    ['a null member is skipped', { title: null, content: 'c' }, ['案例', 'p0', 'c']],
+    ['a member that is no text', { title: 't', content: 5 }, ['案例', 'p0', ' ']],
+    ['a list', ['t'], ['案例', 'p0', ' ']],
+  ])('"sendData": %s', (_what, message, [title, picture, content]) => {
+    const { state, shared } = caseState({ thumbnail: 'p0' });
+    post(state.channels, 'sendData', JSON.stringify(message));
+    state._share();
+    expect(shared[0].slice(1)).toEqual([title, picture, content]);
+  });
+
+  it('ignores "sendData" that is no JSON', () => {
+    const { state } = caseState();
+    post(state.channels, 'sendData', '{title:');
+    expect(state.title).toBe('案例');
+  });
+
+  it.each([
+    ['["https://a/1.png","https://a/2.png"]', 'https://a/1.png'],
+    ['["//a/1.png"]', 'https://a/1.png'],
+    ['[]', ''],
+    ['[broken', ''],
+    ['/demo-img/case/40.svg', '/demo-img/case/40.svg'],
+    ['', ''],
+  ])('the share picture of %s is %s', (thumbnail, picture) => {
+    expect(casePicture(thumbnail)).toBe(picture);
+  });
+
+  it('has its channels in order and hands "download" to the plain download', () => {
+    const { state, messages } = caseState();
+    expect(state.channels.map((c) => c.name)).toEqual(['download', 'sendData', 'picUrl']);
+    expect(state.download.variant).toBe('plain');
+    post(state.channels, 'download', 'https://m.site.example/f/a.pdf');
+    expect(messages).toEqual(['https://m.site.example/f/a.pdf']);
+    expect(state.allowedOrigins).toEqual([SITE]);
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['http://cdn.example/a.png', true],
+    ['data:image/png;base64,AAAA', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,x', false],
+    ['', false],
+  ])('"picUrl" %s opens the gallery: %s', (url, opens) => {
+    const { state, nav } = caseState();
+    post(state.channels, 'picUrl', url);
+    expect(nav.pushes).toEqual(
+      opens ? [{ name: 'PhotoViewGalleryScreen', args: { images: [url], index: 0 } }] : [],
+    );
+  });
+});
+
+describe('TextWebPageState', () => {
+  function textState(deviceId: string | null, args: { title?: string } = {}) {
+    const { shared, share } = shareRecorder();
+    const state = new TextWebPageState(
+      { entityId: '12', ...args },
+      {
+        nav: fakeNav(),
+        share,
+        download: noteDownload('overlay').download,
+        settings: site,
+        deviceId: () => deviceId,
+      },
+    );
+    return { state, shared };
+  }
+
+  it.each([
+    [null, `${SITE}/mobile/caseAll/caseDetail/12?did=null`],
+    ['dev-1', `${SITE}/mobile/caseAll/caseDetail/12?did=dev-1`],
+    ['a b&c', `${SITE}/mobile/caseAll/caseDetail/12?did=a%20b%26c`],
+  ])('with device id %s loads %s', (deviceId, address) => {
+    expect(textState(deviceId).state.address).toBe(address);
+  });
+
+  it('shares without the device id; unset fields go as empty texts', () => {
+    const { state, shared } = textState('dev-1');
+    state._share();
+    expect(shared).toEqual([[`${SITE}/mobile/caseAll/caseDetail/12`, '', '', '']]);
+    post(state.channels, 'sendData', '{"title":"文章","thumnail":"https://p/1.png"}');
+    state._share();
+    expect(shared[1]).toEqual([
+      `${SITE}/mobile/caseAll/caseDetail/12`,
+      '文章',
+      'https://p/1.png',
+      '',
+    ]);
+  });
+
+  it('tells the page it is in the app, with a null token, once its web view is made', () => {
+    const { state } = textState(null);
+    expect(state.channels.map((c) => c.name)).toEqual(['download', 'picUrl', 'sendData']);
+    expect(state.createdOps).toEqual([
+      { kind: 'set', path: 'application.platform', value: 'app' },
+      { kind: 'set', path: 'application.userToken', value: null },
+    ]);
+  });
+});
+
+describe('the other first-kind pages', () => {
+  it('OldCasePage: the past cases, downloads with progress, no steps', () => {
+    const state = new OldCasePageState({ settings: site });
+    expect(state.address).toBe(`${SITE}/mobile/caseAll/caseList`);
+    expect(state.download.variant).toBe('overlay');
+    expect(state.channels.map((c) => c.name)).toEqual(['download']);
+  });
+
+  it('WebPage: the address unchanged, the step after load, "download" also from the forms', () => {
+    const state = new WebPageState(
+      { url: 'https://forms.example/f/feedback?x=1', title: '意见反馈' },
+      { settings: site },
+    );
+    expect(state.allowedOrigins).toEqual([SITE]);
+    expect(state.afterLoadOps).toEqual([{ kind: 'call', path: 'flutterSendId', args: ['123'] }]);
+    expect(state.channels[0]).toMatchObject({
+      name: 'download',
+      alsoFrom: ['https://forms.example', 'https://ask.example'],
+    });
+  });
+
+  it.each([
+    [null, `${SITE}/user/signature/null`],
+    [42, `${SITE}/user/signature/42`],
+  ])('SignNameWebPage with user id %s loads %s', (userId, address) => {
+    const state = new SignNameWebPageState({ settings: site, userId: () => userId });
+    expect(state.address).toBe(address);
+    expect(state.createdOps.map((op) => op.path)).toEqual([
+      'application.platform',
+      'application.userToken',
+    ]);
+  });
+});
+
+describe('WorkWebPageState', () => {
+  function workState() {
+    const nav = fakeNav();
+    const { shared, share } = shareRecorder();
+    const state = new WorkWebPageState(
+      { entityId: 'w 9', title: '', content: '', url: '' },
+      { nav, share, settings: site },
+    );
+    const call = (name: string, ...args: unknown[]) =>
+      state.handlers.find((h) => h.name === name)?.run(args);
+    return { state, nav, shared, call };
+  }
+
+  it('shares empty texts until the page sends data, then the current values', () => {
+    const { state, shared, call } = workState();
+    state._share();
+    call('sendData', { title: '作品', thumnail: 'https://p/c.png', content: '' });
+    state._share();
+    call('sendData', { title: 'x', content: 7 });
+    state._share();
+    const link = `${SITE}/mobile/caseAll/worksDetail/w%209`;
+    expect(shared).toEqual([
+      [link, '', '', ''],
+      [link, '作品', 'https://p/c.png', ''],
+      [link, '作品', 'https://p/c.png', ''],
+    ]);
+    expect(state.address).toBe(link);
+  });
+
+  it('"picUrl" opens the gallery on {"url"}', () => {
+    const { nav, call } = workState();
+    call('picUrl', { url: 'https://p/1.png' });
+    call('picUrl', 'https://p/2.png');
+    expect(nav.pushes).toEqual([
+      { name: 'PhotoViewGalleryScreen', args: { images: ['https://p/1.png'], index: 0 } },
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { useContext } from 'react';
+import { Pressable } from 'react-native';
+
+import { nav } from '../../routes/nav';
+import { RouteContext } from '../../routes/RouteContext';
+import { h, sp, w } from '../../utils/ScreenAdapter';
+import { AppBarBack } from '../appbar/AppBarBack';
+import { QXAppBar5 } from '../appbar/QXAppBar5';
+
+const BACK_PICTURE = require('../../../assets/img/back_icon.png');
+const SHARE_PICTURE = require('../../../assets/img/share_big_ic.png');
+
+export interface WebPageBarProps {
+  title?: string;
+  /** The back button as the black arrow icon, or as the picture. */
+  back: 'icon' | 'picture';
+  /** Shows the share button when given. */
+  onShare?: () => void;
+}
+
+/** A web-page screen's app bar: the title, a back button that closes the screen, and share. */
+export function WebPageBar({ title = '', back, onShare }: WebPageBarProps) {
+  const navId = useContext(RouteContext);
+  const close = () => (navId === null ? nav.pop() : nav.popSelf(navId));
+  const leftView =
+    back === 'icon' ? (
+      <AppBarBack size={sp(50)} testID="web-back" />
+    ) : (
+      <Pressable
+        onPress={close}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="web-back"
+      >
+        <Image source={BACK_PICTURE} style={{ width: w(69), height: h(69) }} />
+      </Pressable>
+    );
+  const rightView = onShare ? (
+    <Pressable
+      onPress={onShare}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      testID="web-share"
+    >
+      <Image source={SHARE_PICTURE} style={{ width: w(69), height: h(69) }} />
+    </Pressable>
+  ) : undefined;
+  return <QXAppBar5 title={title} leftView={leftView} rightView={rightView} testID="web-bar" />;
+}
