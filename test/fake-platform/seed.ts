@@ -2,6 +2,7 @@
 // Each module registers its routes on a fresh platform or after reset(); a module keeps any
 // state it needs in its own closure, so a reset starts it afresh. Add a module in one line below.
 import type { FakePlatform } from './FakePlatform';
+import { accountSeed } from './seeds/accountSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
@@ -31,6 +32,7 @@ export const seedModules: readonly SeedModule[] = [
   bannerSeed,
   caseSeed,
   downloadSeed,
+  accountSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {
