@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { FakePlatform } from '../test/fake-platform';
+import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from '../tools/webBuild';
 import { declaredJourneys, launchBrowser, newPhoneContext, type Journey } from './harness';
 
@@ -57,13 +58,16 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   console.log(`exporting the web build against ${origin} ...`);
   // E2E_OUT_DIR keeps runs that overlap (several checkouts, several shells) out of each other's way.
+  // The site's pages and an outside site on ports of their own.
+  const sites = await siteListeners();
   const webRoot = await exportWebBuild({
     apiOrigin: origin,
     quiet: true,
     outDir: process.env.E2E_OUT_DIR,
-    env: { MARLOWEN_WEB_PLATFORM_FAKES: '1' },
+    env: { MARLOWEN_WEB_PLATFORM_FAKES: '1', ...sites.env },
   });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
+  await sites.listen(platform);
   const browser = await launchBrowser();
   let failed = 0;
   try {

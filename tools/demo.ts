@@ -1,6 +1,7 @@
 // `npm run demo`: exports the web build, serves it with the fake platform and its
 // seed data on one loopback origin, and stays up until interrupted.
 import { FakePlatform } from '../test/fake-platform';
+import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from './webBuild';
 
 async function main(): Promise<void> {
@@ -8,8 +9,16 @@ async function main(): Promise<void> {
   const port = process.env.DEMO_PORT ? Number(process.env.DEMO_PORT) : await findFreePort(host);
   const origin = `http://${host}:${port}`;
   console.log(`exporting the web build against ${origin} ...`);
-  const webRoot = await exportWebBuild({ apiOrigin: origin, outDir: 'dist-demo', quiet: true });
+  // The site's pages and an outside site on ports of their own.
+  const sites = await siteListeners(host);
+  const webRoot = await exportWebBuild({
+    apiOrigin: origin,
+    outDir: 'dist-demo',
+    quiet: true,
+    env: sites.env,
+  });
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true });
+  await sites.listen(platform);
   console.log(`Marlowen demo: open ${platform.origin}/ (Ctrl+C to stop)`);
   const stop = () => {
     void platform.stop().then(() => process.exit(0));

@@ -346,6 +346,42 @@ export class FakePlatform {
     this.stopHooks.push(hook);
   }
 
+  /** Origins of the further listeners (`listenAlso`), by name. */
+  readonly alsoListening: Record<string, string> = {};
+
+  /**
+   * Opens a further listener on another port with the same routes, seed, faults and records
+   * (another site for the browser, which tells sites apart by origin). Its origin is kept
+   * under `name`; it closes with the platform.
+   */
+  async listenAlso(name: string, port = 0, host = '127.0.0.1'): Promise<string> {
+    const server = createServer();
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      this.handle(req, res).catch((error: unknown) => this.failRoute(res, error));
+    });
+    this.onStop(
+      () =>
+        new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        }),
+    );
+    const origin = `http://${host}:${(server.address() as AddressInfo).port}`;
+    this.alsoListening[name] = origin;
+    return origin;
+  }
+
   // ---- recorded requests ------------------------------------------------------------------
 
   /** Requests to a path (exact, or a prefix ending in "*"), optionally of one method. */

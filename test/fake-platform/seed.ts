@@ -6,6 +6,7 @@ import { accountSeed } from './seeds/accountSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
+import { sitePagesSeed } from './seeds/sitePagesSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
 
@@ -32,6 +33,7 @@ export const seedModules: readonly SeedModule[] = [
   bannerSeed,
   caseSeed,
   downloadSeed,
+  sitePagesSeed,
   accountSeed,
 ];
 
