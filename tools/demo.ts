@@ -1,6 +1,7 @@
 // `npm run demo`: exports the web build, serves it with the fake platform and its
 // seed data on one loopback origin, and stays up until interrupted.
 import { FakePlatform } from '../test/fake-platform';
+import { DEMO_ACCOUNT } from '../test/fake-platform/seeds/authSeed';
 import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from './webBuild';
 
@@ -20,6 +21,9 @@ async function main(): Promise<void> {
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true });
   await sites.listen(platform);
   console.log(`Marlowen demo: open ${platform.origin}/ (Ctrl+C to stop)`);
+  console.log(
+    `demo account: ${DEMO_ACCOUNT.phone}, password ${DEMO_ACCOUNT.password}, SMS code ${DEMO_ACCOUNT.smsCode}`,
+  );
   const stop = () => {
     void platform.stop().then(() => process.exit(0));
   };

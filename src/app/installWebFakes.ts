@@ -1,12 +1,15 @@
 // Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
+import { FakeAppleSignIn } from '../../test/fakes/fakeAppleSignIn';
+import { FakeDeviceInfo } from '../../test/fakes/fakeDeviceInfo';
+import { FakeQQ } from '../../test/fakes/fakeQQ';
+import { FakeWeChat } from '../../test/fakes/fakeWeChat';
+import { setAppleSignIn } from '../platform/apple/AppleSignIn';
+import { setDeviceInfo } from '../platform/deviceInfo';
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
+import { setQQBridge } from '../platform/qq/QQBridge';
 import { addWebFake } from '../platform/webFakes';
-import {
-  setWeChatBridge,
-  unavailableWeChat,
-  type WeChatWebPage,
-} from '../platform/wechat/WeChatBridge';
-import { nav } from '../routes/nav';
+import { setWeChatBridge } from '../platform/wechat/WeChatBridge';
+import { nav, navigationRef } from '../routes/nav';
 import type { ArgsOf, ScreenName } from '../routes/ScreenArgs';
 
 export function installWebFakes(): void {
@@ -17,19 +20,28 @@ export function installWebFakes(): void {
     const route = nav.currentRoute();
     return route ? { name: route.name, args: route.args } : null;
   });
+  // The names of the routes on the stack, bottom first.
+  addWebFake('routes', () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? []);
   // Downloaded files are recorded, not handed to the browser: `opened` lists their paths.
   const opener = new RecordingFileOpener();
   setFileOpener(opener);
   addWebFake('opener', opener);
-  // A WeChat that is installed and records each shared page: `wechat.shared`.
-  const shared: WeChatWebPage[] = [];
-  setWeChatBridge({
-    ...unavailableWeChat,
-    register: async () => true,
-    isInstalled: async () => true,
-    shareWebPage: async (page) => {
-      shared.push({ ...page });
-    },
-  });
-  addWebFake('wechat', { shared });
+  // One WeChat, installed, for shares and sign-ins: `wechat.shared` lists each shared page,
+  // `wechat.authRequests` each authorisation asked for; `wechat.approveLast(code)` and
+  // `wechat.deliverAuth(answer)` answer them.
+  const wechat = new FakeWeChat();
+  setWeChatBridge(wechat);
+  addWebFake('wechat', wechat);
+  // QQ: `qq.calls` in order, `qq.approveLogin(openid, accessToken)` answers a login.
+  const qq = new FakeQQ();
+  setQQBridge(qq);
+  addWebFake('qq', qq);
+  // Sign in with Apple answers at once with `apple.user` (null: cancelled).
+  const apple = new FakeAppleSignIn();
+  setAppleSignIn(apple);
+  addWebFake('apple', apple);
+  // The device: `device.os` is "android", "ios" or "other" (the browser's own, at first).
+  const device = new FakeDeviceInfo('other');
+  setDeviceInfo(device);
+  addWebFake('device', device);
 }

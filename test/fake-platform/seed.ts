@@ -3,6 +3,7 @@
 // state it needs in its own closure, so a reset starts it afresh. Add a module in one line below.
 import type { FakePlatform } from './FakePlatform';
 import { accountSeed } from './seeds/accountSeed';
+import { authSeed } from './seeds/authSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
@@ -35,6 +36,7 @@ export const seedModules: readonly SeedModule[] = [
   downloadSeed,
   sitePagesSeed,
   accountSeed,
+  authSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {
