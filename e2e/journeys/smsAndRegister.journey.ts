@@ -38,14 +38,13 @@ async function expectToast(page: Page, expected: string): Promise<void> {
     });
 }
 
-/** Past the splash, the sign-in screen, then `screen` over it through the test build's opener. */
-async function openOverSignIn(page: Page, baseUrl: string, screen: string): Promise<void> {
+/** Past the splash, the Me tab opens sign-in for a signed-out user. */
+async function openSignIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('splash-skip').click();
   await page.getByTestId('home-main').waitFor();
-  await page.evaluate(() => (window.__fakes?.open as (name: string) => void)('/login'));
+  await page.getByTestId('tab-mine').click();
   await page.getByTestId('page-login').waitFor();
-  await page.evaluate((name) => (window.__fakes?.open as (name: string) => void)(name), screen);
 }
 
 function smsRequests(platform: FakePlatform): RecordedRequest[] {
@@ -53,23 +52,25 @@ function smsRequests(platform: FakePlatform): RecordedRequest[] {
 }
 
 journey(
-  'SMS code: a 154 number is refused unsent; the resend label counts 59, 58 … on the clock, then 获取验证码',
+  'SMS sign-in: a 154 number is refused unsent; the resend label counts 59, 58 … on the clock, then 获取验证码; the sign-in body',
   async ({ page, baseUrl, platform }) => {
-    await openOverSignIn(page, baseUrl, 'RegisterPage');
-    await page.getByTestId('page-register').waitFor();
-    expectEqual(await text(page, 'register-send'), '发送验证码', 'first label');
+    await openSignIn(page, baseUrl);
+    await page.getByTestId('login-to-sms').click();
+    await page.getByTestId('login-sms-tab').waitFor();
+    const send = 'login-sms-send';
+    expectEqual(await text(page, send), '发送验证码', 'first label');
 
-    await page.getByTestId('register-phone').fill('15412345678');
-    await page.getByTestId('register-send').click();
+    await page.getByTestId('login-sms-phone').fill('15412345678');
+    await page.getByTestId(send).click();
     await expectToast(page, '请正确输入手机号');
-    expectEqual(await text(page, 'register-send'), '发送验证码', 'label after a refused number');
+    expectEqual(await text(page, send), '发送验证码', 'label after a refused number');
     expectEqual(smsRequests(platform).length, 0, 'code requests after a refused number');
 
-    await page.getByTestId('register-phone').fill('13800138000');
+    await page.getByTestId('login-sms-phone').fill('13800138000');
     // From here the page's time moves only when the journey moves it.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
-    await page.getByTestId('register-send').click();
-    expectEqual(await text(page, 'register-send'), '59S后重新获取', 'label at the tap');
+    await page.getByTestId(send).click();
+    expectEqual(await text(page, send), '59S后重新获取', 'label at the tap');
     const sent = await waitFor(() => smsRequests(platform)[0], 'the code request');
     expectEqual(sent.json, { mobile: '13800138000' }, 'code request body');
     if (sent.headers.authorization !== undefined) {
@@ -77,14 +78,35 @@ journey(
     }
 
     await page.clock.runFor(1000);
-    expectEqual(await text(page, 'register-send'), '58S后重新获取', 'label after 1 s');
+    expectEqual(await text(page, send), '58S后重新获取', 'label after 1 s');
     // Sending is blocked now: a tap sends nothing.
-    await page.getByTestId('register-send').click();
+    await page.getByTestId(send).click();
     await page.clock.runFor(57000);
-    expectEqual(await text(page, 'register-send'), '1S后重新获取', 'label after 58 s');
+    expectEqual(await text(page, send), '1S后重新获取', 'label after 58 s');
     await page.clock.runFor(1000);
-    expectEqual(await text(page, 'register-send'), '获取验证码', 'label after 59 s');
+    expectEqual(await text(page, send), '获取验证码', 'label after 59 s');
     expectEqual(smsRequests(platform).length, 1, 'code requests while blocked');
+    await page.clock.resume();
+
+    // The sign-in sends the number and the typed code, as typed, signed out.
+    await page.getByTestId('login-sms-code').fill(DEMO_SMS_CODE);
+    await page.getByTestId('login-agreement-tick').click();
+    await page.getByTestId('login-sms-submit').click();
+    const signIn = await waitFor(
+      () => platform.requestsTo('/api/auth/login-by-sms', 'POST')[0],
+      'the SMS sign-in',
+    );
+    expectEqual(
+      Object.entries(signIn.json as Record<string, unknown>),
+      [
+        ['mobile', '13800138000'],
+        ['code', DEMO_SMS_CODE],
+      ],
+      'SMS sign-in body',
+    );
+    if (signIn.headers.authorization !== undefined) {
+      throw new Error('the signed-out SMS sign-in carried an Authorization header');
+    }
   },
   { clock: start },
 );
@@ -92,8 +114,10 @@ journey(
 journey(
   'registration: the checks in order, the body on the wire, 注册成功,请登录 and back on sign-in',
   async ({ page, baseUrl, platform }) => {
-    await openOverSignIn(page, baseUrl, 'RegisterPage');
+    await openSignIn(page, baseUrl);
+    await page.getByTestId('login-register').click();
     await page.getByTestId('page-register').waitFor();
+    expectEqual(await text(page, 'register-send'), '发送验证码', 'first label');
     const submit = async (toast: string) => {
       await page.getByTestId('register-submit').click();
       await expectToast(page, toast);
@@ -155,7 +179,8 @@ journey(
 journey(
   'password reset: next replaces the first step; the reset is sent; back lands on sign-in',
   async ({ page, baseUrl, platform }) => {
-    await openOverSignIn(page, baseUrl, 'ChangePasswordMobilePage');
+    await openSignIn(page, baseUrl);
+    await page.getByTestId('login-forgot').click();
     await page.getByTestId('page-reset-mobile').waitFor();
     expectEqual(await text(page, 'reset-send'), '获取验证码', 'first label');
     await page.getByTestId('reset-phone').fill('13800138000');
