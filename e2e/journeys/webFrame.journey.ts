@@ -1,0 +1,323 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import type { FakePlatform } from '../../test/fake-platform';
+import { journey, type JourneyOptions } from '../harness';
+
+interface SharedPage {
+  url: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+  scene: string;
+}
+
+async function openHome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('splash-skip').click();
+  await page.getByTestId('case-list').waitFor();
+}
+
+/** Opens a screen the way the test build lets a journey: `window.__fakes.open`. */
+async function open(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    ([screen, screenArgs]) =>
+      (window.__fakes?.open as (n: unknown, a: unknown) => void)(screen, screenArgs),
+    [name, args] as const,
+  );
+}
+
+async function current(page: Page): Promise<{ name: string; args: unknown } | null> {
+  return page.evaluate(() =>
+    (window.__fakes?.current as () => { name: string; args: unknown } | null)(),
+  );
+}
+
+async function shared(page: Page): Promise<SharedPage[]> {
+  return page.evaluate(() => (window.__fakes?.wechat as { shared: SharedPage[] }).shared);
+}
+
+async function opened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__fakes?.opener as { opened: string[] }).opened);
+}
+
+/** The site's test page inside a screen's frame, once it has loaded. */
+async function sitePage(page: Page, frameTestId: string): Promise<FrameLocator> {
+  const frame = page.frameLocator(`[data-testid="${frameTestId}-iframe"]`);
+  await frame.getByTestId('site-origin').waitFor();
+  return frame;
+}
+
+/** Puts the payload into the page and presses one of its buttons (channel or handler). */
+async function press(frame: FrameLocator, button: string, payload: string): Promise<void> {
+  await frame.getByTestId('payload').fill(payload);
+  await frame.getByTestId(button).click();
+}
+
+async function waitFor<T>(
+  read: () => Promise<T | undefined> | T | undefined,
+  what: string,
+): Promise<T> {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+/** Gives a page's message time to arrive, for checks that nothing came of it. */
+const quietMoment = (page: Page) => page.waitForTimeout(800);
+
+function sites(platform: FakePlatform): { site: string; outside: string } {
+  const { site, outside } = platform.alsoListening;
+  if (!site || !outside) throw new Error('the site listeners are not running');
+  return { site, outside };
+}
+
+const signedIn: JourneyOptions = {
+  before: async ({ context }) => {
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        '@marlowen/pref:token',
+        JSON.stringify({ t: 's', v: 'stored-token' }),
+      );
+    });
+  },
+};
+
+function caseSeven(site: string) {
+  return {
+    entityId: '7',
+    token: null,
+    title: '案例七',
+    content: ' ',
+    thumbnail: JSON.stringify([`${site}/pictures/7.png`, `${site}/pictures/7b.png`]),
+  };
+}
+
+journey(
+  'web frame: a case page shares what it sent, shows a picture, asks a visitor to sign in',
+  async ({ page, baseUrl, platform }) => {
+    const { site } = sites(platform);
+    await openHome(page, baseUrl);
+    await open(page, 'CaseWebPage', caseSeven(site));
+    const frame = await sitePage(page, 'case-web-frame');
+
+    await press(frame, 'ch-sendData', '{"content":"案例实施时间:null"}');
+    await quietMoment(page);
+    await page.getByTestId('web-share').click();
+    await page.getByTestId('share-sheet-wechat').click();
+    const [card] = await waitFor(
+      async () => ((await shared(page)).length ? shared(page) : undefined),
+      'a share',
+    );
+    expectEqual(
+      card,
+      {
+        url: `${site}/mobile/caseAll/caseContent/7`,
+        title: '案例七',
+        description: '案例实施时间:',
+        thumbnail: `${site}/pictures/7.png`,
+        scene: 'session',
+      },
+      'the shared card',
+    );
+
+    await press(frame, 'ch-picUrl', `${platform.origin}/demo-img/case/1.svg`);
+    await page.getByTestId('gallery-counter').getByText('1/1').waitFor();
+    await page.getByTestId('gallery-close').click();
+    await page.getByTestId('gallery').waitFor({ state: 'detached' });
+
+    await press(frame, 'ch-download', `${site}/files/report.pdf`);
+    await page.getByTestId('page-login').waitFor();
+    await quietMoment(page);
+    expectEqual(
+      platform.requestsTo('/files/report.pdf').length,
+      0,
+      'files fetched while signed out',
+    );
+  },
+);
+
+journey(
+  'web frame: a signed-in download on the case page goes without a token, then opens',
+  async ({ page, baseUrl, platform }) => {
+    const { site } = sites(platform);
+    await openHome(page, baseUrl);
+    await open(page, 'CaseWebPage', caseSeven(site));
+    const frame = await sitePage(page, 'case-web-frame');
+    await press(frame, 'ch-download', `${site}/files/report.pdf`);
+    await page.getByTestId('download-done-dialog').waitFor();
+    const [fetched] = platform.requestsTo('/files/report.pdf', 'GET');
+    expectEqual(fetched?.headers.authorization, undefined, 'the file request’s Authorization');
+    await page.getByTestId('download-done-dialog-confirm').click();
+    const paths = await waitFor(
+      async () => ((await opened(page)).length ? opened(page) : undefined),
+      'the opener',
+    );
+    if (!/report\.pdf$/.test(paths[0])) throw new Error(`opened ${paths[0]}`);
+    // The plain variant leaves the dialog up.
+    await page.getByTestId('download-done-dialog').waitFor();
+  },
+  signedIn,
+);
+
+journey(
+  'web frame: on the outside site the same buttons do nothing and no step arrives',
+  async ({ page, baseUrl, platform }) => {
+    const { site, outside } = sites(platform);
+    await openHome(page, baseUrl);
+
+    await open(page, 'WebPage', {
+      url: `${site}/mobile/caseAll/caseDetail/34310`,
+      title: '用户协议',
+    });
+    let frame = await sitePage(page, 'web-page-frame');
+    await frame.getByTestId('ops').getByText('flutterSendId("123")').waitFor();
+    await frame.getByTestId('link-across').click();
+    await frame.getByTestId('site-origin').getByText(outside).waitFor();
+    await quietMoment(page);
+    expectEqual(
+      await frame.getByTestId('ops').locator('li').count(),
+      0,
+      'steps on the outside site',
+    );
+    await page.getByTestId('web-back').click();
+
+    await open(page, 'CaseWebPage', caseSeven(site));
+    frame = await sitePage(page, 'case-web-frame');
+    await frame.getByTestId('link-across').click();
+    await frame.getByTestId('site-origin').getByText(outside).waitFor();
+    await press(frame, 'ch-sendData', '{"title":"外站标题"}');
+    await press(frame, 'ch-picUrl', `${platform.origin}/demo-img/case/1.svg`);
+    await press(frame, 'ch-download', `${outside}/files/report.pdf`);
+    await quietMoment(page);
+    expectEqual((await current(page))?.name, 'CaseWebPage', 'the screen on top');
+    expectEqual(platform.requestsTo('/files/report.pdf').length, 0, 'files fetched');
+    await page.getByTestId('web-share').click();
+    await page.getByTestId('share-sheet-wechat').click();
+    const [card] = await waitFor(
+      async () => ((await shared(page)).length ? shared(page) : undefined),
+      'a share',
+    );
+    expectEqual(card.title, '案例七', 'the shared title');
+  },
+);
+
+journey(
+  'web frame: the second kind: its address, share data, named routes and closing',
+  async ({ page, baseUrl, platform }) => {
+    const { site, outside } = sites(platform);
+    await openHome(page, baseUrl);
+    const url = `${site}/mobile/activity/detail`;
+    await open(page, 'InappWebviewPage', {
+      params: { id: 'u 1' },
+      token: 'tok',
+      url,
+      title: '活动详情',
+    });
+    let frame = await sitePage(page, 'inapp-web-frame');
+    const [loaded] = platform.requestsTo('/mobile/activity/detail', 'GET');
+    expectEqual(loaded?.rawQuery, 'id=u+1&token=tok', 'the page query');
+    await page.getByTestId('web-bar-title').getByText('活动详情').waitFor();
+
+    await press(
+      frame,
+      'h-setShareData',
+      '[{"title":"分享标题","thumbnail":"https://p.example/1.png","content":"描述"}]',
+    );
+    await frame.getByTestId('answer').getByText('null').waitFor();
+    await page.getByTestId('web-share').click();
+    await page.getByTestId('share-sheet-wechat').click();
+    const [card] = await waitFor(
+      async () => ((await shared(page)).length ? shared(page) : undefined),
+      'a share',
+    );
+    expectEqual(
+      card,
+      {
+        url: `${url}?id=u+1`,
+        title: '分享标题',
+        description: '描述',
+        thumbnail: 'https://p.example/1.png',
+        scene: 'session',
+      },
+      'the shared card',
+    );
+
+    await frame.getByTestId('answer').evaluate((el) => (el.textContent = ''));
+    await press(frame, 'h-gotoPath', '[{"routeName":"/chat"}]');
+    await frame.getByTestId('answer').getByText('null').waitFor();
+    expectEqual((await current(page))?.name, 'InappWebviewPage', 'after gotoPath "/chat"');
+    await press(frame, 'h-gotoPath', '[{"routeName":"MyActiveListPage"}]');
+    await waitFor(
+      async () => ((await current(page))?.name === 'MyActiveListPage' ? true : undefined),
+      'MyActiveListPage',
+    );
+
+    await open(page, 'InappWebviewPage', { params: {}, token: 'tok', url, title: '再来一次' });
+    frame = await sitePage(page, 'inapp-web-frame');
+    await press(frame, 'h-goBack', '[]');
+    await waitFor(
+      async () => ((await current(page))?.name === 'MyActiveListPage' ? true : undefined),
+      'the page closed',
+    );
+
+    platform.clearRequests();
+    await open(page, 'InappWebviewPage', {
+      params: { id: '1' },
+      token: 'tok',
+      url: `${outside}/mobile/x`,
+      title: '外站',
+    });
+    await sitePage(page, 'inapp-web-frame');
+    const [outsideLoad] = platform.requestsTo('/mobile/x', 'GET');
+    expectEqual(outsideLoad?.rawQuery, 'id=1&token', 'the outside query');
+  },
+);
+
+journey(
+  'web frame: an article downloads a file of unknown length with a turning ring, then asks to open it',
+  async ({ page, baseUrl, platform }) => {
+    const { site } = sites(platform);
+    await openHome(page, baseUrl);
+    await open(page, 'TextWebPage', { entityId: '12' });
+    const frame = await sitePage(page, 'text-web-frame');
+    const [loaded] = platform.requestsTo('/mobile/caseAll/caseDetail/12', 'GET');
+    expectEqual(loaded?.rawQuery, 'did=null', 'the article query');
+    await frame.getByTestId('ops').getByText('application.userToken=null').waitFor();
+
+    await press(frame, 'ch-download', `${site}/files/stream.bin`);
+    await page.getByTestId('download-ring-indeterminate').waitFor();
+    await page.getByTestId('download-done-dialog').waitFor();
+    await page.getByTestId('download-done-dialog-confirm').click();
+    await page.getByTestId('download-done-dialog').waitFor({ state: 'detached' });
+    const paths = await waitFor(
+      async () => ((await opened(page)).length ? opened(page) : undefined),
+      'the opener',
+    );
+    if (!/stream\.bin$/.test(paths[0])) throw new Error(`opened ${paths[0]}`);
+  },
+);
+
+journey(
+  'web frame: the privacy page shows its title and runs its step after load',
+  async ({ page, baseUrl, platform }) => {
+    const { site } = sites(platform);
+    await openHome(page, baseUrl);
+    await open(page, 'WebPage', {
+      url: `${site}/mobile/caseAll/caseDetail/39715`,
+      title: '隐私政策',
+    });
+    await page.getByTestId('web-bar-title').getByText('隐私政策').waitFor();
+    const frame = await sitePage(page, 'web-page-frame');
+    await frame.getByTestId('ops').getByText('flutterSendId("123")').waitFor();
+  },
+);
