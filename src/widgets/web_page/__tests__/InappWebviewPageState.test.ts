@@ -48,6 +48,16 @@ describe('InappWebviewPage address and share link', () => {
     expect(state.shareUrl).toBe(shareUrl);
   });
 
+  it('builds the same address and share link again from the same arguments', () => {
+    const params = { id: '7', token: 'stale' };
+    const first = make({ params, token: 'tok' }).state;
+    const second = make({ params, token: 'tok' }).state;
+    expect(second.address).toBe(first.address);
+    expect(second.address).toBe(`${PAGE}?id=7&token=tok`);
+    expect(second.shareUrl).toBe(`${PAGE}?id=7&token=stale`);
+    expect(params).toEqual({ id: '7', token: 'stale' });
+  });
+
   it('sends the token only to the site and the API host', () => {
     expect(
       make({ url: `${API}/mobile/caseAll/worksDetail/3`, params: { id: '3' }, token: 't' }).state
