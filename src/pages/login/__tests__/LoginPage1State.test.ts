@@ -255,6 +255,8 @@ describe('the completion', () => {
         queryUserInfo: () => answers[asked++].promise,
       },
     });
+    // The real navigator may show the change only on a later render: the screen stays on top.
+    rig.nav.offAll = (name, ...args) => void rig.nav.offAlls.push({ name, args: args[0] });
     rig.state.toggleAgreed();
     rig.state.accountController.setText('amy');
     rig.state.passwordController.setText('secret');
