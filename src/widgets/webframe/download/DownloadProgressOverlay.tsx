@@ -78,36 +78,45 @@ interface RingProps {
 
 /**
  * A ring drawn with views alone: each half of the box shows a half-ring that turns into view,
- * the right half for the first 180 degrees and the left half for the rest.
+ * the right half for the first 180 degrees and the left half for the rest. The windows reach
+ * a little past the ring, so they cut it only along the middle line, never at its outer edge.
  */
 function Ring({ share, testID, children }: RingProps) {
   const s = styles();
-  const size = sp(130);
-  const half = size / 2;
+  const { box, half } = ringSize();
   const rightTurn = Math.min(share, 0.5) * 360;
   const leftTurn = Math.max(0, share - 0.5) * 360;
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
+    <View style={{ width: box, height: box }} testID={testID}>
       <View style={[s.circle, { borderColor: TRACK }]} />
       {/* Right window: a left half-ring turning clockwise into it. */}
-      <View style={[s.window, { left: half, width: half }]}>
+      <View style={[s.window, { left: half }]}>
         <View style={[s.disc, { left: -half, transform: [{ rotate: `${rightTurn}deg` }] }]}>
-          <View style={[s.window, { left: 0, width: half }]}>
+          <View style={[s.window, { left: 0 }]}>
             <View style={[s.circle, { borderColor: ACCENT }]} />
           </View>
         </View>
       </View>
       {/* Left window: a right half-ring turning clockwise into it. */}
-      <View style={[s.window, { left: 0, width: half }]}>
+      <View style={[s.window, { left: 0 }]}>
         <View style={[s.disc, { left: 0, transform: [{ rotate: `${leftTurn}deg` }] }]}>
-          <View style={[s.window, { left: half, width: half }]}>
-            <View style={[s.circle, { left: -half, borderColor: ACCENT }]} />
+          <View style={[s.window, { left: half }]}>
+            <View style={[s.circle, { left: RING_MARGIN - half, borderColor: ACCENT }]} />
           </View>
         </View>
       </View>
       <View style={[StyleSheet.absoluteFill, s.centre]}>{children}</View>
     </View>
   );
+}
+
+/** Room around the ring inside its box, in screen units. */
+const RING_MARGIN = 2;
+
+function ringSize() {
+  const ring = sp(130);
+  const box = ring + 2 * RING_MARGIN;
+  return { ring, box, half: box / 2 };
 }
 
 let built: ReturnType<typeof build> | null = null;
@@ -118,7 +127,7 @@ function styles() {
 }
 
 function build() {
-  const size = sp(130);
+  const { ring, box, half } = ringSize();
   return StyleSheet.create({
     centre: { alignItems: 'center', justifyContent: 'center' },
     box: {
@@ -130,15 +139,15 @@ function build() {
       justifyContent: 'space-evenly',
       overflow: 'hidden',
     },
-    window: { position: 'absolute', top: 0, height: size, overflow: 'hidden' },
-    disc: { position: 'absolute', top: 0, width: size, height: size },
+    window: { position: 'absolute', top: 0, width: half, height: box, overflow: 'hidden' },
+    disc: { position: 'absolute', top: 0, width: box, height: box },
     circle: {
       position: 'absolute',
-      top: 0,
-      left: 0,
-      width: size,
-      height: size,
-      borderRadius: size / 2,
+      top: RING_MARGIN,
+      left: RING_MARGIN,
+      width: ring,
+      height: ring,
+      borderRadius: ring / 2,
       borderWidth: w(10),
     },
     bar: {
