@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { type ComponentType, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeMainLogic } from './HomeMainLogic';
@@ -82,10 +82,13 @@ export const HomeMainFrame = observer(function HomeMainFrame({
   slots: readonly ComponentType[];
 }) {
   const logic = useLogic(HomeMainLogic);
+  // The bar is in the frame's first paint; the tab pages come in the render right after it,
+  // so opening the frame (the splash's skip) shows it at once.
+  const slotsReady = useDeferredValue(true, false);
   return (
     <View style={styles.page} testID="home-main">
       <View style={styles.fill}>
-        {slots.map((Slot, index) => (
+        {(slotsReady ? slots : []).map((Slot, index) => (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { inEntry, loadOnce, preloadScreen } from '../screenLoads';
@@ -19,7 +19,7 @@ function countingLoad(failures = 0) {
   return load;
 }
 
-function renderLazy(load: () => Promise<{ default: typeof Page }>) {
+function renderLazy(load: () => Promise<{ default: ComponentType }>) {
   const Lazy = lazy(load);
   return render(
     <Suspense fallback={<Text>fallback</Text>}>
