@@ -27,6 +27,8 @@ export interface ExportOptions {
   /** Further build settings, by environment variable name. */
   env?: Record<string, string>;
   quiet?: boolean;
+  /** Writes a source map beside each script (the benchmark reads them). */
+  sourceMaps?: boolean;
 }
 
 /** Runs `expo export -p web` (offline) and resolves with the absolute output folder. */
@@ -51,6 +53,7 @@ export function exportWebBuild(options: ExportOptions): Promise<string> {
         '--output-dir',
         outDir,
         '--clear',
+        ...(options.sourceMaps ? ['--source-maps'] : []),
       ],
       { cwd: repoRoot, env, stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' },
     );

@@ -49,6 +49,62 @@ export function scriptSources(html: string): string[] {
   return sources;
 }
 
+/**
+ * The script as a build without source maps writes it: the closing comments that point at the
+ * map (and its debug id) go, so figures do not depend on whether maps were asked for.
+ */
+export function withoutMapComments(bytes: Buffer): Buffer {
+  const text = bytes.toString('utf8');
+  const trimmed = text.replace(/(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+  return trimmed.length === text.length ? bytes : Buffer.from(trimmed, 'utf8');
+}
+
+export interface BeforeSplash {
+  /** Gzip bytes of the scripts that must have run before the splash can be drawn. */
+  gzip: number;
+  raw: number;
+  files: string[];
+  /** How the splash is drawn: by the page itself, or by the entry scripts. */
+  drawnBy: 'page' | 'entry';
+}
+
+/**
+ * The JavaScript a splash waits for. A page that carries its splash as markup (`splashId`)
+ * needs only the blocking scripts placed before that markup (none when every script is
+ * deferred); without one, the splash is the entry's first screen and waits for all of it.
+ */
+export function scriptsBeforeSplash(html: string, sizes: JsSizes, splashId: string): BeforeSplash {
+  const at = html.search(new RegExp(`\\bid\\s*=\\s*["']${splashId}["']`));
+  if (at < 0) {
+    return {
+      gzip: sizes.entry.gzip,
+      raw: sizes.entry.raw,
+      files: sizes.entryFiles.map((f) => f.file),
+      drawnBy: 'entry',
+    };
+  }
+  const blocking = [
+    ...html.slice(0, at).matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi),
+  ].filter(([, attributes]) => !/\b(defer|async)\b|type\s*=\s*["']module["']/i.test(attributes));
+  let gzip = 0;
+  let raw = 0;
+  const files: string[] = [];
+  for (const [tag, , inline] of blocking) {
+    const [src] = scriptSources(tag);
+    const file = src === undefined ? undefined : sizes.entryFiles.find((f) => f.file === src);
+    if (file) {
+      gzip += file.gzip;
+      raw += file.raw;
+      files.push(file.file);
+    } else if (inline.trim()) {
+      gzip += gzipSync(inline).length;
+      raw += Buffer.byteLength(inline);
+      files.push('(inline script)');
+    }
+  }
+  return { gzip, raw, files, drawnBy: 'page' };
+}
+
 function group(files: JsFile[]): JsGroup {
   return {
     count: files.length,
@@ -63,7 +119,7 @@ export async function measureJsSizes(webRoot: string): Promise<JsSizes> {
   const entryPaths = new Set(scriptSources(html));
   const files: JsFile[] = [];
   for (const full of (await listJsFiles(webRoot)).sort()) {
-    const bytes = await fs.readFile(full);
+    const bytes = withoutMapComments(await fs.readFile(full));
     files.push({
       file: path.relative(webRoot, full).split(path.sep).join('/'),
       raw: bytes.length,

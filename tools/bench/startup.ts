@@ -4,39 +4,70 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, promises as fs } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { findChromium, launchBrowser } from '../../e2e/harness';
 import { FakePlatform } from '../../test/fake-platform';
 import { exportWebBuild, findFreePort, repoRoot } from '../webBuild';
-import { measureJsSizes, type JsSizes } from './jsSizes';
-import { measureOnce, median, type StartupRun, type StartupTarget } from './startupTiming';
+import { packageBreakdown, type PackageShare } from './bundleMap';
+import { type BeforeSplash, measureJsSizes, type JsSizes, scriptsBeforeSplash } from './jsSizes';
+import {
+  measureOnce,
+  median,
+  type StartupRun,
+  type StartupTarget,
+  type TapStep,
+} from './startupTiming';
 
 const outRoot = path.join(repoRoot, 'tools/bench/out');
 
 interface Subject {
   name: 'app' | 'minimal';
   outDir: string;
-  selector: string;
+  /** What the page shows first, by the figure it goes under; the first one ends a load. */
+  shows: Record<string, string>;
+  tap?: TapStep;
   /** Text only this build's bundle holds: proves the export really built this entry. */
   marker: string;
   env?: Record<string, string>;
 }
 
+/** The id of the splash that the app's page draws before any script runs. */
+const STATIC_SPLASH_ID = 'static-splash';
+
 const subjects: Subject[] = [
   {
     name: 'app',
     outDir: 'tools/bench/out/app',
-    selector: '[data-testid="splash"]',
+    shows: {
+      // Whichever comes first: the page's own static splash, or the splash screen.
+      splashVisible: `#${STATIC_SPLASH_ID}, [data-testid="splash"]`,
+      splashScreen: '[data-testid="splash"]',
+    },
+    tap: {
+      tap: '[data-testid="splash-skip"]',
+      shows: '[data-testid="bottom-bar"]',
+      // A tap lands on the splash screen once the static splash is gone, and is timed once the
+      // main frame's code is here, as the splash fetches it while it counts down.
+      waitGone: `#${STATIC_SPLASH_ID}`,
+      waitScript: '/HomeMainPage-',
+    },
     marker: 'splash-count',
   },
   {
     name: 'minimal',
     outDir: 'tools/bench/out/minimal',
-    selector: '[data-testid="minimal-text"]',
+    shows: { firstScreen: '[data-testid="minimal-text"]' },
     marker: 'minimal-text',
-    // Expo takes the entry from package.json alone; this Metro config redirects it to the baseline.
-    env: { EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/minimal/metro.config.js') },
+    env: {
+      // Expo takes the entry from package.json alone; this Metro config redirects it to the
+      // baseline.
+      EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/minimal/metro.config.js'),
+      // A public folder that does not exist: the baseline gets Expo's plain page, without the
+      // app's static splash and its pictures.
+      EXPO_PUBLIC_FOLDER: 'tools/bench/minimal/public',
+    },
   },
 ];
 
@@ -44,8 +75,10 @@ interface Timings {
   runs: StartupRun[];
   medianFirstPaint: number | null;
   medianFirstContentfulPaint: number | null;
-  medianFirstScreen: number | null;
-  medianScriptsBeforeFirstScreen: number | null;
+  /** Per watched element, the median of its first frames. */
+  medianShown: Record<string, number | null>;
+  medianScriptsBefore: Record<string, number | null>;
+  medianTapToShown: number | null;
 }
 
 function positiveInt(text: string | undefined, fallback: number): number {
@@ -98,12 +131,18 @@ async function assertBuiltFrom(subject: Subject, webRoot: string, sizes: JsSizes
 
 function summarise(list: StartupRun[]): Timings {
   const present = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
+  const names = Object.keys(list[0]?.shown ?? {});
+  const byName = (pick: (run: StartupRun, name: string) => number | undefined) =>
+    Object.fromEntries(
+      names.map((name) => [name, median(present(list.map((run) => pick(run, name) ?? null)))]),
+    );
   return {
     runs: list,
     medianFirstPaint: median(present(list.map((r) => r.firstPaint))),
     medianFirstContentfulPaint: median(present(list.map((r) => r.firstContentfulPaint))),
-    medianFirstScreen: median(list.map((r) => r.firstScreen)),
-    medianScriptsBeforeFirstScreen: median(list.map((r) => r.scriptsBeforeFirstScreen)),
+    medianShown: byName((run, name) => run.shown[name]),
+    medianScriptsBefore: byName((run, name) => run.scriptsBefore[name]),
+    medianTapToShown: median(present(list.map((r) => r.tapToShown))),
   };
 }
 
@@ -121,9 +160,9 @@ async function timeBoth(
     for (const name of names) {
       const run = await measureOnce(browser, targets[name]);
       (results[name] ??= []).push(run);
-      process.stdout.write(
-        `  run ${i + 1}/${runs} ${name}: first screen ${run.firstScreen.toFixed(0)} ms\n`,
-      );
+      const shown = Object.entries(run.shown).map(([what, at]) => `${what} ${at.toFixed(0)} ms`);
+      if (run.tapToShown !== null) shown.push(`skip → main frame ${run.tapToShown.toFixed(0)} ms`);
+      process.stdout.write(`  run ${i + 1}/${runs} ${name}: ${shown.join(', ')}\n`);
     }
   }
   return { app: summarise(results.app), minimal: summarise(results.minimal) };
@@ -134,14 +173,35 @@ const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(
 const ratio = (a: number | null, b: number | null) =>
   a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`;
 
+interface SizeFigures {
+  js: JsSizes;
+  /** The page itself, gzipped. */
+  htmlGzip: number;
+  beforeSplash: BeforeSplash;
+}
+
+type Row = [string, string, string, string];
+
+function layout(rows: Row[]): string {
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
+  return rows
+    .map((r) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))))
+    .map((cells) => cells.join('   ').trimEnd())
+    .join('\n');
+}
+
 function table(
   runs: number,
-  sizes: Record<Subject['name'], JsSizes>,
+  sizes: Record<Subject['name'], SizeFigures>,
   times: Record<Subject['name'], Timings>,
 ) {
-  const a = sizes.app;
-  const m = sizes.minimal;
-  const rows: [string, string, string, string][] = [
+  const a = sizes.app.js;
+  const m = sizes.minimal.js;
+  const app = times.app;
+  const base = times.minimal.medianShown.firstScreen ?? null;
+  const before = (s: SizeFigures) =>
+    `${kib(s.beforeSplash.gzip)} (${s.beforeSplash.drawnBy === 'page' ? 'page draws it' : 'entry'})`;
+  const rows: Row[] = [
     ['', 'app', 'minimal', 'app/minimal'],
     ['JS total, raw', kib(a.total.raw), kib(m.total.raw), ratio(a.total.raw, m.total.raw)],
     ['JS total, gzip', kib(a.total.gzip), kib(m.total.gzip), ratio(a.total.gzip, m.total.gzip)],
@@ -156,35 +216,98 @@ function table(
     ['lazy chunks, raw', kib(a.lazy.raw), kib(m.lazy.raw), ratio(a.lazy.raw, m.lazy.raw)],
     ['lazy chunks, gzip', kib(a.lazy.gzip), kib(m.lazy.gzip), ratio(a.lazy.gzip, m.lazy.gzip)],
     [
+      'HTML page, gzip',
+      kib(sizes.app.htmlGzip),
+      kib(sizes.minimal.htmlGzip),
+      ratio(sizes.app.htmlGzip, sizes.minimal.htmlGzip),
+    ],
+    [
+      'JS run before the splash is drawn, gzip',
+      before(sizes.app),
+      before(sizes.minimal),
+      ratio(sizes.app.beforeSplash.gzip, sizes.minimal.beforeSplash.gzip),
+    ],
+    [
       `first paint (median of ${runs})`,
-      ms(times.app.medianFirstPaint),
+      ms(app.medianFirstPaint),
       ms(times.minimal.medianFirstPaint),
-      ratio(times.app.medianFirstPaint, times.minimal.medianFirstPaint),
+      ratio(app.medianFirstPaint, times.minimal.medianFirstPaint),
     ],
     [
       `first contentful paint (median of ${runs})`,
-      ms(times.app.medianFirstContentfulPaint),
+      ms(app.medianFirstContentfulPaint),
       ms(times.minimal.medianFirstContentfulPaint),
-      ratio(times.app.medianFirstContentfulPaint, times.minimal.medianFirstContentfulPaint),
+      ratio(app.medianFirstContentfulPaint, times.minimal.medianFirstContentfulPaint),
     ],
     [
-      `first screen shown (median of ${runs})`,
-      ms(times.app.medianFirstScreen),
-      ms(times.minimal.medianFirstScreen),
-      ratio(times.app.medianFirstScreen, times.minimal.medianFirstScreen),
+      'splash visible (static or screen) / first screen',
+      ms(app.medianShown.splashVisible ?? null),
+      ms(base),
+      ratio(app.medianShown.splashVisible ?? null, base),
     ],
     [
-      'scripts loaded by first screen',
-      String(times.app.medianScriptsBeforeFirstScreen ?? 'n/a'),
-      String(times.minimal.medianScriptsBeforeFirstScreen ?? 'n/a'),
+      'splash screen drawn by the app / first screen',
+      ms(app.medianShown.splashScreen ?? null),
+      ms(base),
+      ratio(app.medianShown.splashScreen ?? null, base),
+    ],
+    [
+      "skip tap → main frame's bar / first screen",
+      ms(app.medianTapToShown),
+      ms(base),
+      ratio(app.medianTapToShown, base),
+    ],
+    [
+      'scripts loaded by the splash / first screen',
+      String(app.medianScriptsBefore.splashVisible ?? 'n/a'),
+      String(times.minimal.medianScriptsBefore.firstScreen ?? 'n/a'),
       '',
     ],
   ];
-  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
-  return rows
-    .map((r) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))))
-    .map((cells) => cells.join('   '))
-    .join('\n');
+  return layout(rows);
+}
+
+/** The entry's packages, the app's beside the baseline's, the largest first. */
+function breakdownTable(app: PackageShare[], minimal: PackageShare[], top = 25): string {
+  const baseline = new Map(minimal.map((p) => [p.name, p.raw]));
+  const sum = (list: PackageShare[], pick: (p: PackageShare) => number) =>
+    list.reduce((total, p) => total + pick(p), 0);
+  const rows: Row[] = [['entry scripts by package', 'app raw', 'app gzip alone', 'minimal raw']];
+  for (const share of app.slice(0, top)) {
+    const inBaseline = baseline.get(share.name);
+    rows.push([
+      share.name,
+      kib(share.raw),
+      kib(share.gzip),
+      inBaseline === undefined ? '-' : kib(inBaseline),
+    ]);
+  }
+  const rest = app.slice(top);
+  if (rest.length) {
+    rows.push([
+      `${rest.length} more`,
+      kib(sum(rest, (p) => p.raw)),
+      kib(sum(rest, (p) => p.gzip)),
+      kib(sum(rest, (p) => baseline.get(p.name) ?? 0)),
+    ]);
+  }
+  rows.push(['all', kib(sum(app, (p) => p.raw)), '', kib(sum(minimal, (p) => p.raw))]);
+  return layout(rows);
+}
+
+/** The two timings the start-up is held to, each against its goal. */
+function verdicts(times: Record<Subject['name'], Timings>): string {
+  const base = times.minimal.medianShown.firstScreen ?? null;
+  const check = (label: string, value: number | null, most: number) => {
+    const q = quotient(value, base);
+    const verdict = q === null ? 'n/a' : q <= most ? 'met' : 'MISSED';
+    const shown = q === null ? 'n/a' : `${q.toFixed(2)}×`;
+    return `  ${label}: ${shown} the baseline's first screen (goal ≤ ${most.toFixed(2)}×): ${verdict}`;
+  };
+  return [
+    check('splash visible', times.app.medianShown.splashVisible ?? null, 1),
+    check("skip tap → main frame's bar", times.app.medianTapToShown, 0.25),
+  ].join('\n');
 }
 
 async function main(): Promise<void> {
@@ -197,7 +320,8 @@ async function main(): Promise<void> {
   const apiOrigin = `http://${host}:${appPort}`;
 
   const webRoots = {} as Record<Subject['name'], string>;
-  const sizes = {} as Record<Subject['name'], JsSizes>;
+  const sizes = {} as Record<Subject['name'], SizeFigures>;
+  const packages = {} as Record<Subject['name'], PackageShare[]>;
   // One after the other: both exports share Metro's cache folder and clear it.
   for (const subject of subjects) {
     console.log(`exporting ${subject.name} to ${subject.outDir} ...`);
@@ -206,9 +330,20 @@ async function main(): Promise<void> {
       outDir: subject.outDir,
       env: subject.env,
       quiet: true,
+      sourceMaps: true,
     });
-    sizes[subject.name] = await measureJsSizes(webRoot);
-    await assertBuiltFrom(subject, webRoot, sizes[subject.name]);
+    const js = await measureJsSizes(webRoot);
+    await assertBuiltFrom(subject, webRoot, js);
+    const html = await fs.readFile(path.join(webRoot, 'index.html'), 'utf8');
+    sizes[subject.name] = {
+      js,
+      htmlGzip: gzipSync(html).length,
+      beforeSplash: scriptsBeforeSplash(html, js, STATIC_SPLASH_ID),
+    };
+    packages[subject.name] = await packageBreakdown(
+      webRoot,
+      js.entryFiles.map((f) => f.file),
+    );
     webRoots[subject.name] = webRoot;
   }
 
@@ -226,11 +361,14 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     console.log(`timing ${runs} cold loads of each in ${browserVersion} ...`);
     const times = await timeBoth(browser, runs, {
-      app: { url: `${appPlatform.origin}/`, selector: subjects[0].selector },
-      minimal: { url: `${minimalPlatform.origin}/`, selector: subjects[1].selector },
+      app: { url: `${appPlatform.origin}/`, shows: subjects[0].shows, tap: subjects[0].tap },
+      minimal: { url: `${minimalPlatform.origin}/`, shows: subjects[1].shows },
     });
 
     console.log(`\n${table(runs, sizes, times)}\n`);
+    console.log(`${verdicts(times)}\n`);
+    console.log(`${breakdownTable(packages.app, packages.minimal)}\n`);
+    const base = times.minimal.medianShown.firstScreen ?? null;
     const report = {
       measuredAt: new Date().toISOString(),
       chromium: browserVersion,
@@ -238,17 +376,20 @@ async function main(): Promise<void> {
       runs,
       gzip: 'node:zlib gzip, default level, each file on its own',
       sizes,
+      packages,
       times,
       ratios: {
-        totalRaw: quotient(sizes.app.total.raw, sizes.minimal.total.raw),
-        totalGzip: quotient(sizes.app.total.gzip, sizes.minimal.total.gzip),
-        entryRaw: quotient(sizes.app.entry.raw, sizes.minimal.entry.raw),
-        entryGzip: quotient(sizes.app.entry.gzip, sizes.minimal.entry.gzip),
+        totalRaw: quotient(sizes.app.js.total.raw, sizes.minimal.js.total.raw),
+        totalGzip: quotient(sizes.app.js.total.gzip, sizes.minimal.js.total.gzip),
+        entryRaw: quotient(sizes.app.js.entry.raw, sizes.minimal.js.entry.raw),
+        entryGzip: quotient(sizes.app.js.entry.gzip, sizes.minimal.js.entry.gzip),
         firstContentfulPaint: quotient(
           times.app.medianFirstContentfulPaint,
           times.minimal.medianFirstContentfulPaint,
         ),
-        firstScreen: quotient(times.app.medianFirstScreen, times.minimal.medianFirstScreen),
+        splashVisible: quotient(times.app.medianShown.splashVisible ?? null, base),
+        splashScreen: quotient(times.app.medianShown.splashScreen ?? null, base),
+        skipToMainFrame: quotient(times.app.medianTapToShown, base),
       },
     };
     const file = path.join(outRoot, 'startup.json');
