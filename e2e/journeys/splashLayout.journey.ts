@@ -85,7 +85,7 @@ journey(
       });
       await page.goto(baseUrl, { waitUntil: 'commit' });
       await page.waitForFunction(() =>
-        [...document.querySelectorAll<HTMLImageElement>('#static-splash img')].every(
+        Array.from(document.querySelectorAll<HTMLImageElement>('#static-splash img')).every(
           (img) => img.complete && img.naturalWidth > 0,
         ),
       );
