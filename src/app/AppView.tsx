@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppController } from './AppController';
 import { registry } from '../routes/registry';
 import { ScreenAdapter } from '../utils/ScreenAdapter';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { LoadingOverlayView } from '../widgets/loading/LoadingOverlayView';
-import { AppController } from './AppController';
 
 export interface AppViewProps {
   /** Builds the route manager's app for a locale. */

@@ -8,6 +8,11 @@ import {
   isAxiosError,
 } from 'axios';
 
+import { currentAuthorization, setBearerToken } from './accessToken';
+import { ApiError } from './ApiError';
+import { type QueryParams, withQuery } from './query';
+import { redactUrl } from './requestLog';
+import { session } from './session';
 import { CodecError, type JsonObject } from '../model/codec';
 import { OSSdata } from '../model/OSSdata';
 import { Token } from '../model/Token';
@@ -15,11 +20,6 @@ import { ApiResp } from '../models/ApiResp';
 import { type FileSink, fileSink } from '../platform/fileSink';
 import { settings } from '../settings';
 import { toastPort } from '../utils/toastPort';
-import { ApiError } from './ApiError';
-import { currentAuthorization, setBearerToken } from './accessToken';
-import { type QueryParams, withQuery } from './query';
-import { redactUrl } from './requestLog';
-import { session } from './session';
 
 const TIMEOUT_MS = 30000;
 const DOWNLOAD_TIMEOUT_MS = 60000;

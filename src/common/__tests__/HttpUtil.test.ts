@@ -3,8 +3,8 @@ import { setUpApiTestBed } from '../../../test/apiTestBed';
 import { FakePlatform, type Answer, type Fault } from '../../../test/fake-platform';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
-import { ApiError } from '../ApiError';
 import { currentAccessToken, setCurrentAccessToken } from '../accessToken';
+import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 
 const bed = setUpApiTestBed();
