@@ -59,7 +59,12 @@ const noViewImports = {
     { name: 'react', message: 'Logic and state classes import no react.' },
     { name: 'react-native', message: 'Logic and state classes import no react-native.' },
   ],
-  patterns: [{ group: ['expo-*', 'react-native-*'], message: 'Logic and state classes import no native module.' }],
+  patterns: [
+    {
+      group: ['expo-*', 'react-native-*'],
+      message: 'Logic and state classes import no native module.',
+    },
+  ],
 };
 
 const noNetworkImports = {

@@ -123,7 +123,8 @@ export class SocialStore {
     const session = this.session;
     const userId = this.requireUserId();
     const resp = await this.services.worksApi.getLikesByUser(String(userId));
-    if (!Array.isArray(resp.data)) throw new ApiError('decode', 'works likes: the answer holds no list');
+    if (!Array.isArray(resp.data))
+      throw new ApiError('decode', 'works likes: the answer holds no list');
     const entries = resp.data as unknown[];
     if (session === this.session) this.applyWorksLikes(entries);
   }
