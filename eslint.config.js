@@ -3,42 +3,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Folders of src/ from the bottom layer up; a layer may import those at or below it.
+// Folders of src/ that sit above the records and the utilities.
 const above = (...folders) => folders.map((folder) => `./src/${folder}`);
+const aboveUtils = above(
+  'receiver',
+  'res',
+  'common',
+  'apis',
+  'core',
+  'widgets',
+  'store',
+  'pages',
+  'routes',
+  'app',
+);
 
 const layerZones = [
   {
     target: ['./src/model', './src/models'],
-    from: above(
-      'utils',
-      'platform',
-      'receiver',
-      'res',
-      'common',
-      'apis',
-      'core',
-      'widgets',
-      'store',
-      'pages',
-      'routes',
-      'app',
-    ),
+    from: [...above('utils', 'platform'), ...aboveUtils],
     message: 'Records import nothing above them.',
   },
   {
     target: './src/utils',
-    from: above(
-      'receiver',
-      'res',
-      'common',
-      'apis',
-      'core',
-      'widgets',
-      'store',
-      'pages',
-      'routes',
-      'app',
-    ),
+    from: aboveUtils,
     message: 'Utilities import nothing above them.',
   },
   {

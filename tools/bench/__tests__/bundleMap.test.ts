@@ -12,7 +12,7 @@ test.each([
 });
 
 test.each([
-  ['/../../work/main/node_modules/react-dom/cjs/x.js', 'react-dom'],
+  ['/../../home/dev/app/node_modules/react-dom/cjs/x.js', 'react-dom'],
   ['/node_modules/@react-navigation/core/lib/a.js', '@react-navigation/core'],
   ['/node_modules/expo/node_modules/@expo/cli/x.js', '@expo/cli'],
   ['/src/pages/splash/SplashPage.tsx', 'app: src/pages'],
