@@ -1,11 +1,10 @@
 import { journey } from '../harness';
+import { skipSplash } from '../journeyKit';
 
 journey(
   "the browser's back button closes the top route and the app stays open",
   async ({ page, baseUrl }) => {
-    await page.goto(baseUrl);
-    await page.getByTestId('splash-skip').click();
-    await page.getByTestId('home-main').waitFor();
+    await skipSplash(page, baseUrl);
     // Signed out, these tabs push the sign-in screen over the main frame.
     for (const tab of ['tab-message', 'tab-mine']) {
       await page.getByTestId(tab).click();

@@ -2,25 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { journey } from '../harness';
+import { expectEqual, skipSplash, waitFor } from '../journeyKit';
 
 const CASES = '/api/cases/trevik/case';
-
-async function openCaseList(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('case-list').waitFor();
-  await page.getByTestId('case-7000').waitFor();
-}
-
-async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 10000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 function caseQueries(platform: FakePlatform): RecordedRequest[] {
   return platform.requestsTo(CASES, 'POST');
@@ -45,12 +29,6 @@ async function queryAfter(
     `a query for page ${page}`,
   );
   return bodyOf(found);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
@@ -81,7 +59,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 journey(
   'the case list: banner, filters on the wire, refresh, paging and a case page',
   async ({ page, baseUrl, platform }) => {
-    await openCaseList(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
+    await page.getByTestId('case-7000').waitFor();
     await page.getByTestId('ad-banner').waitFor();
 
     // The first query: keys in order, both text filters empty, no year.

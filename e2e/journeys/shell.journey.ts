@@ -1,26 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
+import { skipSplash, text, waitUntil } from '../journeyKit';
 
 const start = new Date('2026-12-21T09:00:00+08:00');
 
 /** The pill's count as shown, e.g. "3". */
 async function count(page: Page): Promise<string> {
-  return (await page.getByTestId('splash-count').innerText()).trim().split(' ')[0];
-}
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function skipSplash(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('home-main').waitFor();
+  return (await text(page, 'splash-count')).split(' ')[0];
 }
 
 journey(
@@ -83,7 +70,10 @@ journey(
   'a stored token goes with the first request as a bearer token',
   async ({ page, baseUrl, platform }) => {
     await skipSplash(page, baseUrl);
-    await waitUntil(() => platform.requestsTo('/api/auth/refresh-token').length > 0);
+    await waitUntil(
+      () => platform.requestsTo('/api/auth/refresh-token').length > 0,
+      'the token refresh',
+    );
     const refresh = platform.requestsTo('/api/auth/refresh-token')[0];
     if (refresh?.headers.authorization !== 'Bearer stored-token') {
       throw new Error(`the refresh carried ${refresh?.headers.authorization}`);

@@ -4,46 +4,13 @@ import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';
 import { DEMO_ACCOUNT, DEMO_PROFILE } from '../../test/fake-platform/seeds/authSeed';
 import { journey } from '../harness';
+import { current, expectEqual, expectToast, openSignIn, skipSplash, waitFor } from '../journeyKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settingsTable } = require('../../src/settingsTable');
 
 const PREF = '@marlowen/pref:';
 const AGREE_TOAST = '请阅读并同意服务协议和隐私政策';
-
-async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 10000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
-}
-
-async function expectToast(page: Page, expected: string): Promise<void> {
-  const toast = page.getByTestId('toast');
-  await toast
-    .filter({ hasText: expected })
-    .waitFor({ timeout: 5000 })
-    .catch(async () => {
-      const shown = (await toast.count()) ? await toast.innerText() : 'no toast';
-      throw new Error(`expected the toast "${expected}", saw "${shown}"`);
-    });
-}
-
-/** The route on top, as the test build's opener reports it. */
-function current(page: Page): Promise<{ name: string; args: unknown } | null> {
-  return page.evaluate(() =>
-    (window.__fakes?.current as () => { name: string; args: unknown } | null)(),
-  );
-}
 
 /** The names of the routes on the stack, bottom first. */
 function routes(page: Page): Promise<string[]> {
@@ -78,11 +45,7 @@ function entries(request: RecordedRequest): unknown {
 
 /** Past the splash to the main frame, signed out, then "我的", which asks for sign-in. */
 async function openSignInFromMe(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('home-main').waitFor();
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('page-login').waitFor();
+  await openSignIn(page, baseUrl);
   await waitForRoute(page, '/login');
 }
 
@@ -293,9 +256,7 @@ journey(
 journey(
   'sign-out: /login alone, the token gone, userId 0 and the name kept; the next code request unsigned; close leads to /home',
   async ({ page, baseUrl, platform }) => {
-    await page.goto(baseUrl);
-    await page.getByTestId('splash-skip').click();
-    await page.getByTestId('home-main').waitFor();
+    await skipSplash(page, baseUrl);
     await page.getByTestId('tab-mine').click();
     await page.getByTestId('page-myinfo').waitFor();
     await page.getByTestId('myinfo-logout').click();

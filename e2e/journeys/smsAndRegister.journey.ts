@@ -1,51 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';
 import { journey } from '../harness';
+import { expectEqual, expectToast, openSignIn, text, waitFor } from '../journeyKit';
 
 const SEND_SMS = '/auth/send-sms-code-by-aliyun';
 const start = new Date('2026-12-21T09:00:00+08:00');
-
-async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 10000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
-}
-
-async function text(page: Page, testID: string): Promise<string> {
-  return (await page.getByTestId(testID).innerText()).trim();
-}
-
-async function expectToast(page: Page, expected: string): Promise<void> {
-  const toast = page.getByTestId('toast');
-  await toast
-    .filter({ hasText: expected })
-    .waitFor({ timeout: 5000 })
-    .catch(async () => {
-      const shown = (await toast.count()) ? await toast.innerText() : 'no toast';
-      throw new Error(`expected the toast "${expected}", saw "${shown}"`);
-    });
-}
-
-/** Past the splash, the Me tab opens sign-in for a signed-out user. */
-async function openSignIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('home-main').waitFor();
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('page-login').waitFor();
-}
 
 function smsRequests(platform: FakePlatform): RecordedRequest[] {
   return platform.requestsTo(SEND_SMS, 'POST');

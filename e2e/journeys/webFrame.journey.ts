@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
 import { journey, type JourneyOptions } from '../harness';
+import { current, expectEqual, skipSplash, waitFor, waitUntil } from '../journeyKit';
 
 interface SharedPage {
   url: string;
@@ -9,12 +10,6 @@ interface SharedPage {
   description: string;
   thumbnail: string;
   scene: string;
-}
-
-async function openHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('splash-skip').click();
-  await page.getByTestId('case-list').waitFor();
 }
 
 /** Opens a screen the way the test build lets a journey: `window.__fakes.open`. */
@@ -26,14 +21,19 @@ async function open(page: Page, name: string, args: unknown): Promise<void> {
   );
 }
 
-async function current(page: Page): Promise<{ name: string; args: unknown } | null> {
-  return page.evaluate(() =>
-    (window.__fakes?.current as () => { name: string; args: unknown } | null)(),
-  );
-}
-
 async function shared(page: Page): Promise<SharedPage[]> {
   return page.evaluate(() => (window.__fakes?.wechat as { shared: SharedPage[] }).shared);
+}
+
+/** Shares the screen's page to a WeChat chat and returns the card that went out. */
+async function shareToWeChat(page: Page): Promise<SharedPage> {
+  await page.getByTestId('web-share').click();
+  await page.getByTestId('share-sheet-wechat').click();
+  const [card] = await waitFor(
+    async () => ((await shared(page)).length ? shared(page) : undefined),
+    'a share',
+  );
+  return card;
 }
 
 async function opened(page: Page): Promise<string[]> {
@@ -51,25 +51,6 @@ async function sitePage(page: Page, frameTestId: string): Promise<FrameLocator> 
 async function press(frame: FrameLocator, button: string, payload: string): Promise<void> {
   await frame.getByTestId('payload').fill(payload);
   await frame.getByTestId(button).click();
-}
-
-async function waitFor<T>(
-  read: () => Promise<T | undefined> | T | undefined,
-  what: string,
-): Promise<T> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
 /** Gives a page's message time to arrive, for checks that nothing came of it. */
@@ -106,18 +87,13 @@ journey(
   'web frame: a case page shares what it sent, shows a picture, asks a visitor to sign in',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await openHome(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
     await open(page, 'CaseWebPage', caseSeven(site));
     const frame = await sitePage(page, 'case-web-frame');
 
     await press(frame, 'ch-sendData', '{"content":"案例实施时间:null"}');
     await quietMoment(page);
-    await page.getByTestId('web-share').click();
-    await page.getByTestId('share-sheet-wechat').click();
-    const [card] = await waitFor(
-      async () => ((await shared(page)).length ? shared(page) : undefined),
-      'a share',
-    );
+    const card = await shareToWeChat(page);
     expectEqual(
       card,
       {
@@ -150,7 +126,7 @@ journey(
   'web frame: a signed-in download on the case page goes without a token, then opens',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await openHome(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
     await open(page, 'CaseWebPage', caseSeven(site));
     const frame = await sitePage(page, 'case-web-frame');
     await press(frame, 'ch-download', `${site}/files/report.pdf`);
@@ -173,7 +149,7 @@ journey(
   'web frame: on the outside site the same buttons do nothing and no step arrives',
   async ({ page, baseUrl, platform }) => {
     const { site, outside } = sites(platform);
-    await openHome(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
 
     await open(page, 'WebPage', {
       url: `${site}/mobile/caseAll/caseDetail/34310`,
@@ -201,12 +177,7 @@ journey(
     await quietMoment(page);
     expectEqual((await current(page))?.name, 'CaseWebPage', 'the screen on top');
     expectEqual(platform.requestsTo('/files/report.pdf').length, 0, 'files fetched');
-    await page.getByTestId('web-share').click();
-    await page.getByTestId('share-sheet-wechat').click();
-    const [card] = await waitFor(
-      async () => ((await shared(page)).length ? shared(page) : undefined),
-      'a share',
-    );
+    const card = await shareToWeChat(page);
     expectEqual(card.title, '案例七', 'the shared title');
   },
 );
@@ -215,7 +186,7 @@ journey(
   'web frame: the second kind: its address, share data, named routes and closing',
   async ({ page, baseUrl, platform }) => {
     const { site, outside } = sites(platform);
-    await openHome(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
     const url = `${site}/mobile/activity/detail`;
     await open(page, 'InappWebviewPage', {
       params: { id: 'u 1' },
@@ -234,12 +205,7 @@ journey(
       '[{"title":"分享标题","thumbnail":"https://p.example/1.png","content":"描述"}]',
     );
     await frame.getByTestId('answer').getByText('null').waitFor();
-    await page.getByTestId('web-share').click();
-    await page.getByTestId('share-sheet-wechat').click();
-    const [card] = await waitFor(
-      async () => ((await shared(page)).length ? shared(page) : undefined),
-      'a share',
-    );
+    const card = await shareToWeChat(page);
     expectEqual(
       card,
       {
@@ -257,16 +223,16 @@ journey(
     await frame.getByTestId('answer').getByText('null').waitFor();
     expectEqual((await current(page))?.name, 'InappWebviewPage', 'after gotoPath "/chat"');
     await press(frame, 'h-gotoPath', '[{"routeName":"MyActiveListPage"}]');
-    await waitFor(
-      async () => ((await current(page))?.name === 'MyActiveListPage' ? true : undefined),
+    await waitUntil(
+      async () => (await current(page))?.name === 'MyActiveListPage',
       'MyActiveListPage',
     );
 
     await open(page, 'InappWebviewPage', { params: {}, token: 'tok', url, title: '再来一次' });
     frame = await sitePage(page, 'inapp-web-frame');
     await press(frame, 'h-goBack', '[]');
-    await waitFor(
-      async () => ((await current(page))?.name === 'MyActiveListPage' ? true : undefined),
+    await waitUntil(
+      async () => (await current(page))?.name === 'MyActiveListPage',
       'the page closed',
     );
 
@@ -287,7 +253,7 @@ journey(
   'web frame: an article downloads a file of unknown length with a turning ring, then asks to open it',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await openHome(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
     await open(page, 'TextWebPage', { entityId: '12' });
     const frame = await sitePage(page, 'text-web-frame');
     const [loaded] = platform.requestsTo('/mobile/caseAll/caseDetail/12', 'GET');
@@ -311,7 +277,7 @@ journey(
   'web frame: the privacy page shows its title and runs its step after load',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await openHome(page, baseUrl);
+    await skipSplash(page, baseUrl, 'case-list');
     await open(page, 'WebPage', {
       url: `${site}/mobile/caseAll/caseDetail/39715`,
       title: '隐私政策',

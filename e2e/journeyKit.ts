@@ -1,0 +1,75 @@
+// What the journeys share: getting past the splash, waiting for the page or the fake
+// platform, and checks whose failures say what was seen.
+import type { Page } from 'playwright-core';
+
+/** Polls `read` every 50 ms until it gives a value other than undefined. */
+export async function waitFor<T>(
+  read: () => Promise<T | undefined> | T | undefined,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Polls `condition` every 50 ms until it holds. */
+export async function waitUntil(
+  condition: () => Promise<boolean> | boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<void> {
+  await waitFor(async () => ((await condition()) ? true : undefined), what, timeoutMs);
+}
+
+/** Compares as JSON, so that key order counts. */
+export function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+export async function expectToast(page: Page, expected: string): Promise<void> {
+  const toast = page.getByTestId('toast');
+  await toast
+    .filter({ hasText: expected })
+    .waitFor({ timeout: 5000 })
+    .catch(async () => {
+      const shown = (await toast.count()) ? await toast.innerText() : 'no toast';
+      throw new Error(`expected the toast "${expected}", saw "${shown}"`);
+    });
+}
+
+/** An element's text without the surrounding white space. */
+export async function text(page: Page, testID: string): Promise<string> {
+  return (await page.getByTestId(testID).innerText()).trim();
+}
+
+/** The route on top, as the test build's opener reports it. */
+export function current(page: Page): Promise<{ name: string; args: unknown } | null> {
+  return page.evaluate(() =>
+    (window.__fakes?.current as () => { name: string; args: unknown } | null)(),
+  );
+}
+
+/** Opens the app, taps the splash's skip pill and waits for `landing` (the main frame). */
+export async function skipSplash(
+  page: Page,
+  baseUrl: string,
+  landing = 'home-main',
+): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('splash-skip').click();
+  await page.getByTestId(landing).waitFor();
+}
+
+/** Past the splash, the Me tab opens sign-in for a signed-out user. */
+export async function openSignIn(page: Page, baseUrl: string): Promise<void> {
+  await skipSplash(page, baseUrl);
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('page-login').waitFor();
+}
