@@ -29,26 +29,6 @@ export function profile(json: Record<string, unknown> = PROFILE): UserData {
   return UserData.fromJson(json);
 }
 
-/** Waits for the promise jobs and zero-delay timers queued so far. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** An answer held open until the test settles it. */
-export interface Held<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function held<T>(): Held<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The preferences as a map, with every write in order. */
 export class MemoryPrefs implements Pick<CompletionServices['prefs'], 'putInt' | 'getInt'> {
   readonly values = new Map<string, unknown>();

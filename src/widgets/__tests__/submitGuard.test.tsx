@@ -2,18 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { SubmitGuard } from '../submitGuard';
 import { useSubmitGuard } from '../useSubmitGuard';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('SubmitGuard', () => {
   test('a second run while one is in flight is ignored and gives undefined', async () => {

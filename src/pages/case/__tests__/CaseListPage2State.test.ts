@@ -1,3 +1,4 @@
+import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
@@ -28,19 +29,6 @@ function page(from: number, count: number): CaseModel[] {
 function selectRows(keys: (string | null)[]): CaseSelectModel[] {
   return keys.map((key, i) => CaseSelectModel.fromJson({ id: i + 1, key }));
 }
-
-/** A deferred answer the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Rig {
   state: CaseListPage2State;
@@ -105,7 +93,7 @@ function rig(
 async function started(options?: Parameters<typeof rig>[0]): Promise<Rig> {
   const r = rig(options);
   r.state.onInit();
-  await settle();
+  await flush();
   return r;
 }
 
@@ -176,7 +164,7 @@ describe('CaseListPage2State', () => {
       const rows = r.state.rows[filter];
       r.answerPick({ index, value: rows[index] });
       await r.state.showPicker(filter);
-      await settle();
+      await flush();
 
       expect(r.picks).toEqual([{ rows, selected: '123' }]);
       expect(r.bodies).toHaveLength(2);
@@ -192,7 +180,7 @@ describe('CaseListPage2State', () => {
     await r.state.showPickerArray1();
     r.answerPick(undefined);
     await r.state.showPickerArray1();
-    await settle();
+    await flush();
     expect(r.picks.map((p) => p.selected)).toEqual(['123', '123']);
     expect(r.bodies).toHaveLength(2);
     expect(r.state.filters.caseType).toBe('活动营销');
@@ -205,7 +193,7 @@ describe('CaseListPage2State', () => {
     r.answerPick({ index: 0, value: '全部' });
     await r.state.showPickerArray2();
     r.state.resetFilters();
-    await settle();
+    await flush();
     expect(r.bodies[3]).toMatchObject({
       startAt: null,
       widget1585565012071: '',
@@ -222,7 +210,7 @@ describe('CaseListPage2State', () => {
     const r = await started({ rows: { case_start_at: selectRows(['2018年']) } });
     r.answerPick({ index: 0, value: '2018年' });
     await r.state.showPickerArray3();
-    await settle();
+    await flush();
     expect(r.bodies).toHaveLength(1);
     expect(r.state.cases.items).toHaveLength(15);
     expect(r.state.cases.failed).toBe(true);
@@ -268,12 +256,12 @@ describe('CaseListPage2State', () => {
     });
     r.answerPick({ index: 1, value: CASE_TYPE_ROWS[1] });
     void r.state.showPickerArray1();
-    await settle();
+    await flush();
     r.answerPick({ index: 2, value: CASE_TYPE_ROWS[2] });
     await r.state.showPickerArray1();
-    await settle();
+    await flush();
     slow.resolve(page(9000, 2));
-    await settle();
+    await flush();
     expect(r.state.cases.items.map((c) => c.id)).toEqual([300, 301]);
   });
 
@@ -311,7 +299,7 @@ describe('CaseListPage2State', () => {
     state.onClose();
     first.resolve(page(1, 2));
     rows.resolve(selectRows(['x']));
-    await settle();
+    await flush();
     expect(state.cases.items).toEqual([]);
     expect(state.rows.caseType).toEqual(CASE_TYPE_ROWS);
     expect(overlay.ops).toEqual(['show']);

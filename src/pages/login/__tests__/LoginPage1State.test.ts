@@ -1,8 +1,7 @@
+import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure } from '../../../../test/fakes/fakeApis';
 import {
   DEFAULT_AVATAR,
-  flush,
-  held,
   PROFILE,
   profile,
   signInRig,
@@ -246,7 +245,7 @@ describe('the completion', () => {
   });
 
   it('two taps: two requests, two completions, one navigation', async () => {
-    const answers = [held<UserData>(), held<UserData>()];
+    const answers = [deferred<UserData>(), deferred<UserData>()];
     let asked = 0;
     let issued = 0;
     const rig = signIn({
@@ -272,7 +271,7 @@ describe('the completion', () => {
   });
 
   it('a completion that ends after the screen closed records the user and goes nowhere', async () => {
-    const answer = held<UserData>();
+    const answer = deferred<UserData>();
     const rig = signIn({
       os: 'android',
       apis: {
@@ -381,13 +380,13 @@ describe('WeChat', () => {
     ],
     ['without the tick nothing is asked', [['tap']], [], [AGREEMENT_TOAST]],
   ])('%s', async (label, steps, sent, toasts = []) => {
-    const pending: ReturnType<typeof held<WechatToken>>[] = [];
+    const pending: ReturnType<typeof deferred<WechatToken>>[] = [];
     const codes: string[] = [];
     const rig = signIn({
       apis: {
         tokenByWechat: (body) => {
           codes.push(body.code as string);
-          const answer = held<WechatToken>();
+          const answer = deferred<WechatToken>();
           pending.push(answer);
           return answer.promise;
         },

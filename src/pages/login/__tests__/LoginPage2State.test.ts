@@ -1,5 +1,6 @@
+import { flush } from '../../../../test/deferred';
 import { apiFailure } from '../../../../test/fakes/fakeApis';
-import { flush, signInRig, type RigOptions } from '../../../../test/fakes/signInRig';
+import { signInRig, type RigOptions } from '../../../../test/fakes/signInRig';
 import { loginPageOut } from '../../../receiver/events';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { LoginPage2State } from '../LoginPage2State';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { deferred } from '../../../../test/deferred';
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
 import { DialogHost } from '../../dialog/DialogHost';
 import { DialogStore } from '../../dialog/dialogs';
@@ -171,16 +172,6 @@ describe('showCascadePicker with a tree', () => {
     expect(store.open).toEqual([]);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rowsOf = (...labels: string[]): CascadeRow[] => labels.map((label) => ({ label }));
 const flush = () => act(async () => {});

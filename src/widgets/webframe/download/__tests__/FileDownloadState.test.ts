@@ -1,3 +1,4 @@
+import { flush } from '../../../../../test/deferred';
 import { RecordingFileOpener } from '../../../../platform/fileOpener';
 import { DialogStore } from '../../../dialog/dialogs';
 import {
@@ -17,8 +18,6 @@ interface Transfer {
 }
 
 /** Lets the state's continuations after an await run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setup(variant: DownloadVariant, overrides: Partial<FileDownloadServices> = {}) {
   const transfers: Transfer[] = [];
   const toasts: string[] = [];
@@ -36,11 +35,11 @@ function setup(variant: DownloadVariant, overrides: Partial<FileDownloadServices
           progress: onProgress,
           finish: async () => {
             resolve(path);
-            await settle();
+            await flush();
           },
           fail: async (error) => {
             reject(error);
-            await settle();
+            await flush();
           },
         });
       }),
@@ -61,7 +60,7 @@ function setup(variant: DownloadVariant, overrides: Partial<FileDownloadServices
   /** Sends a message and waits until its transfer has started (or it was dropped). */
   const send = async (message: string) => {
     void state.onMessage(message);
-    await settle();
+    await flush();
   };
   return { state, transfers, toasts, created, dialogs, opener, send, logOuts: () => logOuts };
 }
@@ -113,7 +112,7 @@ describe('FileDownloadState, with the progress overlay', () => {
     expect(dialog.spec.barrierDismissible).toBe(false);
     dialog.open();
     expect(dialog.handle.isOpen).toBe(false);
-    await settle();
+    await flush();
     expect(opener.opened).toEqual(['/app/case/report.pdf']);
   });
 
@@ -177,7 +176,7 @@ describe('FileDownloadState, without the overlay', () => {
     const dialog = dialogOf(dialogs);
     dialog.open();
     dialog.open();
-    await settle();
+    await flush();
     expect(dialog.handle.isOpen).toBe(true);
     expect(opener.opened).toEqual(['/app/.pdf/report.pdf', '/app/.pdf/report.pdf']);
   });
@@ -239,7 +238,7 @@ describe('FileDownloadState, either variant', () => {
     await send(REPORT);
     await transfers[0].finish();
     dialogOf(dialogs).open();
-    await settle();
+    await flush();
     expect(lines).toEqual(['openFile failed: no app for this file']);
     expect(toasts).toEqual([]);
   });
