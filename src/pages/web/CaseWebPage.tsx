@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
 import { CaseWebPageState } from './CaseWebPageState';
 import { useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { WebFrame } from '../../widgets/webframe/WebFrame';
+import { WebFramePage } from '../../widgets/webframe/WebFramePage';
 import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
 /** The content web page of one case, opened with `CaseWebPageArgs`. */
@@ -11,18 +11,16 @@ export const CaseWebPage = observer(function CaseWebPage() {
   const args = useRouteArgs('CaseWebPage');
   const state = useScreenLogic(() => new CaseWebPageState(args));
   return (
-    <View style={styles.page} testID="page-case-web">
-      <WebPageBar back="icon" onShare={() => state._share()} />
+    <WebFramePage
+      testID="page-case-web"
+      bar={<WebPageBar back="icon" onShare={() => state._share()} />}
+    >
       <WebFrame
         source={{ uri: state.address }}
         allowedOrigins={state.allowedOrigins}
         channels={state.channels}
         testID="case-web-frame"
       />
-    </View>
+    </WebFramePage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

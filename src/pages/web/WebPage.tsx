@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { WebPageState } from './WebPageState';
 import { useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
-import { DownloadProgressOverlay } from '../../widgets/webframe/download/DownloadProgressOverlay';
 import { WebFrame } from '../../widgets/webframe/WebFrame';
+import { WebFramePage } from '../../widgets/webframe/WebFramePage';
 import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
 /** A page of the platform's web site (or a form) under its title. */
@@ -11,23 +9,18 @@ export function WebPage() {
   const args = useRouteArgs('WebPage');
   const state = useScreenLogic(() => new WebPageState(args));
   return (
-    <View style={styles.page} testID="page-web">
-      <WebPageBar title={state.title} back="icon" />
-      <View style={styles.body}>
-        <WebFrame
-          source={{ uri: state.url }}
-          allowedOrigins={state.allowedOrigins}
-          channels={state.channels}
-          afterLoadOps={state.afterLoadOps}
-          testID="web-page-frame"
-        />
-        <DownloadProgressOverlay state={state.download} />
-      </View>
-    </View>
+    <WebFramePage
+      testID="page-web"
+      bar={<WebPageBar title={state.title} back="icon" />}
+      download={state.download}
+    >
+      <WebFrame
+        source={{ uri: state.url }}
+        allowedOrigins={state.allowedOrigins}
+        channels={state.channels}
+        afterLoadOps={state.afterLoadOps}
+        testID="web-page-frame"
+      />
+    </WebFramePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { InappWebviewPageState } from './InappWebviewPageState';
 import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { WebFrame } from '../webframe/WebFrame';
+import { WebFramePage } from '../webframe/WebFramePage';
 import { WebPageBar } from '../webframe/WebPageBar';
 
 /** An in-app web page of the second kind, opened with `InappWebviewPageArgs`. */
@@ -11,8 +10,10 @@ export function InappWebviewPage() {
   const navId = useNavId();
   const state = useScreenLogic(() => new InappWebviewPageState(args, { navId }));
   return (
-    <View style={styles.page} testID="page-inapp-webview">
-      <WebPageBar title={state.title} back="picture" onShare={() => state._share()} />
+    <WebFramePage
+      testID="page-inapp-webview"
+      bar={<WebPageBar title={state.title} back="picture" onShare={() => state._share()} />}
+    >
       <WebFrame
         source={{ uri: state.address }}
         allowedOrigins={state.allowedOrigins}
@@ -20,10 +21,6 @@ export function InappWebviewPage() {
         forwardConsole
         testID="inapp-web-frame"
       />
-    </View>
+    </WebFramePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
