@@ -45,47 +45,79 @@ export const LoginPage1 = observer(function LoginPage1({ services }: LoginPage1P
   const state = useScreenLogic(
     () => new LoginPage1State({ navId, ...routeOptions(args) }, services),
   );
+  return (
+    <LoginScreen
+      onClose={state.close}
+      closeTestID="login-close"
+      topRight={
+        <Pressable onPress={state.openRegister} hitSlop={12} testID="login-register">
+          <Text style={ThemeTextStyle.black313836_s46}>注册</Text>
+        </Pressable>
+      }
+      testID="page-login"
+    >
+      <View style={styles.card}>
+        {state.showPasswordTab ? <PasswordTab state={state} /> : <SmsTab state={state} />}
+      </View>
+      <SwitchRow state={state} />
+      <SocialRow state={state} />
+    </LoginScreen>
+  );
+});
+
+/**
+ * The page of the sign-in screens: it scrolls, a tap beside the fields drops the keyboard,
+ * the close button sits at the top left and the logo under it.
+ */
+export function LoginScreen({
+  onClose,
+  closeTestID,
+  topRight,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  closeTestID: string;
+  /** Drawn at the right end of the close button's row. */
+  topRight?: ReactNode;
+  testID: string;
+  children: ReactNode;
+}) {
   const top = useStatusBarHeight();
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={{ paddingTop: top }}
       keyboardShouldPersistTaps="handled"
-      testID="page-login"
+      testID={testID}
     >
       <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
         <View style={styles.topRow}>
-          <Pressable
-            onPress={state.close}
-            hitSlop={12}
-            accessibilityLabel="关闭"
-            testID="login-close"
-          >
+          <Pressable onPress={onClose} hitSlop={12} accessibilityLabel="关闭" testID={closeTestID}>
             <Image source={pictures.close} style={styles.close} contentFit="contain" />
           </Pressable>
-          <Pressable onPress={state.openRegister} hitSlop={12} testID="login-register">
-            <Text style={ThemeTextStyle.black313836_s46}>注册</Text>
-          </Pressable>
+          {topRight}
         </View>
-        <MemberHeader />
-        <View style={styles.card}>
-          {state.showPasswordTab ? <PasswordTab state={state} /> : <SmsTab state={state} />}
+        <View style={styles.header}>
+          <Image source={pictures.logo} style={styles.logo} contentFit="contain" />
         </View>
-        <SwitchRow state={state} />
-        <SocialRow state={state} />
+        {children}
       </Pressable>
     </ScrollView>
   );
-});
-
-/** The logo, as the binding screen shows it too. */
-export function MemberHeader() {
-  return (
-    <View style={styles.header}>
-      <Image source={pictures.logo} style={styles.logo} contentFit="contain" />
-    </View>
-  );
 }
+
+/** The agreement row both tabs show above their button. */
+const Agreement = observer(function Agreement({ state }: { state: LoginPage1State }) {
+  return (
+    <AgreementRow
+      agreed={state.agreed}
+      onToggle={state.toggleAgreed}
+      onOpen={state.openAgreementPage}
+      testID="login-agreement"
+    />
+  );
+});
 
 const PasswordTab = observer(function PasswordTab({ state }: { state: LoginPage1State }) {
   const eye = state.obscurePassword ? 'invissable_ic' : 'vissable_ic';
@@ -111,12 +143,7 @@ const PasswordTab = observer(function PasswordTab({ state }: { state: LoginPage1
         </Pressable>
       </View>
       <Divider />
-      <AgreementRow
-        agreed={state.agreed}
-        onToggle={state.toggleAgreed}
-        onOpen={state.openAgreementPage}
-        testID="login-agreement"
-      />
+      <Agreement state={state} />
       <BlueButton label="登录" onPress={state.loginByPassword} testID="login-submit" />
     </View>
   );
@@ -129,12 +156,7 @@ const SmsTab = observer(function SmsTab({ state }: { state: LoginPage1State }) {
       <Divider />
       <CodeInput fields={state.smsCode} testID="login-sms" />
       <Divider />
-      <AgreementRow
-        agreed={state.agreed}
-        onToggle={state.toggleAgreed}
-        onOpen={state.openAgreementPage}
-        testID="login-agreement"
-      />
+      <Agreement state={state} />
       <BlueButton label="验证码登录" onPress={state.loginBySmsCode} testID="login-sms-submit" />
     </View>
   );
