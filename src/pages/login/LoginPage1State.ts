@@ -10,6 +10,7 @@ import {
   saveToken,
   sendDevice,
 } from './LoginPage1Completion';
+import { SignInSpinners } from './SignInSpinners';
 import { SmsCodeFields, type SmsCodeApis } from './SmsCodeFields';
 import { TextController } from './TextController';
 import { Apis } from '../../common/Apis';
@@ -157,14 +158,14 @@ export class LoginPage1State {
   private lastWechatResponse: WeChatAuthResponse | null = null;
   /** QQ logins this screen asked for whose answer has not come. */
   private qqAsks = 0;
-  /** Spinners this screen showed that have not ended. */
-  private spinners = 0;
+  private readonly spinners: SignInSpinners;
   private left = false;
 
   constructor(route: LoginPage1Route, services: Partial<LoginPage1Services> = {}) {
     this.route = route;
     this.services = withDefaults(services, defaultLoginPage1Services);
     this.scope = new LogicScope(this.services.scheduler);
+    this.spinners = new SignInSpinners(this.services.overlay);
     this.smsCode = new SmsCodeFields('LoginPage1', this.scope, {
       apis: this.services.apis,
       overlay: this.services.overlay,
@@ -234,11 +235,7 @@ export class LoginPage1State {
   onClose(): void {
     this.scope.close();
     this._respSubs = null;
-    // A spinner this screen showed ends with it; answers arriving later touch no overlay.
-    if (this.spinners > 0) {
-      this.spinners = 0;
-      this.services.overlay.dismiss();
-    }
+    this.spinners.endAll();
   }
 
   // The form
@@ -284,14 +281,14 @@ export class LoginPage1State {
     if (!this.agreed) return this.toast(AGREEMENT_TOAST);
     if (account === '') return this.toast('请输入用户名');
     if (password === '') return this.toast('请输入密码');
-    this.showSpinner();
+    this.spinners.show();
     void this.queryToken(account, password);
   }
 
   /** "验证码登录": only the tick is checked; the server judges the number and the code. */
   loginBySmsCode(): void {
     if (!this.agreed) return this.toast(AGREEMENT_TOAST);
-    this.showSpinner();
+    this.spinners.show();
     void this.querySmsToken(this.phoneController.text, this.codeController.text);
   }
 
@@ -469,11 +466,11 @@ export class LoginPage1State {
       await recordSignedInUser(this.services);
     } catch (error) {
       this.services.log(describeFailure('loading the signed-in user', error));
-      this.endSpinner();
+      this.spinners.end();
       return;
     }
     this.leave();
-    this.endSpinner();
+    this.spinners.end();
   }
 
   _sendDevice(): Promise<boolean> {
@@ -549,7 +546,7 @@ export class LoginPage1State {
   /** A failed step: logged, its spinner ended; the screen stays as it was. */
   private failed(what: string, error: unknown): false {
     this.services.log(describeFailure(what, error));
-    this.endSpinner();
+    this.spinners.end();
     return false;
   }
 
@@ -560,17 +557,5 @@ export class LoginPage1State {
       isWeChatUnavailable(error) || isQQUnavailable(error) || isAppleSignInUnavailable(error);
     if (unavailable) this.toast(unavailableText);
     else this.services.log(describeFailure(`${sdk} authorisation`, error));
-  }
-
-  /** The spinner of these screens lets taps through. */
-  private showSpinner(): void {
-    this.spinners += 1;
-    this.services.overlay.show(undefined, { passThrough: true });
-  }
-
-  private endSpinner(): void {
-    if (this.spinners === 0) return;
-    this.spinners -= 1;
-    this.services.overlay.dismiss();
   }
 }

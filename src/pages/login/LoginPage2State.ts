@@ -8,6 +8,7 @@ import {
   recordSignedInUser,
   sendDevice,
 } from './LoginPage1Completion';
+import { SignInSpinners } from './SignInSpinners';
 import { SmsCodeFields, type SmsCodeApis } from './SmsCodeFields';
 import type { TextController } from './TextController';
 import { Apis } from '../../common/Apis';
@@ -57,13 +58,14 @@ export class LoginPage2State {
   private readonly services: LoginPage2Services;
   private readonly route: LoginPage2Route;
   private readonly scope: LogicScope;
-  private spinners = 0;
+  private readonly spinners: SignInSpinners;
   private left = false;
 
   constructor(route: LoginPage2Route, services: Partial<LoginPage2Services> = {}) {
     this.route = route;
     this.services = withDefaults(services, defaultLoginPage2Services);
     this.scope = new LogicScope(this.services.scheduler);
+    this.spinners = new SignInSpinners(this.services.overlay);
     this.smsCode = new SmsCodeFields('LoginPage2', this.scope, {
       apis: this.services.apis,
       overlay: this.services.overlay,
@@ -100,10 +102,7 @@ export class LoginPage2State {
 
   onClose(): void {
     this.scope.close();
-    if (this.spinners > 0) {
-      this.spinners = 0;
-      this.services.overlay.dismiss();
-    }
+    this.spinners.endAll();
   }
 
   /** The close icon: the route below, or "/home" when nothing lies below. */
@@ -115,8 +114,7 @@ export class LoginPage2State {
 
   /** "验证码登录": the two texts as typed, nothing checked first. */
   login(): void {
-    this.spinners += 1;
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.spinners.show();
     void this.querySmsToken(this.phoneController.text, this.codeController.text);
   }
 
@@ -131,7 +129,7 @@ export class LoginPage2State {
       acceptToken(this.services, answer.token);
     } catch (error) {
       this.services.log(describeFailure('binding sign-in', error));
-      this.endSpinner();
+      this.spinners.end();
       return false;
     }
     void this.queryUserInfo();
@@ -147,7 +145,7 @@ export class LoginPage2State {
       await recordSignedInUser(this.services);
     } catch (error) {
       this.services.log(describeFailure('loading the signed-in user', error));
-      this.endSpinner();
+      this.spinners.end();
       return;
     }
     if (!this.left && this.isOnTop()) {
@@ -157,7 +155,7 @@ export class LoginPage2State {
       // scope, which that pop closes.
       this.services.scheduler.setTimeout(() => this.services.nav.offAll(AppRoutes.home), 0);
     }
-    this.endSpinner();
+    this.spinners.end();
   }
 
   _sendDevice(): Promise<boolean> {
@@ -166,11 +164,5 @@ export class LoginPage2State {
 
   private isOnTop(): boolean {
     return !this.scope.closed && this.services.nav.currentRoute()?.navId === this.route.navId;
-  }
-
-  private endSpinner(): void {
-    if (this.spinners === 0) return;
-    this.spinners -= 1;
-    this.services.overlay.dismiss();
   }
 }
