@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
+import { captureConsole } from '../../../../test/consoleCapture';
 import { envelope, type Answer, type RecordedRequest } from '../../../../test/fake-platform';
 import { UserApi } from '../../../apis/users/UserApi';
 import { overrideSettings, settings } from '../../../settings';
@@ -338,16 +339,7 @@ test('no password, secret, token or signature reaches a log line, a toast or an 
     signature,
     accessKeyId,
   ];
-  const lines: string[] = [];
-  const capture =
-    (level: string) =>
-    (...args: unknown[]) =>
-      lines.push(
-        `${level} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')}`,
-      );
-  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(capture(level)),
-  );
+  const { lines, restore } = captureConsole();
   // With request logging on, every request and answer line is printed too.
   overrideSettings({ httpDebugLogging: true });
   HttpUtil.init();
@@ -389,7 +381,7 @@ test('no password, secret, token or signature reaches a log line, a toast or an 
   } finally {
     overrideSettings({ httpDebugLogging: false, objectStorageAllowList: allowList });
     HttpUtil.init();
-    spies.forEach((spy) => spy.mockRestore());
+    restore();
   }
 
   expect(failures).toHaveLength(4);

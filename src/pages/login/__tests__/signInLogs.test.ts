@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { setUpApiTestBed } from '../../../../test/apiTestBed';
+import { captureConsole } from '../../../../test/consoleCapture';
 import { FakeDeviceInfo } from '../../../../test/fakes/fakeDeviceInfo';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
@@ -34,16 +35,7 @@ test('no token, code or secret of the SMS, WeChat and binding sign-ins reaches a
     settings.oauthClientSecret,
     settings.loginNotificationSecret,
   ];
-  const lines: string[] = [];
-  const capture =
-    (level: string) =>
-    (...args: unknown[]) =>
-      lines.push(
-        `${level} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')}`,
-      );
-  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(capture(level)),
-  );
+  const { lines, restore } = captureConsole();
   overrideSettings({ httpDebugLogging: true });
   HttpUtil.init();
   const wechat = new FakeWeChat();
@@ -115,7 +107,7 @@ test('no token, code or secret of the SMS, WeChat and binding sign-ins reaches a
   } finally {
     overrideSettings({ httpDebugLogging: false });
     HttpUtil.init();
-    spies.forEach((spy) => spy.mockRestore());
+    restore();
   }
 
   // The failures that are only logged say what failed, with status or code.
