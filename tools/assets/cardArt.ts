@@ -1,14 +1,8 @@
 // The feed cards' own artwork: follow buttons, date and time marks, the share and heart glyphs.
-import { type Art, blue, font, grey } from './artKit';
+import { type Art, blue, font, grey, squareSvg } from './artKit';
 
-function svg(name: string, size: number, body: string): Art {
-  return {
-    name,
-    width: size,
-    height: size,
-    html: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`,
-  };
-}
+/** The cards' glyphs are drawn on a 24-unit square. */
+const svg = (name: string, size: number, body: string): Art => squareSvg(name, size, 24, body);
 
 // Glyphs are drawn black on transparent; the cards tint them.
 const heart =

@@ -1,41 +1,32 @@
 // Artwork of the sign-in screen: the close cross, the password eye and the three outside
 // sign-in buttons (drawn at twice their design size).
-import { type Art, grey } from './artKit';
-
-function svg(name: string, size: number, viewBox: number, body: string): Art {
-  return {
-    name,
-    width: size,
-    height: size,
-    html: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${viewBox} ${viewBox}">${body}</svg>`,
-  };
-}
+import { type Art, grey, squareSvg } from './artKit';
 
 const eye =
   '<path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3"/>';
 
 export const loginArts: Art[] = [
-  svg(
+  squareSvg(
     'close_login_ic',
     138,
     24,
     `<path d="M6 6l12 12M18 6 6 18" stroke="#313836" stroke-width="1.8" stroke-linecap="round"/>`,
   ),
   // The password's eye: crossed out while the text is hidden, open while it is shown.
-  svg(
+  squareSvg(
     'invissable_ic',
     96,
     24,
     `<g fill="none" stroke="${grey}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${eye}<path d="M4 20 20 4"/></g>`,
   ),
-  svg(
+  squareSvg(
     'vissable_ic',
     96,
     24,
     `<g fill="none" stroke="${grey}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${eye}</g>`,
   ),
   // Two speech bubbles on green.
-  svg(
+  squareSvg(
     'wechat_ic',
     276,
     80,
@@ -46,7 +37,7 @@ export const loginArts: Art[] = [
      <circle cx="44" cy="45" r="2" fill="#2DC100"/><circle cx="54" cy="45" r="2" fill="#2DC100"/>`,
   ),
   // A round figure with a scarf, on blue.
-  svg(
+  squareSvg(
     'QQ_ic',
     276,
     80,
@@ -57,7 +48,7 @@ export const loginArts: Art[] = [
      <circle cx="35" cy="33" r="2.4" fill="#313836"/><circle cx="45" cy="33" r="2.4" fill="#313836"/>`,
   ),
   // An apple on black.
-  svg(
+  squareSvg(
     'apple_login_bt',
     276,
     80,
