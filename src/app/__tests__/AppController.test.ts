@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { flush } from '../../../test/deferred';
 import {
   setWeChatBridge,
   unavailableWeChat,
@@ -25,8 +26,6 @@ import { EnterpriseChatApp } from '../EnterpriseChatApp';
 jest.mock('../../routes/RouteHost', () => ({ RouteHost: () => null }));
 
 /** Lets the launch-message answer and every queued delivery run. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function launchMessage(message: string | null): WeChatBridge {
   return { ...unavailableWeChat, getLaunchMessage: jest.fn(() => Promise.resolve(message)) };
 }

@@ -1,7 +1,6 @@
+import { flush } from '../../../test/deferred';
 import { CommonApi } from '../../apis/common/CommonApi';
 import { installGuardedHandlers, printUncaught, reportFrameworkError } from '../errorHooks';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let errorLines: jest.SpyInstance;
 beforeEach(() => {

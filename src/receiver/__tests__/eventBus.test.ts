@@ -1,3 +1,4 @@
+import { flush } from '../../../test/deferred';
 import { EventBus, eventBus, eventBus2 } from '../eventBus';
 import {
   LiveEndEvent,
@@ -14,8 +15,6 @@ import {
 import { NumEvent } from '../playerEvents';
 
 /** Lets every queued delivery run (they are promise jobs, ahead of the next timer). */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function makeBus() {
   const errors: unknown[] = [];
   return { bus: new EventBus((error) => errors.push(error)), errors };

@@ -1,3 +1,4 @@
+import { flush } from '../../../../test/deferred';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { setCurrentAccessToken } from '../../../common/accessToken';
 import { EventBus } from '../../../receiver/eventBus';
@@ -6,8 +7,6 @@ import { PushedScreens } from '../../../routes/PushedScreens';
 import { HomeMainLogic } from '../HomeMainLogic';
 
 /** Lets every queued delivery of the bus run. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function makeFrame(signedIn: boolean) {
   const bus = new EventBus((error) => {
     throw error;

@@ -1,3 +1,4 @@
+import { flush } from '../../../../test/deferred';
 import { FakeMediaSaver } from '../../../../test/fakes/fakeMediaSaver';
 import { DialogStore } from '../../dialog/dialogs';
 import {
@@ -14,8 +15,6 @@ import {
 
 const FIVE = ['https://cdn.test/1.jpg', '//cdn.test/2.png', 'https://cdn.test/3.jpg', 'a', 'b'];
 const PNG_DATA = 'data:image/png;base64,iVBORw0KGgo=';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setup(
   images: string[] = FIVE,

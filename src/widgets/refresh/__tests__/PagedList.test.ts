@@ -1,3 +1,4 @@
+import { flush } from '../../../../test/deferred';
 import { PagedList } from '../PagedList';
 
 interface Row {
@@ -24,8 +25,6 @@ function controlledLoad<K>() {
 
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id, orderId: id * 10 }));
 const ids = (list: PagedList<Row, number>) => list.items.map((row) => row.id);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function pageList(pageSize = 2) {
   const ctl = controlledLoad<number>();
   const list = new PagedList<Row>({
