@@ -2,6 +2,8 @@
 // platform, and checks whose failures say what was seen.
 import type { Page } from 'playwright-core';
 
+import type { RecordedRequest } from '../test/fake-platform';
+
 /** Polls `read` every 50 ms until it gives a value other than undefined. */
 export async function waitFor<T>(
   read: () => Promise<T | undefined> | T | undefined,
@@ -31,6 +33,11 @@ export function expectEqual(actual: unknown, expected: unknown, what: string): v
   const a = JSON.stringify(actual);
   const e = JSON.stringify(expected);
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+/** A JSON body's keys and values in the order sent, for checks where the order counts. */
+export function entries(request: RecordedRequest): unknown {
+  return Object.entries(request.json as Record<string, unknown>);
 }
 
 export async function expectToast(page: Page, expected: string): Promise<void> {

@@ -4,7 +4,15 @@ import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';
 import { DEMO_ACCOUNT, DEMO_PROFILE } from '../../test/fake-platform/seeds/authSeed';
 import { journey } from '../harness';
-import { current, expectEqual, expectToast, openSignIn, skipSplash, waitFor } from '../journeyKit';
+import {
+  current,
+  entries,
+  expectEqual,
+  expectToast,
+  openSignIn,
+  skipSplash,
+  waitFor,
+} from '../journeyKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settingsTable } = require('../../src/settingsTable');
@@ -37,10 +45,6 @@ function one(platform: FakePlatform, path: string): RecordedRequest {
   const requests = platform.requestsTo(path);
   if (requests.length !== 1) throw new Error(`${path}: ${requests.length} requests, not 1`);
   return requests[0];
-}
-
-function entries(request: RecordedRequest): unknown {
-  return Object.entries(request.json as Record<string, unknown>);
 }
 
 /** Past the splash to the main frame, signed out, then "我的", which asks for sign-in. */

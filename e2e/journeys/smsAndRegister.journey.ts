@@ -1,7 +1,7 @@
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';
 import { journey } from '../harness';
-import { expectEqual, expectToast, openSignIn, text, waitFor } from '../journeyKit';
+import { entries, expectEqual, expectToast, openSignIn, text, waitFor } from '../journeyKit';
 
 const SEND_SMS = '/auth/send-sms-code-by-aliyun';
 const start = new Date('2026-12-21T09:00:00+08:00');
@@ -56,7 +56,7 @@ journey(
       'the SMS sign-in',
     );
     expectEqual(
-      Object.entries(signIn.json as Record<string, unknown>),
+      entries(signIn),
       [
         ['mobile', '13800138000'],
         ['code', DEMO_SMS_CODE],
@@ -118,7 +118,7 @@ journey(
       'the registration',
     );
     expectEqual(
-      Object.entries(request.json as Record<string, unknown>),
+      entries(request),
       [
         ['confirmation-code', DEMO_SMS_CODE],
         ['password', 'abc12345'],
@@ -159,7 +159,7 @@ journey(
       'the reset',
     );
     expectEqual(
-      Object.entries(request.json as Record<string, unknown>),
+      entries(request),
       [
         ['mobile', '13800138000'],
         ['password', 'abc12345'],
