@@ -6,6 +6,7 @@ import { homeScreens } from './screens/homeScreens';
 import { liveScreens } from './screens/liveScreens';
 import { messageScreens } from './screens/messageScreens';
 import { mineScreens } from './screens/mineScreens';
+import { profileScreens } from './screens/profileScreens';
 import { socialScreens } from './screens/socialScreens';
 import { webScreens } from './screens/webScreens';
 
@@ -19,6 +20,7 @@ export const screenTables = [
   liveScreens,
   mineScreens,
   messageScreens,
+  profileScreens,
 ] as const;
 
 const allScreens = {
@@ -30,6 +32,7 @@ const allScreens = {
   ...liveScreens,
   ...mineScreens,
   ...messageScreens,
+  ...profileScreens,
 };
 
 declare module './ScreenArgs' {

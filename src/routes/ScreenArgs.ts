@@ -142,3 +142,15 @@ export interface MemberInfoDetailArgs {
 export interface LiveDetail2Args {
   entityId: number;
 }
+
+/** `RengzhengPage`: the real-name certification. */
+export interface RengzhengPageArgs {
+  /** Opens straight in manual mode (pictures of the ID card), as after a failed check. */
+  manual: boolean;
+}
+
+/** `ChangeMobilePage`: the change of the bound mobile number. */
+export interface ChangeMobilePageArgs {
+  /** The number bound now, shown as it is. */
+  mobile: string;
+}
