@@ -24,11 +24,13 @@ export async function buildUploadForm(
   policy: Policy,
   file: LocalFile,
   readLocalFile?: LocalFileReader | null,
+  partFileName?: string,
 ): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of textParts(policy)) {
     if (value !== null) form.append(name, value);
   }
-  await appendLocalFile(form, 'file', file, fileNameFor(policy, file), readLocalFile);
+  const fileName = partFileName ?? fileNameFor(policy, file);
+  await appendLocalFile(form, 'file', file, fileName, readLocalFile);
   return form;
 }

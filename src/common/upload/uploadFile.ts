@@ -16,6 +16,8 @@ export interface UploadServices {
   clock?: Clock;
   /** How a picked file's bytes are read; the platform's way when not given. */
   readLocalFile?: LocalFileReader | null;
+  /** The file part's name, where a caller's storage expects its own; the policy's otherwise. */
+  partFileName?: string;
 }
 
 export interface UploadedFile {
@@ -52,7 +54,7 @@ async function post(
     toastPort.show('上传失败');
     throw new ApiError('decode', `Policy.${missing}: needed for the upload`);
   }
-  const form = await buildUploadForm(policy, file, services.readLocalFile);
+  const form = await buildUploadForm(policy, file, services.readLocalFile, services.partFileName);
   const ossData = await apis.oss(form, policy.host as string);
   return { ossData, address: publicAddress(policy.url as string) };
 }

@@ -213,6 +213,13 @@ describe('an upload run', () => {
     });
     expect(file.data?.equals(bytes['blob:one'])).toBe(true);
   });
+
+  it('names the file part as the caller asks, the policy giving a name or not', async () => {
+    serve();
+    await uploadFiles([one, two], 'picture', { ...services, partFileName: 'image/jpeg' });
+    const names = storage.requestsTo(STORE_PATH).map((r) => r.parts?.at(-1)?.filename);
+    expect(names).toEqual(['image/jpeg', 'image/jpeg']);
+  });
 });
 
 describe('a failure stops the run', () => {
