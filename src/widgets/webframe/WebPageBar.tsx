@@ -27,26 +27,34 @@ export function WebPageBar({ title = '', back, onShare }: WebPageBarProps) {
     back === 'icon' ? (
       <AppBarBack size={sp(50)} testID="web-back" />
     ) : (
-      <Pressable
-        onPress={close}
-        hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="web-back"
-      >
-        <Image source={BACK_PICTURE} style={{ width: w(69), height: h(69) }} />
-      </Pressable>
+      <BarButton picture={BACK_PICTURE} label="返回" onPress={close} testID="web-back" />
     );
   const rightView = onShare ? (
-    <Pressable
-      onPress={onShare}
-      hitSlop={12}
-      accessibilityRole="button"
-      accessibilityLabel="分享"
-      testID="web-share"
-    >
-      <Image source={SHARE_PICTURE} style={{ width: w(69), height: h(69) }} />
-    </Pressable>
+    <BarButton picture={SHARE_PICTURE} label="分享" onPress={onShare} testID="web-share" />
   ) : undefined;
   return <QXAppBar5 title={title} leftView={leftView} rightView={rightView} testID="web-bar" />;
+}
+
+function BarButton({
+  picture,
+  label,
+  onPress,
+  testID,
+}: {
+  picture: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={picture} style={{ width: w(69), height: h(69) }} />
+    </Pressable>
+  );
 }
