@@ -1,0 +1,64 @@
+import { Platform } from 'react-native';
+
+import { type LocalFile } from './uploadFile';
+
+export type ImageSource = 'album' | 'camera';
+
+export interface PickImageOptions {
+  source: ImageSource;
+}
+
+/** The outcome of one pick: the picture, nothing (the user cancelled), or why it cannot be. */
+export type PickImageResult =
+  | { kind: 'picked'; file: LocalFile }
+  | { kind: 'cancelled' }
+  | { kind: 'unavailable'; message: string };
+
+/** One picture from the album or the back camera, full quality, images only. */
+export interface ImagePicker {
+  pickImage(options: PickImageOptions): Promise<PickImageResult>;
+}
+
+/** Phones have no picker module in this build: every pick says so. */
+export const notAvailableImagePicker: ImagePicker = {
+  pickImage: async () => ({ kind: 'unavailable', message: '当前设备暂不支持选择图片' }),
+};
+
+/**
+ * The browser's file chooser through a hidden file input, for the album and the camera alike
+ * (a phone browser offers its camera there itself).
+ */
+export const webImagePicker: ImagePicker = {
+  pickImage: () =>
+    new Promise<PickImageResult>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.style.display = 'none';
+      input.setAttribute('data-testid', 'image-picker-input');
+      let settled = false;
+      const finish = (result: PickImageResult) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(result);
+      };
+      input.addEventListener('change', () => {
+        const chosen = input.files?.[0];
+        if (!chosen) {
+          finish({ kind: 'cancelled' });
+          return;
+        }
+        finish({
+          kind: 'picked',
+          file: { uri: URL.createObjectURL(chosen), name: chosen.name, mimeType: chosen.type },
+        });
+      });
+      input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
+      document.body.appendChild(input);
+      input.click();
+    }),
+};
+
+export const imagePicker: ImagePicker =
+  Platform.OS === 'web' ? webImagePicker : notAvailableImagePicker;
