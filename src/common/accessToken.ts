@@ -68,3 +68,14 @@ export function currentPushRegistrationId(): string | null {
 export function setPushRegistrationId(value: string | null): void {
   pushRegistrationId = value ? value : null;
 }
+
+// The app's version as the package information reports it; none until the home screen read it.
+let appVersion: string | null = null;
+
+export function currentAppVersion(): string | null {
+  return appVersion;
+}
+
+export function setCurrentAppVersion(value: string | null): void {
+  appVersion = value ? value : null;
+}

@@ -3,6 +3,7 @@ import {
   type WeChatAuthRequest,
   type WeChatAuthResponse,
   type WeChatBridge,
+  type WeChatRegistration,
   WeChatUnavailableError,
   type WeChatWebPage,
 } from '../../src/platform/wechat/WeChatBridge';
@@ -22,6 +23,8 @@ export class FakeWeChat implements WeChatBridge {
   /** Every authorisation asked for, in order (also those refused as unavailable). */
   readonly authRequests: WeChatAuthRequest[] = [];
   registerCalls = 0;
+  /** The identities given to `register`, in order. */
+  readonly registrations: WeChatRegistration[] = [];
 
   private readonly listeners = new Set<(response: WeChatAuthResponse) => void>();
 
@@ -33,8 +36,9 @@ export class FakeWeChat implements WeChatBridge {
     return Promise.resolve(this.launchMessage);
   }
 
-  register(): Promise<boolean> {
+  register(registration?: WeChatRegistration): Promise<boolean> {
     this.registerCalls += 1;
+    if (registration) this.registrations.push({ ...registration });
     return Promise.resolve(this.installed);
   }
 

@@ -27,6 +27,12 @@ export interface WeChatAuthResponse {
   state: string | null;
 }
 
+/** The app's WeChat identity: its application id and the universal link WeChat returns to. */
+export interface WeChatRegistration {
+  appId: string;
+  universalLink: string;
+}
+
 /** Stops a listener; calling it again does nothing. */
 export type Unsubscribe = () => void;
 
@@ -38,7 +44,7 @@ export interface WeChatBridge {
   /** The message WeChat handed over when it opened the app from a shared card, if any. */
   getLaunchMessage(): Promise<string | null>;
   /** Registers the app's WeChat identity; false when WeChat cannot be used here. */
-  register(): Promise<boolean>;
+  register(registration?: WeChatRegistration): Promise<boolean>;
   /** Whether WeChat is installed and can be called. */
   isInstalled(): Promise<boolean>;
   /** Hands a web-page card to WeChat; rejects with `WeChatUnavailableError` where there is none. */

@@ -6,4 +6,8 @@ export const homeScreens = {
     () => import('../../pages/game/GameListPage'),
     (m) => m.GameListPage,
   ),
+  HomeSearchPage: screen().lazy(
+    () => import('../../pages/search/HomeSearchPage'),
+    (m) => m.HomeSearchPage,
+  ),
 };

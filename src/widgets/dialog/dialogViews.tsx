@@ -6,6 +6,7 @@ import type { DialogKind, DialogViewProps } from './dialogs';
 import { DialogWidget5 } from './DialogWidget5';
 import { DialogWidget6 } from './DialogWidget6';
 import { DialogWidget8 } from './DialogWidget8';
+import { PushPermissionDialog } from './PushPermissionDialog';
 import { UpgradeDialog } from './UpgradeDialog';
 import { CascadePicker } from '../picker/CascadePicker';
 import { SinglePicker } from '../picker/SinglePicker';
@@ -19,6 +20,7 @@ export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>>
   dialogWidget5: DialogWidget5,
   dialogWidget6: DialogWidget6,
   dialogWidget8: DialogWidget8,
+  pushPermission: PushPermissionDialog,
   changeIntroduceInput: ChangeIntroduceInputDialog,
   downloadDone: DownloadDoneDialog,
   share: ShareSheet,

@@ -21,6 +21,7 @@ export interface DialogPropsByKind {
   dialogWidget5: ConfirmDialogProps;
   dialogWidget6: ConfirmDialogProps;
   dialogWidget8: ConfirmDialogProps;
+  pushPermission: ConfirmDialogProps;
   changeIntroduceInput: ChangeIntroduceInputDialogProps;
   downloadDone: DownloadDoneDialogProps;
   share: ShareSheetProps;
