@@ -8,6 +8,7 @@ import { findChromium, launchBrowser } from '../../e2e/harness';
 import { accountArts } from './accountArt';
 import { type Art, blue, grey } from './artKit';
 import { cardArts } from './cardArt';
+import { certArts } from './certArt';
 import { loginArts } from './loginArt';
 import { publishSplashPictures, splashArts } from './splashArt';
 import { webPageArts } from './webPageArt';
@@ -92,9 +93,14 @@ async function main(): Promise<void> {
   findChromium();
   mkdirSync(out, { recursive: true });
   const only = process.argv.slice(2);
-  const chosen = [...arts, ...cardArts, ...accountArts, ...loginArts, ...webPageArts].filter(
-    (art) => only.length === 0 || only.includes(art.name),
-  );
+  const chosen = [
+    ...arts,
+    ...cardArts,
+    ...accountArts,
+    ...loginArts,
+    ...webPageArts,
+    ...certArts,
+  ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {
     for (const art of chosen) {

@@ -1,6 +1,6 @@
 // The profile's sub-pages, pushed by the profile editor; each closes with "result" after a save.
 import { screen } from '../routeTypes';
-import type { ChangeMobilePageArgs } from '../ScreenArgs';
+import type { ChangeMobilePageArgs, RengzhengPageArgs } from '../ScreenArgs';
 
 export const profileScreens = {
   ChangeMobilePage: screen<ChangeMobilePageArgs>().lazy(
@@ -10,5 +10,13 @@ export const profileScreens = {
   ChangePasswordPage2: screen().lazy(
     () => import('../../pages/page4/info_menu/ChangePasswordPage2'),
     (m) => m.ChangePasswordPage2,
+  ),
+  RengzhengPage: screen<RengzhengPageArgs>().lazy(
+    () => import('../../pages/page4/info_menu/RengzhengPage'),
+    (m) => m.RengzhengPage,
+  ),
+  StudentRengzhengPage: screen().lazy(
+    () => import('../../pages/page4/info_menu/StudentRengzhengPage'),
+    (m) => m.StudentRengzhengPage,
   ),
 };
