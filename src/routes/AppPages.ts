@@ -2,6 +2,7 @@ import type { ArgsOfTable, PageDef, ScreenDef } from './routeTypes';
 import { loadOnce } from './screenLoads';
 import { accountScreens } from './screens/accountScreens';
 import { appScreens } from './screens/appScreens';
+import { feedScreens } from './screens/feedScreens';
 import { homeScreens } from './screens/homeScreens';
 import { liveScreens } from './screens/liveScreens';
 import { messageScreens } from './screens/messageScreens';
@@ -21,6 +22,7 @@ export const screenTables = [
   mineScreens,
   messageScreens,
   profileScreens,
+  feedScreens,
 ] as const;
 
 const allScreens = {
@@ -33,6 +35,7 @@ const allScreens = {
   ...mineScreens,
   ...messageScreens,
   ...profileScreens,
+  ...feedScreens,
 };
 
 declare module './ScreenArgs' {

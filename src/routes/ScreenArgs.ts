@@ -154,3 +154,30 @@ export interface ChangeMobilePageArgs {
   /** The number bound now, shown as it is. */
   mobile: string;
 }
+
+/** A single-field profile page: the field's value now ("未设置" where the profile has none). */
+export interface ChangeFieldPageArgs {
+  value: string;
+}
+
+/** `CircleDetail`: one post. */
+export interface CircleDetailArgs {
+  entityId: number;
+}
+
+/** `TopicDetailPage3`: one topic, by its name without the "#" marks. */
+export interface TopicDetailPage3Args {
+  topicName: string;
+}
+
+/** `GameBannerWebPage`: the web page of one competition. */
+export interface GameBannerWebPageArgs {
+  entityId: string;
+}
+
+/** `PushWorksWebPage`: the upload of a competition work. */
+export interface PushWorksWebPageArgs {
+  token: string;
+  /** The screen it was opened from, e.g. "home". */
+  origin: string;
+}

@@ -1,0 +1,389 @@
+import { makeAutoObservable } from 'mobx';
+
+import { currentAccessToken, currentDeviceId } from '../../common/accessToken';
+import { homeApis } from '../../common/apis/homeApis';
+import { HotModel } from '../../model/HotModel';
+import { type EventBus, eventBus } from '../../receiver/eventBus';
+import { LogOutEvent } from '../../receiver/events';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { nav } from '../../routes/nav';
+import type { NavPort } from '../../routes/NavPort';
+import { registry } from '../../routes/registry';
+import { SocialStore } from '../../store/SocialStore';
+import { type Clock, systemClock } from '../../utils/clock';
+import { LogicScope } from '../../utils/LogicScope';
+import { PrefKeys } from '../../utils/PreferenceStore';
+import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { SPUtils } from '../../utils/SPUtils';
+import { withDefaults } from '../../utils/withDefaults';
+import { type DialogPresenter, dialogs } from '../../widgets/dialog/dialogs';
+import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
+import { PagedList } from '../../widgets/refresh/PagedList';
+
+export const HOT_BANNER_CATEGORY = 1045;
+
+export const PROFILE_INCOMPLETE_TEXT = '未完善个人资料，是否去完善';
+export const NO_IDENTITY_TEXT = '请选择身份';
+
+const TOPIC = /#.*?#/g;
+
+/** The row key of a feed item: kinds share id spaces, so the kind is part of it. */
+export function hotItemKey(item: HotModel): string {
+  return `${item.entityType ?? ''}:${item.entityId ?? ''}`;
+}
+
+/** Local time as "YYYY-MM-DD HH:MM:SS.mmm". */
+export function localStamp(ms: number): string {
+  const at = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.` +
+    String(at.getMilliseconds()).padStart(3, '0')
+  );
+}
+
+/** The feed's session: the device id (when known) followed by the local time. */
+export function makeSessionId(deviceId: string | null, ms: number): string {
+  return `${deviceId ?? ''}${localStamp(ms)}`;
+}
+
+/** The title without its topics. */
+export function titleText(title: string | null): string {
+  return (title ?? '').replace(TOPIC, '');
+}
+
+/** The topics of a title, each whole with its "#" marks, once each, in order of appearance. */
+export function topicChips(title: string | null): string[] {
+  return [...new Set((title ?? '').match(TOPIC) ?? [])];
+}
+
+/** The item's pictures; addresses without a scheme are loaded over "http:". */
+export function pictureList(thumbnail: string | null): string[] {
+  if (!thumbnail) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(thumbnail);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map((entry) => (entry.startsWith('//') ? `http:${entry}` : entry));
+}
+
+/** The label pill of a generic item. */
+export function labelOf(code: string | null): string {
+  if (code === 'Webcast' || code === 'live') return '直播';
+  if (code === 'Conferences') return '活动';
+  return '';
+}
+
+const DIGITS = /^\d+$/;
+const UUID_LIKE = /^[A-Za-z0-9-]+$/;
+
+export interface HotFeedServices {
+  apis: Pick<typeof homeApis, 'queryHotListHome'>;
+  nav: NavPort;
+  overlay: OverlayPort;
+  dialogs: DialogPresenter;
+  bus: EventBus;
+  clock: Clock;
+  scheduler: Scheduler;
+  token: () => string | null;
+  deviceId: () => string | null;
+  /** The signed-in user's id, 0 or none when signed out. */
+  userId: () => number | null;
+  prefs: Pick<typeof SPUtils, 'getInt' | 'putInt' | 'putString'>;
+  social: () => Pick<
+    SocialStore,
+    | 'queryUserCollectdEntities'
+    | 'queryFollowedUserList'
+    | 'queryArticleLikeList'
+    | 'queryWorksLikeList'
+  >;
+  startLogin: () => void;
+  /** The home screen's last profile verdict and its check. */
+  profileStatus: () => number;
+  checkProfile: () => Promise<boolean>;
+  log: (line: string) => void;
+}
+
+const defaultServices = (): HotFeedServices => ({
+  apis: homeApis,
+  nav,
+  overlay: loadingOverlay,
+  dialogs,
+  bus: eventBus,
+  clock: systemClock,
+  scheduler: timerScheduler,
+  token: currentAccessToken,
+  deviceId: currentDeviceId,
+  userId: () => SPUtils.getInt(PrefKeys.userId),
+  prefs: SPUtils,
+  social: () => registry.find(SocialStore),
+  startLogin: () => AppNavigator.startLogin(),
+  profileStatus: () => 0,
+  checkProfile: () => Promise.resolve(true),
+  log: (line) => console.log(line),
+});
+
+/**
+ * The hot feed of the home tab: its pages under one session, the content router its items open
+ * through, and the quick buttons with the upload's profile gate.
+ */
+export class HotFeedState {
+  sessionId = '';
+  /** What the share of the home screen offers: the last opened item's description and picture. */
+  shareDescription = ' ';
+  sharePicture = ' ';
+
+  readonly list: PagedList<HotModel>;
+
+  private readonly services: HotFeedServices;
+  private readonly scope: LogicScope;
+  private cacheDue: HotModel[] | null = null;
+
+  constructor(services: Partial<HotFeedServices> = {}) {
+    this.services = withDefaults(services, defaultServices);
+    this.scope = new LogicScope(this.services.scheduler);
+    this.list = new PagedList<HotModel>({
+      mode: 'page',
+      end: 'never',
+      idOf: hotItemKey,
+      load: (page) => this.services.apis.queryHotListHome(page, this.sessionId),
+    });
+    makeAutoObservable<this, 'services' | 'scope' | 'cacheDue'>(
+      this,
+      { list: false, services: false, scope: false, cacheDue: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.scope.close();
+    this.list.reset();
+  }
+
+  // ---- Loading ----------------------------------------------------------------------
+
+  private renewSession(): void {
+    this.sessionId = makeSessionId(this.services.deviceId(), this.services.clock.now());
+  }
+
+  /** The first load of a started home screen, under a new session. */
+  checkListCache(): Promise<boolean> {
+    this.renewSession();
+    this.services.log(`CacheTime: ${this.services.prefs.getInt(PrefKeys.cacheTime)}`);
+    return this._queryHotList();
+  }
+
+  /** Page 1 again under the same session (a sign-in, a renewal); true when it arrived. */
+  async _queryHotList(): Promise<boolean> {
+    await this.list.refresh();
+    return this.afterLoad();
+  }
+
+  /** The pull-down: page 1 under a new session. */
+  async _onRefresh(): Promise<boolean> {
+    this.renewSession();
+    return this._queryHotList();
+  }
+
+  /** The next page, under the same session. */
+  async _onLoad(): Promise<boolean> {
+    await this.list.loadMore();
+    return this.afterLoad();
+  }
+
+  private afterLoad(): boolean {
+    const { services } = this;
+    services.overlay.dismiss();
+    if (this.scope.closed || this.list.failed) return false;
+    const items = this.list.items;
+    if (items.length > 0) {
+      this.saveCache(items);
+      if (services.token() !== null) this.reloadMarks();
+    }
+    return true;
+  }
+
+  /** The signed-in user's marks, one set after the other; the feed does not wait for them. */
+  private reloadMarks(): void {
+    const social = this.services.social();
+    for (const reload of [
+      () => social.queryUserCollectdEntities(),
+      () => social.queryFollowedUserList(),
+      () => social.queryArticleLikeList(),
+      () => social.queryWorksLikeList(),
+    ]) {
+      reload().catch((error: unknown) =>
+        this.services.log(`marks reload failed: ${String(error)}`),
+      );
+    }
+  }
+
+  /** The saved copy is written after the frame, once for loads close together (the latest wins). */
+  private saveCache(items: HotModel[]): void {
+    const first = this.cacheDue === null;
+    this.cacheDue = items;
+    if (first) this.scope.setTimeout(() => void this.writeCache(), 0);
+  }
+
+  private async writeCache(): Promise<void> {
+    const items = this.cacheDue;
+    this.cacheDue = null;
+    if (items === null) return;
+    const { prefs, clock, log } = this.services;
+    try {
+      const text = JSON.stringify(items.map((item) => HotModel.toJson(item)));
+      await prefs.putInt(PrefKeys.cacheTime, Math.floor(clock.now() / 1000));
+      await prefs.putString(PrefKeys.hotList, text);
+    } catch (error) {
+      // A full store (the browser's quota) costs the saved copy only.
+      log(`saving the feed failed: ${String(error)}`);
+    }
+  }
+
+  /** A card reports changed counts: the item is updated where it stands. */
+  replaceItem(item: HotModel): void {
+    this.list.replaceItem(hotItemKey(item), item);
+  }
+
+  /** A card reports its content deleted. */
+  removeItem(entityType: string, entityId: string): void {
+    this.list.removeById(`${entityType}:${entityId}`);
+  }
+
+  // ---- Generic items ----------------------------------------------------------------
+
+  /** Whether the follow icon shows: not on one's own items. */
+  showsFollow(item: HotModel): boolean {
+    return item.userId !== (this.services.userId() ?? 0);
+  }
+
+  /** A tap on a generic item: its share data, then its screen. */
+  openItem(item: HotModel): void {
+    this.shareDescription = item.introduction ?? ' ';
+    this.sharePicture = pictureList(item.thumbnail)[0] ?? ' ';
+    this.gotoPageByCode(item.entityType ?? '', { entityId: item.entityId });
+  }
+
+  openTopic(chip: string): void {
+    void this.services.nav.push('TopicDetailPage3', { topicName: chip.slice(1, -1) });
+  }
+
+  // ---- Content router ---------------------------------------------------------------
+
+  /**
+   * Opens the screen of a content code (exact case) for an id; ids come from outside the app,
+   * so one that the code's screen cannot take opens nothing.
+   */
+  gotoPageByCode(code: string, args: Record<string, unknown>): void {
+    const { nav: navigator, token } = this.services;
+    const raw = args.entityId;
+    const id = typeof raw === 'string' ? raw : '';
+    const digits = DIGITS.test(id);
+    switch (code) {
+      case 'Webcast':
+      case 'live':
+        if (digits) void navigator.push('LiveDetail2', { entityId: Number(id) });
+        return;
+      case 'Works':
+        if (digits)
+          void navigator.push('WorkWebPage', { entityId: id, title: '', content: '', url: '' });
+        return;
+      case 'Article':
+        if (digits) void navigator.push('CircleDetail', { entityId: Number(id) });
+        return;
+      case 'Topic':
+        if (typeof args.topicName === 'string') {
+          void navigator.push('TopicDetailPage3', { topicName: args.topicName });
+        }
+        return;
+      case 'Case':
+        if (digits) {
+          void navigator.push('CaseWebPage', {
+            entityId: id,
+            token: token(),
+            title: '',
+            content: '',
+            thumbnail: '',
+          });
+        }
+        return;
+      case 'Conferences':
+        if (UUID_LIKE.test(id))
+          void navigator.push('ActiveWebPage', { token: token(), entityId: id });
+        return;
+      case 'competition':
+        if (digits) void navigator.push('GameBannerWebPage', { entityId: id });
+        return;
+      case 'blog':
+        if (digits) void navigator.push('TextWebPage', { entityId: id });
+        return;
+      case 'clock':
+        if (token() === null) this.services.startLogin();
+        else void navigator.push('WebSignPage');
+        return;
+      default:
+        return;
+    }
+  }
+
+  // ---- Quick buttons ----------------------------------------------------------------
+
+  _jumpGame(): void {
+    void this.services.nav.push('GameListPage');
+  }
+
+  _jumpTeamList(): void {
+    void this.services.nav.push('TeamPage');
+  }
+
+  _jumpLive(): void {
+    void this.services.nav.push('LiveListWidget');
+  }
+
+  _jumpActive(): void {
+    void this.services.nav.push('ActiveListHome');
+  }
+
+  /** "作品上传": signed in with a complete profile only. */
+  uploadWorks(): void {
+    const { services } = this;
+    const token = services.token();
+    if (token === null) {
+      services.bus.fire(new LogOutEvent());
+      return;
+    }
+    const status = services.profileStatus();
+    if (status === 486) return this.showSignDialog6(PROFILE_INCOMPLETE_TEXT);
+    if (status === 485) return this.showSignDialog6(NO_IDENTITY_TEXT);
+    void services.nav.push('PushWorksWebPage', { token, origin: 'home' });
+  }
+
+  showSignDialog6(message: string): void {
+    const handle = this.services.dialogs.showDialog({
+      kind: 'dialogWidget5',
+      barrierDismissible: false,
+      props: {
+        title: '提示',
+        content: message,
+        onConfirm: () => {
+          handle.close();
+          void this.jumpInfo();
+        },
+      },
+    });
+  }
+
+  /** The profile editor; once it closes the verdict is asked for again. */
+  async jumpInfo(): Promise<void> {
+    await this.services.nav.push('ImproveInfoPage');
+    if (this.scope.closed) return;
+    this.services.overlay.show();
+    await this.services.checkProfile();
+  }
+}
