@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nav } from '../../routes/nav';
 import { registry } from '../../routes/registry';
 import { AppStore } from '../../store/AppStore';
 
@@ -9,6 +10,14 @@ export function MyinfoPage() {
     <View style={styles.page} testID="page-myinfo">
       <Text style={styles.title}>我的</Text>
       <Text style={styles.note}>该页面即将开放</Text>
+      <Pressable
+        style={styles.logout}
+        onPress={() => void nav.push('ImproveInfoPage')}
+        accessibilityRole="button"
+        testID="myinfo-profile"
+      >
+        <Text style={styles.profileText}>个人资料</Text>
+      </Pressable>
       <Pressable
         style={styles.logout}
         onPress={() => registry.find(AppStore).doLogout()}
@@ -34,4 +43,5 @@ const styles = StyleSheet.create({
     borderColor: '#DBE0DF',
   },
   logoutText: { fontSize: 16, color: '#FF001F' },
+  profileText: { fontSize: 16, color: '#313836' },
 });
