@@ -7,14 +7,19 @@ const Graphemer: typeof GraphemerModule =
 
 let splitter: GraphemerModule | undefined;
 
+/** The user-perceived characters of a text: emoji, flags and letters with marks stay whole. */
+export function splitGraphemes(text: string): string[] {
+  if (splitter === undefined) splitter = new Graphemer();
+  return splitter.splitGraphemes(text);
+}
+
 /**
  * Puts a zero-width space between every two user-perceived characters so that long texts
  * (links, runs of digits or Latin letters) may wrap anywhere. Emoji, flags and letters with
  * combining marks stay whole.
  */
 export function fixAutoWarp(text: string): string {
-  if (splitter === undefined) splitter = new Graphemer();
-  const clusters = splitter.splitGraphemes(text);
+  const clusters = splitGraphemes(text);
   if (clusters.length < 2) return text;
   return clusters.join('\u200B');
 }
