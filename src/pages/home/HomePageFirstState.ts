@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { HomeLogic, PageController } from './HomeLogic';
+import { HotFeedState, type HotFeedServices } from './HotFeedState';
 import { AppController } from '../../app/AppController';
 import {
   clearCurrentAccessToken,
@@ -87,6 +88,8 @@ export interface HomeStartServices {
   log: (line: string) => void;
   siteBaseUrl: () => string;
   qqAppId: () => string;
+  /** The hot feed of the first page, told how to read and renew the profile verdict. */
+  hotFeed: (host: Pick<HotFeedServices, 'profileStatus' | 'checkProfile'>) => HotFeedState;
 }
 
 const defaultHomeStartServices = (): HomeStartServices => ({
@@ -120,6 +123,7 @@ const defaultHomeStartServices = (): HomeStartServices => ({
   log: (line) => console.log(line),
   siteBaseUrl: () => settings.siteBaseUrl,
   qqAppId: () => settings.qqAppId,
+  hotFeed: (host) => new HotFeedState(host),
 });
 
 /** Foreground changes as the app controller reports them; none while there is no controller. */
@@ -144,6 +148,7 @@ export class HomePageFirstState {
   categoryList: CategoryBean[] = [];
 
   readonly homeLogic: HomeLogic;
+  readonly hotFeed: HotFeedState;
 
   private readonly scope: LogicScope;
   private readonly services: HomeStartServices;
@@ -152,10 +157,15 @@ export class HomePageFirstState {
     this.services = withDefaults(services, defaultHomeStartServices);
     this.scope = new LogicScope(this.services.scheduler);
     this.homeLogic = this.services.homeLogic();
+    this.hotFeed = this.services.hotFeed({
+      profileStatus: () => this.profileStatus,
+      checkProfile: () => this.checkProfile(),
+    });
     makeAutoObservable<this, 'scope' | 'services'>(this, {
       scope: false,
       services: false,
       homeLogic: false,
+      hotFeed: false,
     });
   }
 
@@ -199,6 +209,7 @@ export class HomePageFirstState {
   /** Every subscription, timer and lifecycle observer of the start-up goes with the screen. */
   onClose(): void {
     this.scope.close();
+    this.hotFeed.onClose();
   }
 
   private agreed(): boolean {
@@ -424,19 +435,19 @@ export class HomePageFirstState {
     }
   }
 
-  // ---- Hot feed (until the feed's own load lands, these only end the overlay) -----------
+  // ---- Hot feed (its loads, router and quick buttons live in HotFeedState) ---------------
 
   checkListCache(): void {
+    this.hotFeed.startSession();
     void this._queryHotList();
   }
 
-  async _queryHotList(): Promise<boolean> {
-    this.services.overlay.dismiss();
-    return false;
+  _queryHotList(): Promise<boolean> {
+    return this.hotFeed._queryHotList();
   }
 
-  gotoPageByCode(_code: string, _args: Record<string, unknown>): void {
-    // The content router comes with the feed.
+  gotoPageByCode(code: string, args: Record<string, unknown>): void {
+    this.hotFeed.gotoPageByCode(code, args);
   }
 }
 

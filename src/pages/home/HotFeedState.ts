@@ -174,9 +174,14 @@ export class HotFeedState {
 
   /** The first load of a started home screen, under a new session. */
   checkListCache(): Promise<boolean> {
+    this.startSession();
+    return this._queryHotList();
+  }
+
+  /** A new session for the loads of a started (or renewed) home screen. */
+  startSession(): void {
     this.renewSession();
     this.services.log(`CacheTime: ${this.services.prefs.getInt(PrefKeys.cacheTime)}`);
-    return this._queryHotList();
   }
 
   /** Page 1 again under the same session (a sign-in, a renewal); true when it arrived. */

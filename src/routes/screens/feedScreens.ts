@@ -32,8 +32,4 @@ export const feedScreens = {
     () => import('../../pages/web/ActiveListHome'),
     (m) => m.ActiveListHome,
   ),
-  ImproveInfoPage: screen().lazy(
-    () => import('../../pages/page4/info_menu/ImproveInfoPage'),
-    (m) => m.ImproveInfoPage,
-  ),
 };

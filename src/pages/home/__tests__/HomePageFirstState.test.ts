@@ -1,5 +1,5 @@
 import { deferred } from '../../../../test/deferred';
-import { apiFailure } from '../../../../test/fakes/fakeApis';
+import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { FakeDeviceInfo } from '../../../../test/fakes/fakeDeviceInfo';
 import { FakeIntentChannel } from '../../../../test/fakes/fakeIntentChannel';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
@@ -21,6 +21,7 @@ import {
   type HomePageFirstServices,
   PUSH_PROMPT_TEXT,
 } from '../HomePageFirstState';
+import { HotFeedState } from '../HotFeedState';
 
 const fresh = () => Promise.resolve(RefreshTokenModel.fromJson({ accessToken: 'tok-new' }));
 
@@ -118,6 +119,13 @@ function rig(options: RigOptions = {}, extra: Partial<HomePageFirstServices> = {
     log: (line) => log.push(`log ${line}`),
     siteBaseUrl: () => 'https://m.marlowen.test',
     qqAppId: () => 'qq-app',
+    hotFeed: (host) =>
+      new HotFeedState({
+        ...host,
+        overlay,
+        apis: fakeApis({ queryHotListHome: () => Promise.resolve([]) }),
+        log: () => undefined,
+      }),
     ...extra,
   });
   const feedLoads = jest.spyOn(state, '_queryHotList');
