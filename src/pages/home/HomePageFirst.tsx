@@ -3,6 +3,7 @@ import { type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomePageFirstState, type HomePageFirstServices } from './HomePageFirstState';
+import { HotFeedPage } from './HotFeedPage';
 import { useScreenLogic } from '../../routes/RouteContext';
 import { sp, h, w } from '../../utils/ScreenAdapter';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
@@ -20,7 +21,7 @@ export interface HomePageFirstProps {
 
 /** The category pages in the strip's order; those not in the app yet say so. */
 export const homeCategoryPages: readonly ((state: HomePageFirstState) => ReactNode)[] = [
-  () => <View style={styles.fill} testID="home-hot" />,
+  (state) => <HotFeedPage feed={state.hotFeed} />,
   () => <PlaceholderPage title="话题" testID="home-topics" />,
   () => <PlaceholderPage title="鉴赏" testID="home-works" />,
   () => <CaseListPage2 />,

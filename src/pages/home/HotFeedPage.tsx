@@ -1,0 +1,302 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  HOT_BANNER_CATEGORY,
+  hotItemKey,
+  HotFeedState,
+  labelOf,
+  pictureList,
+  titleText,
+  topicChips,
+} from './HotFeedState';
+import type { HotModel } from '../../model/HotModel';
+import { settings } from '../../settings';
+import { h, sp, w } from '../../utils/ScreenAdapter';
+import { RemoteImage } from '../../widgets/image/RemoteImage';
+import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
+import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
+import { CaseCard } from '../../widgets/qubrix/cms/CaseCard';
+import { caseCardArgs } from '../../widgets/qubrix/cms/CaseCardLogic';
+import { HotWorksCard } from '../../widgets/qubrix/cms/HotWorksCard';
+import { hotWorksCardArgs } from '../../widgets/qubrix/cms/HotWorksCardLogic';
+import { RefreshList, type RefreshListSource } from '../../widgets/refresh/RefreshList';
+
+const FOLLOW = require('../../../assets/img/ic_follow.png');
+const FOLLOWED = require('../../../assets/img/ic_follow_nor.png');
+const SHARE = require('../../../assets/img/ic_share.png');
+
+const BUTTONS = [
+  { label: '赛事', picture: require('../../../assets/img/home_saishi_bt.png'), key: 'game' },
+  { label: '作品上传', picture: require('../../../assets/img/home_zuopin_ic.png'), key: 'upload' },
+  { label: '组队', picture: require('../../../assets/img/home_zudui_ic.png'), key: 'team' },
+  { label: '直播课堂', picture: require('../../../assets/img/home_zhibo_ic.png'), key: 'live' },
+  { label: '活动', picture: require('../../../assets/img/home_huodong_ic.png'), key: 'active' },
+] as const;
+
+export interface HotFeedPageProps {
+  feed: HotFeedState;
+  bannerServices?: Partial<AdBannerServices>;
+}
+
+/** The list as the refresh list drives it: a pull-down starts a new session, the end a page more. */
+function feedSource(feed: HotFeedState): RefreshListSource<HotModel> {
+  const { list } = feed;
+  return {
+    get items() {
+      return list.items;
+    },
+    get refreshing() {
+      return list.refreshing;
+    },
+    get loading() {
+      return list.loading;
+    },
+    get hasMore() {
+      return list.hasMore;
+    },
+    get canEnd() {
+      return list.canEnd;
+    },
+    get failed() {
+      return list.failed;
+    },
+    get loaded() {
+      return list.loaded;
+    },
+    refresh: () => feed._onRefresh(),
+    loadMore: () => feed._onLoad(),
+  };
+}
+
+/** "热门": the banner, the quick buttons and the hot list in one scroll. */
+export const HotFeedPage = observer(function HotFeedPage({
+  feed,
+  bannerServices,
+}: HotFeedPageProps) {
+  const source = useMemo(() => feedSource(feed), [feed]);
+  const renderItem = useCallback((item: HotModel) => <HotRow item={item} feed={feed} />, [feed]);
+  return (
+    <View style={styles.page} testID="home-hot">
+      <RefreshList
+        source={source}
+        idOf={hotItemKey}
+        renderItem={renderItem}
+        testID="hot-feed"
+        ListHeaderComponent={<HotHeader feed={feed} bannerServices={bannerServices} />}
+        alwaysBounceVertical
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </View>
+  );
+});
+
+const HotHeader = memo(function HotHeader({
+  feed,
+  bannerServices,
+}: {
+  feed: HotFeedState;
+  bannerServices?: Partial<AdBannerServices>;
+}) {
+  const taps: Record<(typeof BUTTONS)[number]['key'], () => void> = {
+    game: feed._jumpGame,
+    upload: feed.uploadWorks,
+    team: feed._jumpTeamList,
+    live: feed._jumpLive,
+    active: feed._jumpActive,
+  };
+  return (
+    <View style={{ paddingBottom: h(10) }}>
+      <View style={{ marginHorizontal: w(46) }}>
+        <AdBanner cmsCategoryId={HOT_BANNER_CATEGORY} services={bannerServices} />
+      </View>
+      <View style={styles.buttons}>
+        {BUTTONS.map((button) => (
+          <Pressable
+            key={button.key}
+            style={styles.button}
+            onPress={taps[button.key]}
+            testID={`hot-button-${button.key}`}
+          >
+            <Image source={button.picture} style={{ width: w(132), height: w(132) }} />
+            <Text style={[styles.buttonLabel, { fontSize: sp(35), marginTop: h(12) }]}>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** One record, by its kind. */
+const HotRow = observer(function HotRow({ item, feed }: { item: HotModel; feed: HotFeedState }) {
+  switch (item.entityType) {
+    case 'Works':
+      return <HotWorksCard {...hotWorksCardArgs(item)} />;
+    case 'Case':
+      return <CaseCard {...caseCardArgs(item)} />;
+    case 'Article':
+      return <PostCardStandIn item={item} feed={feed} />;
+    default:
+      return <GenericItem item={item} feed={feed} />;
+  }
+});
+
+function portraitOf(item: HotModel): string {
+  return item.user?.portrait || settings.defaultAvatarUrl;
+}
+
+/** A post until the post card is in the app: its author, text, kind and counts. */
+const PostCardStandIn = observer(function PostCardStandIn({
+  item,
+  feed,
+}: {
+  item: HotModel;
+  feed: HotFeedState;
+}) {
+  return (
+    <Pressable
+      style={styles.post}
+      onPress={() => feed.gotoPageByCode('Article', { entityId: item.entityId })}
+      testID={`hot-post-${item.entityId}`}
+    >
+      <Text style={styles.name} numberOfLines={1}>
+        {item.user?.nickname ?? ''}
+      </Text>
+      <Text style={styles.text}>{titleText(item.title)}</Text>
+      <Text style={styles.meta}>
+        {`${item.worksId !== null ? '作品' : '动态'} · 赞 ${item.likeNum ?? 0} · 收藏 ${item.collectsNum ?? 0}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** Any other kind: author, text, pictures, label and topics, share. */
+const GenericItem = observer(function GenericItem({
+  item,
+  feed,
+}: {
+  item: HotModel;
+  feed: HotFeedState;
+}) {
+  const text = titleText(item.title);
+  const gap = text === '' ? 0 : h(46);
+  const pictures = pictureList(item.thumbnail);
+  return (
+    <Pressable
+      onPress={() => feed.openItem(item)}
+      style={{ paddingTop: h(23), paddingHorizontal: w(46) }}
+      testID={`hot-item-${item.entityType}-${item.entityId}`}
+    >
+      {item.userId !== 1 && (
+        <View style={styles.header}>
+          <RemoteImage
+            uri={portraitOf(item)}
+            style={{ width: w(96), height: w(96), borderRadius: w(48) }}
+          />
+          <Text
+            style={[styles.name, { marginLeft: w(12), maxWidth: w(400) }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {item.user?.nickname ?? ''}
+          </Text>
+          <View style={styles.fill} />
+          {feed.showsFollow(item) && (
+            <Image
+              source={item.isFollowed ? FOLLOWED : FOLLOW}
+              style={{ width: w(150), height: w(64) }}
+              testID="hot-item-follow"
+            />
+          )}
+        </View>
+      )}
+      <Text style={[styles.text, { marginVertical: gap }]} testID="hot-item-text">
+        {text}
+      </Text>
+      {pictures.length >= 1 && pictures.length <= 9 && (
+        <View style={styles.pictures}>
+          {pictures.map((uri, index) => (
+            <RemoteImage
+              key={`${index}:${uri}`}
+              uri={uri}
+              style={{ width: w(300), height: w(300), margin: w(4) }}
+            />
+          ))}
+        </View>
+      )}
+      <View style={[styles.labelRow, { marginTop: h(23) }]}>
+        <View style={[styles.pill, { height: h(60), minWidth: w(100) }]}>
+          <Text style={styles.pillText}>{labelOf(item.entityType)}</Text>
+        </View>
+        <View style={{ width: w(860), marginLeft: w(10) }}>
+          <TopicChips title={item.title} feed={feed} />
+        </View>
+      </View>
+      <View style={[styles.actions, { marginTop: h(29) }]}>
+        <Image source={SHARE} style={{ width: w(46), height: w(46) }} />
+        <Text style={styles.share}>分享</Text>
+      </View>
+      <View style={[styles.divider, { marginTop: h(26) }]} />
+    </Pressable>
+  );
+});
+
+function TopicChips({ title, feed }: { title: string | null; feed: HotFeedState }) {
+  const chips = topicChips(title);
+  if (chips.length === 0) return null;
+  return (
+    <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ height: h(60) }}>
+      {chips.map((chip, index) => (
+        <Pressable
+          key={chip}
+          onPress={() => feed.openTopic(chip)}
+          style={[styles.chip, { height: h(60), marginLeft: index === 0 ? 0 : w(10) }]}
+          testID={`hot-topic-${chip}`}
+        >
+          <Text style={styles.chipText}>{chip}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  button: { alignItems: 'center' },
+  buttonLabel: { color: '#313836' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, color: '#313836' },
+  text: { fontSize: 15, color: '#313836' },
+  meta: { fontSize: 12, color: '#A2A2A2', marginTop: 6 },
+  post: { padding: 16, borderBottomWidth: 0.5, borderBottomColor: '#DBE0DF' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#313836',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  pillText: { fontSize: 12, color: '#313836' },
+  chip: {
+    borderRadius: 15,
+    backgroundColor: 'rgba(220, 95, 133, 0.2)',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  chipText: { fontSize: 12, color: '#E77495' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  share: { fontSize: 13, color: '#A2A2A2', marginLeft: 6 },
+  divider: { height: 0.5, backgroundColor: '#DBE0DF' },
+});
