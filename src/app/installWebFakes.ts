@@ -1,12 +1,19 @@
 // Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
 import { FakeAppleSignIn } from '../../test/fakes/fakeAppleSignIn';
 import { FakeDeviceInfo } from '../../test/fakes/fakeDeviceInfo';
+import { FakeIntentChannel } from '../../test/fakes/fakeIntentChannel';
+import { FakePushService } from '../../test/fakes/fakePush';
 import { FakeQQ } from '../../test/fakes/fakeQQ';
 import { FakeWeChat } from '../../test/fakes/fakeWeChat';
+import { currentDeviceId } from '../common/accessToken';
 import { setAppleSignIn } from '../platform/apple/AppleSignIn';
 import { setDeviceInfo } from '../platform/deviceInfo';
+import { RecordingFileDownloader, setFileDownloader } from '../platform/downloader/FileDownloader';
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
+import { setIntentChannel } from '../platform/intent/IntentChannel';
+import { setPushService } from '../platform/push/PushService';
 import { setQQBridge } from '../platform/qq/QQBridge';
+import { RecordingLiveSocket, setLiveSocketStarter } from '../platform/socket/SocketIOUtils';
 import { addWebFake } from '../platform/webFakes';
 import { setWeChatBridge } from '../platform/wechat/WeChatBridge';
 import { nav, navigationRef } from '../routes/nav';
@@ -44,4 +51,20 @@ export function installWebFakes(): void {
   const device = new FakeDeviceInfo('other');
   setDeviceInfo(device);
   addWebFake('device', device);
+  // The device id the app read ("" none yet): set `device.os` first to have one.
+  addWebFake('deviceId', () => currentDeviceId() ?? '');
+  // The home tab's background services: `push.calls` in order (`push.enabled` answers the
+  // notification query), `intent.calls`, `downloader.initializeCalls`, `socket.initSocketCalls`.
+  const push = new FakePushService();
+  setPushService(push);
+  addWebFake('push', push);
+  const intent = new FakeIntentChannel();
+  setIntentChannel(intent);
+  addWebFake('intent', intent);
+  const downloader = new RecordingFileDownloader();
+  setFileDownloader(downloader);
+  addWebFake('downloader', downloader);
+  const socket = new RecordingLiveSocket();
+  setLiveSocketStarter(socket);
+  addWebFake('socket', socket);
 }

@@ -157,6 +157,9 @@ export class HomePageFirstState {
     this.services = withDefaults(services, defaultHomeStartServices);
     this.scope = new LogicScope(this.services.scheduler);
     this.homeLogic = this.services.homeLogic();
+    // A new screen starts on the first category, on a controller of its own, before its first
+    // frame: the last screen's category must not mount for a moment.
+    this.homeLogic.startPages(new PageController(0));
     this.hotFeed = this.services.hotFeed({
       profileStatus: () => this.profileStatus,
       checkProfile: () => this.checkProfile(),
@@ -174,8 +177,6 @@ export class HomePageFirstState {
   /** The start-up, once per home screen; the asynchronous steps start in this order. */
   onInit(): void {
     const { services } = this;
-    // A new screen always starts on the first category, on a controller of its own.
-    this.homeLogic.startPages(new PageController(0));
     void this.check();
     this._listen();
     void this._receiveIntentData();

@@ -205,14 +205,15 @@ describe('start-up', () => {
   );
 
   it('puts a new home screen on the first category with a controller of its own', () => {
-    const r = rig();
-    const before = r.homeLogic.pageController;
-    r.state.onInit();
-    expect(r.homeLogic.tabIndex).toBe(0);
-    expect(r.homeLogic.pageController).not.toBe(before);
-    expect(r.homeLogic.pageController?.page).toBe(0);
+    const earlier = new PageController(1);
+    const homeLogic = new HomeLogic(3, earlier);
+    const r = rig({}, { homeLogic: () => homeLogic });
+    // Before its first frame, so the last screen's category never shows.
+    expect(homeLogic.tabIndex).toBe(0);
+    expect(homeLogic.pageController).not.toBe(earlier);
+    expect(homeLogic.pageController?.page).toBe(0);
     r.state.selectTab(3);
-    expect([r.state.tabIndex, r.homeLogic.pageController?.page]).toEqual([3, 3]);
+    expect([r.state.tabIndex, homeLogic.pageController?.page, earlier.page]).toEqual([3, 3, 1]);
   });
 
   it('shows the overlay before the renewal and the feed waits for its end', async () => {
