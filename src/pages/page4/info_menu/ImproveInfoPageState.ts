@@ -608,6 +608,10 @@ export class ImproveInfoPageState {
     if (result !== undefined && !this.scope.closed) void this.queryUserInfo();
   }
 
+  openSelectSkill(): void {
+    void this.services.nav.push('SelectSkillPage');
+  }
+
   async openSignName(): Promise<void> {
     await this.services.nav.push('SignNameWebPage');
     if (!this.scope.closed) void this.querySignInfo();
