@@ -5,6 +5,7 @@ import type { FakePlatform } from './FakePlatform';
 import { accountSeed } from './seeds/accountSeed';
 import { authSeed } from './seeds/authSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
+import { certSeed } from './seeds/certSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
@@ -37,6 +38,7 @@ export const seedModules: readonly SeedModule[] = [
   sitePagesSeed,
   accountSeed,
   authSeed,
+  certSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {
