@@ -19,6 +19,11 @@ export interface JourneyOptions {
   clock?: Date;
   /** Console errors matching one of these are expected by the journey. */
   allowConsoleErrors?: RegExp[];
+  /**
+   * Whether the personal-information agreement was accepted on an earlier start (default
+   * true); false shows it 2 s after the home tab starts, over every screen.
+   */
+  agreed?: boolean;
   /** Runs before the page is opened, e.g. to script answers or seed storage. */
   before?: (ctx: Omit<JourneyContext, 'page'> & { page: Page }) => Promise<void>;
 }

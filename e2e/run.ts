@@ -39,6 +39,14 @@ async function runOne(
   const ctx = { page, context, platform, baseUrl: `${platform.origin}/` };
   try {
     if (journey.options.clock) await page.clock.install({ time: journey.options.clock });
+    if (journey.options.agreed !== false) {
+      await context.addInitScript(() => {
+        const key = '@marlowen/pref:Agree';
+        if (window.localStorage.getItem(key) === null) {
+          window.localStorage.setItem(key, JSON.stringify({ t: 's', v: 'Agree' }));
+        }
+      });
+    }
     await journey.options.before?.(ctx);
     await journey.run(ctx);
   } catch (error) {

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
+import { openCaseLibrary } from '../homeKit';
 import { journey } from '../harness';
-import { expectEqual, skipSplash, waitFor } from '../journeyKit';
+import { expectEqual, waitFor } from '../journeyKit';
 
 const CASES = '/api/cases/trevik/case';
 
@@ -59,7 +60,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 journey(
   'the case list: banner, filters on the wire, refresh, paging and a case page',
   async ({ page, baseUrl, platform }) => {
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
     await page.getByTestId('case-7000').waitFor();
     await page.getByTestId('ad-banner').waitFor();
 

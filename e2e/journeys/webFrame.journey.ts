@@ -2,7 +2,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
 import { journey, type JourneyOptions } from '../harness';
-import { current, expectEqual, skipSplash, waitFor, waitUntil } from '../journeyKit';
+import { openCaseLibrary } from '../homeKit';
+import { current, expectEqual, waitFor, waitUntil } from '../journeyKit';
 
 interface SharedPage {
   url: string;
@@ -87,7 +88,7 @@ journey(
   'web frame: a case page shares what it sent, shows a picture, asks a visitor to sign in',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
     await open(page, 'CaseWebPage', caseSeven(site));
     const frame = await sitePage(page, 'case-web-frame');
 
@@ -126,7 +127,7 @@ journey(
   'web frame: a signed-in download on the case page goes without a token, then opens',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
     await open(page, 'CaseWebPage', caseSeven(site));
     const frame = await sitePage(page, 'case-web-frame');
     await press(frame, 'ch-download', `${site}/files/report.pdf`);
@@ -149,7 +150,7 @@ journey(
   'web frame: on the outside site the same buttons do nothing and no step arrives',
   async ({ page, baseUrl, platform }) => {
     const { site, outside } = sites(platform);
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
 
     await open(page, 'WebPage', {
       url: `${site}/mobile/caseAll/caseDetail/34310`,
@@ -186,7 +187,7 @@ journey(
   'web frame: the second kind: its address, share data, named routes and closing',
   async ({ page, baseUrl, platform }) => {
     const { site, outside } = sites(platform);
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
     const url = `${site}/mobile/activity/detail`;
     await open(page, 'InappWebviewPage', {
       params: { id: 'u 1' },
@@ -253,7 +254,7 @@ journey(
   'web frame: an article downloads a file of unknown length with a turning ring, then asks to open it',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
     await open(page, 'TextWebPage', { entityId: '12' });
     const frame = await sitePage(page, 'text-web-frame');
     const [loaded] = platform.requestsTo('/mobile/caseAll/caseDetail/12', 'GET');
@@ -277,7 +278,7 @@ journey(
   'web frame: the privacy page shows its title and runs its step after load',
   async ({ page, baseUrl, platform }) => {
     const { site } = sites(platform);
-    await skipSplash(page, baseUrl, 'case-list');
+    await openCaseLibrary(page, baseUrl);
     await open(page, 'WebPage', {
       url: `${site}/mobile/caseAll/caseDetail/39715`,
       title: '隐私政策',

@@ -8,6 +8,7 @@ import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { certSeed } from './seeds/certSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
+import { homeStartSeed } from './seeds/homeStartSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
@@ -39,6 +40,7 @@ export const seedModules: readonly SeedModule[] = [
   accountSeed,
   authSeed,
   certSeed,
+  homeStartSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {
