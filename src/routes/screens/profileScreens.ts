@@ -23,10 +23,6 @@ export const profileScreens = {
     () => import('../../pages/page4/info_menu/SelectSkillPage'),
     (m) => m.SelectSkillPage,
   ),
-  SelectSkillPage: screen().lazy(
-    () => import('../../pages/page4/info_menu/SelectSkillPage'),
-    (m) => m.SelectSkillPage,
-  ),
   ImproveInfoPage: screen().lazy(
     () => import('../../pages/page4/info_menu/ImproveInfoPage'),
     (m) => m.ImproveInfoPage,
