@@ -9,6 +9,7 @@ import { certSeed } from './seeds/certSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
+import { hotFeedSeed } from './seeds/hotFeedSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
@@ -41,6 +42,7 @@ export const seedModules: readonly SeedModule[] = [
   authSeed,
   certSeed,
   homeStartSeed,
+  hotFeedSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {

@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+
+import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
+import { journey } from '../harness';
+import { expectEqual, skipSplash, waitFor } from '../journeyKit';
+
+const HOT_LIST = '/api/cms/hot-recommend/get-custom-list';
+const SESSION = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+
+function hotQueries(platform: FakePlatform): RecordedRequest[] {
+  return platform.requestsTo(HOT_LIST, 'GET');
+}
+
+function params(request: RecordedRequest): Record<string, string | null> {
+  return Object.fromEntries(request.query);
+}
+
+/** The first feed query for `page` sent after `action`. */
+async function queryAfter(
+  platform: FakePlatform,
+  page: number,
+  action: () => Promise<void>,
+): Promise<Record<string, string | null>> {
+  const before = hotQueries(platform).length;
+  await action();
+  const found = await waitFor(
+    () =>
+      hotQueries(platform)
+        .slice(before)
+        .find((r) => params(r).nowPage === String(page)),
+    `a feed query for page ${page}`,
+  );
+  return params(found);
+}
+
+/** Scrolls to the end (the virtualised list grows as it goes) until `pageNo` is asked for. */
+async function scrollUntilQuery(
+  page: Page,
+  platform: FakePlatform,
+  pageNo: number,
+): Promise<Record<string, string | null>> {
+  const before = hotQueries(platform).length;
+  const found = await waitFor(async () => {
+    const hit = hotQueries(platform)
+      .slice(before)
+      .find((r) => params(r).nowPage === String(pageNo));
+    if (!hit) await scrollToEnd(page);
+    return hit;
+  }, `a feed query for page ${pageNo}`);
+  return params(found);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('hot-feed').evaluate((list) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      ) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+function current(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window.__fakes?.current as () => unknown)());
+}
+
+/** Waits until the screen on top is `name`; its name and arguments. */
+function opened(page: Page, name: string): Promise<unknown> {
+  return waitFor(async () => {
+    const top = (await current(page)) as { name: string } | null;
+    return top?.name === name ? top : undefined;
+  }, `the screen ${name}`);
+}
+
+/** A start that WeChat hands a launch message to. */
+async function startWithLaunchMessage(page: Page, baseUrl: string, message: string) {
+  await page.goto(baseUrl);
+  await page.evaluate((text) => {
+    (window.__fakes?.wechat as { launchMessage: string }).launchMessage = text;
+  }, message);
+  await page.getByTestId('splash-skip').click();
+}
+
+function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__fakes?.routes as () => string[])());
+}
+
+journey(
+  'hot feed: pages under one session, a new one on pull-down',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await page.getByTestId('hot-item-Webcast-100').waitFor();
+
+    const first = params(await waitFor(() => hotQueries(platform)[0], 'the first feed query'));
+    expectEqual([first.pageSize, first.nowPage], ['10', '1'], 'first query page');
+    if (!SESSION.test(first.sessionId ?? '')) throw new Error(`sessionId ${first.sessionId}`);
+
+    const second = await scrollUntilQuery(page, platform, 2);
+    expectEqual(second.sessionId, first.sessionId, 'load-more keeps the session');
+
+    // A failed page is asked again from the footer.
+    platform.fail('GET', HOT_LIST, { kind: 'status', status: 500 }, { times: 1 });
+    await scrollUntilQuery(page, platform, 3);
+    await page.getByTestId('hot-feed-footer').getByText('加载失败').waitFor();
+    await queryAfter(platform, 3, () => page.getByTestId('hot-feed-footer').click());
+
+    await page.waitForTimeout(5);
+    const refreshed = await queryAfter(platform, 1, () =>
+      page.getByTestId('hot-feed-refresh').click(),
+    );
+    if (refreshed.sessionId === first.sessionId) throw new Error('pull-down kept the session');
+    await page.getByTestId('hot-item-Webcast-100').waitFor();
+  },
+  { allowConsoleErrors: [/status of 500/, /HTTP 500 from/] },
+);
+
+journey(
+  'hot feed: items and launch messages open their screens; "clock" signed out leaves only sign-in',
+  async ({ page, baseUrl }) => {
+    await startWithLaunchMessage(page, baseUrl, '{"type":"Works","id":"7"}');
+    expectEqual(
+      await opened(page, 'WorkWebPage'),
+      { name: 'WorkWebPage', args: { entityId: '7', title: '', content: '', url: '' } },
+      'launch message',
+    );
+    await page.goBack();
+    await page.getByTestId('hot-item-Webcast-100').click();
+    expectEqual(
+      await opened(page, 'LiveDetail2'),
+      { name: 'LiveDetail2', args: { entityId: 100 } },
+      'webcast item',
+    );
+
+    // A "clock" code from outside while signed out: the stack is the sign-in alone.
+    await startWithLaunchMessage(page, baseUrl, '{"type":"clock","id":"1"}');
+    await page.getByTestId('page-login').waitFor();
+    await waitFor(
+      async () => ((await routes(page)).join() === '/login' ? true : undefined),
+      'only /login',
+    );
+  },
+);
+
+journey('hot feed: "作品上传" signed out opens the sign-in', async ({ page, baseUrl }) => {
+  await skipSplash(page, baseUrl, 'page-home-first');
+  await page.getByTestId('hot-button-upload').click();
+  await page.getByTestId('page-login').waitFor();
+});
