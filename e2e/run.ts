@@ -72,7 +72,11 @@ async function main(): Promise<void> {
     apiOrigin: origin,
     quiet: true,
     outDir: process.env.E2E_OUT_DIR,
-    env: { MARLOWEN_WEB_PLATFORM_FAKES: '1', ...sites.env },
+    env: {
+      MARLOWEN_WEB_PLATFORM_FAKES: '1',
+      MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin,
+      ...sites.env,
+    },
   });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
   await sites.listen(platform);
