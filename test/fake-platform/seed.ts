@@ -10,6 +10,7 @@ import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
+import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
@@ -40,6 +41,7 @@ export const seedModules: readonly SeedModule[] = [
   sitePagesSeed,
   accountSeed,
   authSeed,
+  profileSeed,
   certSeed,
   homeStartSeed,
   hotFeedSeed,
