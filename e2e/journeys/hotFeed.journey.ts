@@ -148,3 +148,47 @@ journey('hot feed: "作品上传" signed out opens the sign-in', async ({ page, 
   await page.getByTestId('hot-button-upload').click();
   await page.getByTestId('page-login').waitFor();
 });
+
+journey(
+  'hot feed: "作品上传" with an incomplete profile asks to complete it, and opens the upload once it is',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await waitFor(
+      () => platform.requestsTo('/api/user/profile')[0],
+      'the profile check of the renewed sign-in',
+    );
+    await page.getByTestId('hot-button-upload').click();
+    const dialog = page.getByTestId('dialog-widget5');
+    await dialog.getByText('未完善个人资料，是否去完善').waitFor();
+    await page.getByTestId('dialog-widget5-confirm').click();
+    await opened(page, 'ImproveInfoPage');
+
+    // Closing the editor asks again; now the profile is complete.
+    platform.reset();
+    const checks = platform.requestsTo('/api/user/profile').length;
+    await page.goBack();
+    await waitFor(
+      () => platform.requestsTo('/api/user/profile')[checks],
+      'the profile asked again',
+    );
+    await page.getByTestId('page-home-first').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('hot-button-upload').click();
+    const upload = (await opened(page, 'PushWorksWebPage')) as { args: { origin: string } };
+    expectEqual(upload.args.origin, 'home', 'the upload page’s origin');
+  },
+  {
+    allowConsoleErrors: [/status of 486/, /HTTP 486 from/, /user-article-logs/],
+    before: async ({ page, platform }) => {
+      platform.fail('GET', '/api/user/profile', { kind: 'status', status: 486 });
+      await page.context().addInitScript(() => {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem(
+          '@marlowen/pref:token',
+          JSON.stringify({ t: 's', v: 'demo-token' }),
+        );
+      });
+    },
+  },
+);
