@@ -126,6 +126,14 @@ journey(
     );
     expectEqual(check.headers.authorization, 'Bearer demo-fresh-token', 'profile check bearer');
     await waitUntil(async () => (await pref(page, 'token')) === 'demo-fresh-token', 'new token');
+    // The feed loads signed in with the new token.
+    await waitFor(
+      () =>
+        platform
+          .requestsTo(HOT_LIST, 'GET')
+          .find((r) => r.headers.authorization === 'Bearer demo-fresh-token'),
+      'a feed query with the new token',
+    );
     expectEqual(await routes(page), ['/home'], 'routes after the renewal');
   },
   { before: seedToken('demo-stored-token') },
