@@ -6,7 +6,8 @@ import type { PushService } from '../../src/platform/push/PushService';
  */
 export class FakePushService implements PushService {
   enabled: boolean | Error = true;
-  registration: string | null = 'rid-fake-1';
+  /** The registration id it reports; none until a test gives one. */
+  registration: string | null = null;
   /** "init <key>", "registrationId", "enabled?", "settings", "wake <on>", in call order. */
   readonly calls: string[] = [];
 
