@@ -16,7 +16,8 @@ async function main(): Promise<void> {
     apiOrigin: origin,
     outDir: 'dist-demo',
     quiet: true,
-    env: sites.env,
+    // Uploads go to the fake platform's own storage route.
+    env: { MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin, ...sites.env },
   });
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true });
   await sites.listen(platform);
