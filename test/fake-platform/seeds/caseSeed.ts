@@ -92,7 +92,7 @@ export function caseSeed(platform: FakePlatform): void {
 }
 
 /** Banner pictures by CMS category; a category without any answers an empty list. */
-export const DEMO_BANNERS: Record<number, number> = { [CASE_BANNER_CATEGORY]: 3 };
+export const DEMO_BANNERS: Record<number, number> = { [CASE_BANNER_CATEGORY]: 3, 1045: 2 };
 
 export function bannerSeed(platform: FakePlatform): void {
   platform.route('GET', '/api/cms/content', (req) => {
