@@ -52,6 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     'expo-video',
     ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '选择头像和证件照片需要访问您的相册',
+        cameraPermission: '拍摄头像和证件照片需要使用相机',
+      },
+    ],
   ],
   extra: { settings: settingsFromEnv() },
 });

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { nativeImagePicker } from './nativeImagePicker';
 import { type LocalFile } from './uploadFile';
 
 export type ImageSource = 'album' | 'camera';
@@ -19,7 +20,7 @@ export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<PickImageResult>;
 }
 
-/** Phones have no picker module in this build: every pick says so. */
+/** Where no picker can be had: every pick says so. */
 export const notAvailableImagePicker: ImagePicker = {
   pickImage: async () => ({ kind: 'unavailable', message: '当前设备暂不支持选择图片' }),
 };
@@ -60,5 +61,4 @@ export const webImagePicker: ImagePicker = {
     }),
 };
 
-export const imagePicker: ImagePicker =
-  Platform.OS === 'web' ? webImagePicker : notAvailableImagePicker;
+export const imagePicker: ImagePicker = Platform.OS === 'web' ? webImagePicker : nativeImagePicker;
