@@ -22,6 +22,13 @@ const bindingToken = 'bind-token-77fe-never-printed';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
+/** Waits for a step that runs on its own (a WeChat answer's sign-in), however loaded the machine. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (const start = Date.now(); !done(); await flush()) {
+    if (Date.now() - start > 5000) throw new Error(`timed out waiting for ${what}`);
+  }
+}
+
 afterEach(() => session.signOut());
 
 test('no token, code or secret of the SMS, WeChat and binding sign-ins reaches a log line or a toast', async () => {
@@ -72,7 +79,8 @@ test('no token, code or secret of the SMS, WeChat and binding sign-ins reaches a
     );
     signIn.wechatLogin();
     wechat.approveLast(wechatCode);
-    await flush();
+    const logged = (text: string) => () => lines.some((line) => line.includes(text));
+    await until(logged('WeChat sign-in failed'), 'the first WeChat sign-in to fail');
     platform.ok('POST', '/api/auth/login-by-wechat-code', {
       accessToken: wechatToken,
       token: null,
@@ -85,7 +93,7 @@ test('no token, code or secret of the SMS, WeChat and binding sign-ins reaches a
     );
     signIn.wechatLogin();
     wechat.approveLast(`${wechatCode}-2`);
-    await flush();
+    await until(logged('loading the signed-in user failed'), 'the second WeChat sign-in');
     signIn.onClose();
 
     // Binding: a refused code, then the sign-in.
