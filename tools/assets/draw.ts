@@ -54,15 +54,10 @@ function playButton(size: number, playing: boolean): Buffer {
   });
 }
 
-/** The filter bar's down arrow: a grey chevron on transparent. */
-function downArrow(size: number): Buffer {
-  const grey = hex('#666666');
+/** A grey chevron on transparent through the given points (fractions of the size). */
+function chevron(size: number, points: [number, number][], colour = '#666666'): Buffer {
+  const grey = hex(colour);
   const stroke = 0.12 * size;
-  const points: [number, number][] = [
-    [0.22, 0.38],
-    [0.5, 0.64],
-    [0.78, 0.38],
-  ];
   return encodePng(size, size, (x, y) => {
     for (let i = 0; i < points.length - 1; i++) {
       const [ax, ay] = points[i];
@@ -74,11 +69,32 @@ function downArrow(size: number): Buffer {
   });
 }
 
+/** The filter bar's down arrow. */
+const downArrow = (size: number) =>
+  chevron(size, [
+    [0.22, 0.38],
+    [0.5, 0.64],
+    [0.78, 0.38],
+  ]);
+
+/** The arrow at the end of a settings row. */
+const rightArrow = (size: number) =>
+  chevron(
+    size,
+    [
+      [0.38, 0.22],
+      [0.64, 0.5],
+      [0.38, 0.78],
+    ],
+    '#A2A2A2',
+  );
+
 mkdirSync(out, { recursive: true });
 writeFileSync(path.join(out, 'icon.png'), logo(1024, false));
 writeFileSync(path.join(out, 'adaptive-icon.png'), logo(1024, false));
 writeFileSync(path.join(out, 'favicon.png'), logo(48, true));
 writeFileSync(path.join(out, 'img', 'douw_arrow_ic.png'), downArrow(48));
+writeFileSync(path.join(out, 'img', 'right_arrow_ic.png'), rightArrow(48));
 const images = path.resolve(__dirname, '../../assets/images');
 mkdirSync(images, { recursive: true });
 writeFileSync(path.join(images, 'ic_pause.png'), playButton(135, true));

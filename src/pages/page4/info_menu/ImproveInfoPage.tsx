@@ -11,9 +11,10 @@ import {
 } from './ImproveInfoPageState';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { w } from '../../../utils/ScreenAdapter';
-import { AppBarBack, LeftChevron } from '../../../widgets/appbar/AppBarBack';
+import { AppBarBack } from '../../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../../widgets/appbar/QXAppBar5';
 
+const rightArrow = require('../../../../assets/img/right_arrow_ic.png');
 const saveButton = require('../../../../assets/img/save_bt.png');
 
 export interface ImproveInfoPageProps {
@@ -60,11 +61,7 @@ function Item({
             {value ?? ''}
           </Text>
         )}
-        {arrow && (
-          <View style={styles.arrow}>
-            <LeftChevron size={w(36)} color="#A2A2A2" />
-          </View>
-        )}
+        {arrow && <Image source={rightArrow} style={styles.arrow} contentFit="contain" />}
       </View>
     </Pressable>
   );
@@ -293,7 +290,7 @@ const styles = StyleSheet.create({
   star: { color: '#FF001F', fontSize: w(40), marginRight: w(6) },
   label: { color: '#313836', fontSize: w(40) },
   value: { color: '#A2A2A2', fontSize: w(38), maxWidth: w(480), textAlign: 'right' },
-  arrow: { marginLeft: w(16), transform: [{ rotate: '180deg' }] },
+  arrow: { marginLeft: w(16), width: w(36), height: w(36) },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(46), height: w(100) },
   titleBar: { width: w(8), height: w(36), backgroundColor: '#2C7FFF', marginRight: w(16) },
   titleText: { color: '#313836', fontSize: w(42), fontWeight: '600' },
