@@ -62,7 +62,7 @@ journey(
   async ({ page, baseUrl, platform }) => {
     await openCaseLibrary(page, baseUrl);
     await page.getByTestId('case-7000').waitFor();
-    await page.getByTestId('ad-banner').waitFor();
+    await page.getByTestId('case-list').getByTestId('ad-banner').waitFor();
 
     // The first query: keys in order, both text filters empty, no year.
     const first = bodyOf(await waitFor(() => caseQueries(platform)[0], 'the first query'));
