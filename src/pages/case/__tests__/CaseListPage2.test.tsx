@@ -24,6 +24,11 @@ const cases = [
   }),
 ];
 
+// The list batches its cell updates on a timer; with the real clock that timer can fire between
+// the test's end and its clean-up, outside act(). Fake timers keep it from firing on its own.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('shows the cases with their second line and cover, and opens a case and a picker', async () => {
   const nav = fakeNav();
   const picked: string[][] = [];

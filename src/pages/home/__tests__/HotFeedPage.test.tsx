@@ -27,6 +27,11 @@ const items = [
   HotModel.fromJson({ entityType: 'Topic', entityId: '4', userId: 6, title: '别人的' }),
 ];
 
+// The list batches its cell updates on a timer; with the real clock that timer can fire between
+// the test's end and its clean-up, outside act(). Fake timers keep it from firing on its own.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('draws generic items by their rules and opens an item and a topic', async () => {
   const nav = fakeNav();
   const feed = new HotFeedState({

@@ -106,6 +106,14 @@ test('no token, code or secret of the SMS, WeChat and binding sign-ins reaches a
     await binding.querySmsToken('13800138000', bindingCode);
     platform.ok('POST', '/api/auth/login-by-sms', { token: bindingToken });
     await binding.querySmsToken('13800138000', bindingCode);
+    // The two completed sign-ins record the device and notify beside the rest: let both end
+    // before the platform stops.
+    const count = (text: string) => lines.filter((line) => line.includes(text)).length;
+    await until(() => count('device record failed') >= 2, 'both device records');
+    await until(
+      () => platform.requestsTo('/api/user/send-login-notification').length >= 2,
+      'both login notifications',
+    );
     await flush();
     binding.onClose();
 
