@@ -80,3 +80,16 @@ export async function openSignIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('tab-mine').click();
   await page.getByTestId('page-login').waitFor();
 }
+
+/** Scrolls a list (found by its testID) to its end, so that a virtualised list asks for more. */
+export async function scrollToEnd(page: Page, listTestID: string): Promise<void> {
+  await page.getByTestId(listTestID).evaluate((list) => {
+    const scroller =
+      [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      ) ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}

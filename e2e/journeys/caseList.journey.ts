@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { openCaseLibrary } from '../homeKit';
 import { journey } from '../harness';
-import { expectEqual, waitFor } from '../journeyKit';
+import { expectEqual, scrollToEnd, waitFor } from '../journeyKit';
 
 const CASES = '/api/cases/trevik/case';
 
@@ -42,19 +42,6 @@ async function pick(page: Page, filter: string, row: number): Promise<void> {
   await page.getByTestId(`picker-row-${row}`).click();
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId('single-picker').waitFor({ state: 'detached' });
-}
-
-/** Scrolls the case list to its end so that the next page is asked for. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('case-list-list').evaluate((list) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 journey(
@@ -124,10 +111,10 @@ journey(
     await page.getByTestId('case-7000').waitFor();
 
     // Load-more to the third page; the first try at page 3 fails and is asked again.
-    await queryAfter(platform, 2, () => scrollToEnd(page));
+    await queryAfter(platform, 2, () => scrollToEnd(page, 'case-list-list'));
     await page.getByTestId('case-7029').waitFor({ state: 'attached' });
     platform.fail('POST', CASES, { kind: 'status', status: 500 }, { times: 1 });
-    await queryAfter(platform, 3, () => scrollToEnd(page));
+    await queryAfter(platform, 3, () => scrollToEnd(page, 'case-list-list'));
     await page.getByTestId('case-list-list-footer').getByText('加载失败').waitFor();
     await queryAfter(platform, 3, () => page.getByTestId('case-list-list-footer').click());
     await page.getByTestId('case-7039').waitFor({ state: 'attached' });

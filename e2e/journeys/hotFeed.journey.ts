@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { journey } from '../harness';
-import { expectEqual, skipSplash, waitFor } from '../journeyKit';
+import { expectEqual, scrollToEnd, skipSplash, waitFor } from '../journeyKit';
 
 const HOT_LIST = '/api/cms/hot-recommend/get-custom-list';
 const SESSION = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -44,22 +44,10 @@ async function scrollUntilQuery(
     const hit = hotQueries(platform)
       .slice(before)
       .find((r) => params(r).nowPage === String(pageNo));
-    if (!hit) await scrollToEnd(page);
+    if (!hit) await scrollToEnd(page, 'hot-feed');
     return hit;
   }, `a feed query for page ${pageNo}`);
   return params(found);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('hot-feed').evaluate((list) => {
-    const scroller =
-      [list, ...Array.from(list.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
 }
 
 function current(page: Page): Promise<unknown> {
