@@ -33,6 +33,17 @@ export interface SocialStoreServices {
 /** The server's answer to a collect or like, as it came ("entityId", "collectsNum", "likesNum"...). */
 export type SocialAnswer = Record<string, unknown>;
 
+/**
+ * A post's counts from the last like and the last collect answer of the run, each with the
+ * stamp of its answer (see `countsStamp`); a count no answer has given yet is absent.
+ */
+export interface PostCounts {
+  readonly likesNum: number | null;
+  readonly likesStamp: number;
+  readonly collectsNum: number | null;
+  readonly collectsStamp: number;
+}
+
 const WORKS = 'Works';
 const ARTICLE = 'Article';
 
@@ -79,9 +90,22 @@ export class SocialStore {
    */
   changedDynamic: Dynamic = newDynamic({ id: 0, likesNum: -1, collectsNum: -1 });
 
+  /** Per post id: the counts of its last like and collect answers, emptied at sign-out. */
+  readonly countsMap = observable.map<string, PostCounts>(undefined, { deep: false });
+
+  /**
+   * What is on its way, so that a second tap is not sent: the server toggles, and would undo
+   * the first. Keys: the post id (likes, collections), the user id (follows).
+   */
+  readonly likesInFlight = observable.set<string>();
+  readonly collectsInFlight = observable.set<string>();
+  readonly followsInFlight = observable.set<string>();
+
   private readonly services: SocialStoreServices;
   /** Bumped by `clearAll`, so an answer asked for the previous user is not applied after it. */
   private session = 0;
+  /** Bumped by every like or collect answer; not observed, so reading it redraws nothing. */
+  private stamp = 0;
 
   constructor(services: Partial<SocialStoreServices> = {}) {
     this.services = {
@@ -91,10 +115,12 @@ export class SocialStore {
       checkSession: () => session.checkForToggle(),
       ...services,
     };
-    makeAutoObservable<this, 'services' | 'session'>(this, {
+    makeAutoObservable<this, 'services' | 'session' | 'stamp'>(this, {
       changedDynamic: observableRef,
       services: false,
       session: false,
+      stamp: false,
+      countsStamp: false,
     });
   }
 
@@ -114,6 +140,47 @@ export class SocialStore {
 
   isWorksLiked(worksId: number | string): boolean {
     return this.likeMap.get(WORKS + String(worksId)) === true;
+  }
+
+  isLiking(postId: number | string): boolean {
+    return this.likesInFlight.has(String(postId));
+  }
+
+  isCollecting(postId: number | string): boolean {
+    return this.collectsInFlight.has(String(postId));
+  }
+
+  isFollowPending(userId: number | string): boolean {
+    return this.followsInFlight.has(String(userId));
+  }
+
+  /**
+   * The stamp of the newest like or collect answer so far. A card notes it whenever its owner
+   * gives it counts: an answer with a larger stamp came later, and its count is the newer one.
+   */
+  countsStamp(): number {
+    return this.stamp;
+  }
+
+  /** The post's counts from this run's answers, if any (reads the post's one key). */
+  postCounts(postId: number | string): PostCounts | undefined {
+    return this.countsMap.get(String(postId));
+  }
+
+  /** The like count to show: the last answer's when it came after `givenAt`, else `given`. */
+  shownLikesNum(postId: number | string, given: number, givenAt: number): number {
+    const counts = this.postCounts(postId);
+    return counts !== undefined && counts.likesNum !== null && counts.likesStamp > givenAt
+      ? counts.likesNum
+      : given;
+  }
+
+  /** The collection count to show: the last answer's when it came after `givenAt`, else `given`. */
+  shownCollectsNum(postId: number | string, given: number, givenAt: number): number {
+    const counts = this.postCounts(postId);
+    return counts !== undefined && counts.collectsNum !== null && counts.collectsStamp > givenAt
+      ? counts.collectsNum
+      : given;
   }
 
   // ---- loads ------------------------------------------------------------------------------
@@ -167,20 +234,17 @@ export class SocialStore {
 
   // ---- toggles ----------------------------------------------------------------------------
 
-  /** Follows the user, then starts reloading `followMap`; a failed post fails the call. */
-  async followUser(userId: number): Promise<boolean> {
-    const me = this.requireSession();
-    await this.services.apis.userFollow({ focusUserId: userId, userId: me });
-    this.reloadFollowsInBackground();
-    return true;
+  /**
+   * Follows the user, then reloads `followMap` in the background; a failed post fails the call.
+   * While a follow or unfollow of this user is on its way, nothing is sent and the answer is false.
+   */
+  followUser(userId: number): Promise<boolean> {
+    return this.sendFollow(userId, (body) => this.services.apis.userFollow(body));
   }
 
-  /** Unfollows the user, then starts reloading `followMap`; a failed post fails the call. */
-  async cancelFollowUser(userId: number): Promise<boolean> {
-    const me = this.requireSession();
-    await this.services.apis.userCancelFollow({ focusUserId: userId, userId: me });
-    this.reloadFollowsInBackground();
-    return true;
+  /** Unfollows the user, as `followUser` follows. */
+  cancelFollowUser(userId: number): Promise<boolean> {
+    return this.sendFollow(userId, (body) => this.services.apis.userCancelFollow(body));
   }
 
   /** Follows, or unfollows when the user is followed already: what every follow button does. */
@@ -188,30 +252,24 @@ export class SocialStore {
     return this.isFollowing(userId) ? this.cancelFollowUser(userId) : this.followUser(userId);
   }
 
-  /** Collects a post and waits for `collectMap` to be reloaded. */
-  async doCollectEntity(entityId: string): Promise<SocialAnswer> {
-    const me = this.requireSession();
-    const answer = asAnswer(
-      await this.services.apis.userCollect({ userId: me, entityType: ARTICLE, entityId }),
-    );
-    this.noteCollectChange(answer, entityId);
-    await this.queryUserCollectdEntities();
-    return answer;
+  /**
+   * Collects a post and waits for `collectMap` to be reloaded. While a collect or un-collect
+   * of the post is on its way, nothing is sent and the answer is null.
+   */
+  doCollectEntity(entityId: string): Promise<SocialAnswer | null> {
+    return this.sendCollect(entityId, 'collect');
   }
 
-  /** Takes a collection back; `collectMap` is reloaded without waiting. */
-  async doCancelCollectEntity(entityId: string): Promise<SocialAnswer> {
-    const me = this.requireSession();
-    const answer = asAnswer(
-      await this.services.apis.userCancelCollect({ userId: me, entityType: ARTICLE, entityId }),
-    );
-    this.noteCollectChange(answer, entityId);
-    this.queryUserCollectdEntities().catch(() => undefined);
-    return answer;
+  /**
+   * Takes a collection back; `collectMap` is reloaded without waiting, though the post stays
+   * in flight until that reload ends, so a second tap is sent the right way round.
+   */
+  doCancelCollectEntity(entityId: string): Promise<SocialAnswer | null> {
+    return this.sendCollect(entityId, 'cancel');
   }
 
   /** Un-collects when the post is collected, else collects: what the post card does. */
-  toggleCollect(entityId: string): Promise<SocialAnswer> {
+  toggleCollect(entityId: string): Promise<SocialAnswer | null> {
     return this.isCollected(entityId)
       ? this.doCancelCollectEntity(entityId)
       : this.doCollectEntity(entityId);
@@ -219,21 +277,34 @@ export class SocialStore {
 
   /**
    * Toggles the like of a post (the server decides which way) and waits for the "Article"
-   * likes to be reloaded; false on any failure, which shows nothing of its own.
+   * likes to be reloaded; false on any failure, which shows nothing of its own, and false
+   * without a request while a like of the post is on its way.
    */
   async doLikePost(articleId: string): Promise<SocialAnswer | false> {
+    const key = String(articleId);
+    if (this.likesInFlight.has(key)) return false;
+    let me: number;
     try {
-      const me = this.requireSession();
+      me = this.requireSession();
+    } catch {
+      return false;
+    }
+    this.markInFlight(this.likesInFlight, key, true);
+    try {
+      const session = this.session;
       const answer = asAnswer(await this.services.apis.dynamicLike({ userId: me, articleId }));
-      this.changedDynamic = newDynamic({
-        id: readInt(answer.id) ?? readInt(articleId),
-        likesNum: readInt(answer.likesNum) ?? -1,
-        collectsNum: -1,
-      });
+      const id = readInt(answer.id) ?? readInt(articleId);
+      const likesNum = readInt(answer.likesNum);
+      this.noteChange(id, likesNum ?? -1, -1);
+      if (session === this.session && id !== null && likesNum !== null) {
+        this.noteCounts(String(id), { likesNum });
+      }
       await this.queryArticleLikeList();
       return answer;
     } catch {
       return false;
+    } finally {
+      this.markInFlight(this.likesInFlight, key, false);
     }
   }
 
@@ -248,12 +319,13 @@ export class SocialStore {
     this.likeMap.set(key, this.likeMap.has(key) ? !this.likeMap.get(key) : true);
   }
 
-  /** Forgets every mark, as at sign-out; `changedDynamic` stays. */
+  /** Forgets every mark and every answered count, as at sign-out; `changedDynamic` stays. */
   clearAll(): void {
     this.session += 1;
     this.likeMap.clear();
     this.collectMap.clear();
     this.followMap.clear();
+    this.countsMap.clear();
   }
 
   // ---- internals --------------------------------------------------------------------------
@@ -272,16 +344,93 @@ export class SocialStore {
     return userId;
   }
 
-  private reloadFollowsInBackground(): void {
-    // Nobody waits for it: a failed reload leaves the marks as the last good one stored them.
-    this.queryFollowedUserList().catch(() => undefined);
+  private async sendFollow(
+    userId: number,
+    post: (body: { focusUserId: number; userId: number }) => Promise<unknown>,
+  ): Promise<boolean> {
+    const key = String(userId);
+    if (this.followsInFlight.has(key)) return false;
+    const me = this.requireSession();
+    this.markInFlight(this.followsInFlight, key, true);
+    try {
+      await post({ focusUserId: userId, userId: me });
+    } catch (error) {
+      this.markInFlight(this.followsInFlight, key, false);
+      throw error;
+    }
+    // Nobody waits for the reload: a failed one leaves the marks as the last good one stored
+    // them. The user stays in flight until it ends, so the next tap reads the new mark.
+    this.queryFollowedUserList()
+      .catch(() => undefined)
+      .finally(() => this.markInFlight(this.followsInFlight, key, false));
+    return true;
   }
 
-  private noteCollectChange(answer: SocialAnswer, entityId: string): void {
-    this.changedDynamic = newDynamic({
-      id: readInt(answer.entityId) ?? readInt(entityId),
-      likesNum: -1,
-      collectsNum: readInt(answer.collectsNum) ?? -1,
+  private async sendCollect(
+    entityId: string,
+    way: 'collect' | 'cancel',
+  ): Promise<SocialAnswer | null> {
+    const key = String(entityId);
+    if (this.collectsInFlight.has(key)) return null;
+    const me = this.requireSession();
+    this.markInFlight(this.collectsInFlight, key, true);
+    try {
+      const session = this.session;
+      const body = { userId: me, entityType: ARTICLE, entityId };
+      const answer = asAnswer(
+        way === 'collect'
+          ? await this.services.apis.userCollect(body)
+          : await this.services.apis.userCancelCollect(body),
+      );
+      const id = readInt(answer.entityId) ?? readInt(entityId);
+      const collectsNum = readInt(answer.collectsNum);
+      this.noteChange(id, -1, collectsNum ?? -1);
+      if (session === this.session && id !== null && collectsNum !== null) {
+        this.noteCounts(String(id), { collectsNum });
+      }
+      if (way === 'collect') {
+        await this.queryUserCollectdEntities();
+        this.markInFlight(this.collectsInFlight, key, false);
+      } else {
+        // An un-collect answers now; the post is released when its reload ends.
+        void this.queryUserCollectdEntities()
+          .catch(() => undefined)
+          .finally(() => this.markInFlight(this.collectsInFlight, key, false));
+      }
+      return answer;
+    } catch (error) {
+      this.markInFlight(this.collectsInFlight, key, false);
+      throw error;
+    }
+  }
+
+  private markInFlight(set: Set<string>, key: string, on: boolean): void {
+    if (on) set.add(key);
+    else set.delete(key);
+  }
+
+  private noteChange(id: number | null, likesNum: number, collectsNum: number): void {
+    this.changedDynamic = newDynamic({ id, likesNum, collectsNum });
+  }
+
+  /** Stamps the answered count into the post's entry; the other count keeps its own stamp. */
+  private noteCounts(postId: string, answered: { likesNum?: number; collectsNum?: number }): void {
+    this.stamp += 1;
+    const before = this.countsMap.get(postId);
+    const next: PostCounts = {
+      likesNum: before?.likesNum ?? null,
+      likesStamp: before?.likesStamp ?? 0,
+      collectsNum: before?.collectsNum ?? null,
+      collectsStamp: before?.collectsStamp ?? 0,
+    };
+    this.countsMap.set(postId, {
+      ...next,
+      ...(answered.likesNum !== undefined
+        ? { likesNum: answered.likesNum, likesStamp: this.stamp }
+        : {}),
+      ...(answered.collectsNum !== undefined
+        ? { collectsNum: answered.collectsNum, collectsStamp: this.stamp }
+        : {}),
     });
   }
 

@@ -2,11 +2,13 @@
 import { autorun, when } from 'mobx';
 
 import { setUpApiTestBed } from '../../../test/apiTestBed';
+import { type Deferred, deferred, flush } from '../../../test/deferred';
 import { currentAccessToken, setCurrentAccessToken } from '../../common/accessToken';
+import { ApiError } from '../../common/ApiError';
 import { HttpUtil } from '../../common/HttpUtil';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
-import { SocialStore } from '../SocialStore';
+import { SocialStore, type SocialStoreApis } from '../SocialStore';
 
 const bed = setUpApiTestBed();
 
@@ -379,5 +381,220 @@ describe('sign-out', () => {
     await load;
 
     expect(store.followMap.size).toBe(0);
+  });
+});
+
+/** A store over held answers: each call waits until the test settles it. */
+function heldStore() {
+  const held: Record<string, Deferred<unknown>[]> = {};
+  const calls: Record<string, unknown[]> = {};
+  const hold =
+    (name: string) =>
+    (body?: unknown): Promise<never> => {
+      (calls[name] ??= []).push(body);
+      const answer = deferred<unknown>();
+      (held[name] ??= []).push(answer);
+      return answer.promise as Promise<never>;
+    };
+  const apis = {
+    dynamicLike: hold('like'),
+    userCollect: hold('collect'),
+    userCancelCollect: hold('uncollect'),
+    userFollow: hold('follow'),
+    userCancelFollow: hold('unfollow'),
+    queryArticleLikeList: hold('likes'),
+    collectList: hold('collects'),
+    queryAllFollowList: hold('follows'),
+  } as unknown as SocialStoreApis;
+  const store = new SocialStore({ apis, checkSession: () => 25, storedUserId: () => 25 });
+  const answer = async (name: string, value: unknown) => {
+    const next = held[name]?.shift();
+    if (next === undefined) throw new Error(`no ${name} call is waiting`);
+    next.resolve(value);
+    await flush();
+  };
+  const sent = (name: string) => calls[name]?.length ?? 0;
+  return { store, answer, sent };
+}
+
+describe('in-flight guards', () => {
+  test('one like per post: a second tap sends nothing until the first and its reload end', async () => {
+    const { store, answer, sent } = heldStore();
+
+    const first = store.doLikePost('7');
+    void store.doLikePost('8');
+    await expect(store.doLikePost('7')).resolves.toBe(false);
+    expect([sent('like'), store.isLiking(7), store.isLiking(8)]).toEqual([2, true, true]);
+
+    await answer('like', { id: 7, likesNum: 3 });
+    expect(store.isLiking(7)).toBe(true);
+    await answer('likes', [{ articleId: 7 }]);
+    await expect(first).resolves.toEqual({ id: 7, likesNum: 3 });
+    expect(store.isLiking(7)).toBe(false);
+
+    void store.doLikePost('7');
+    expect(sent('like')).toBe(3);
+  });
+
+  test('a failed like frees the post for the next tap', async () => {
+    const store = new SocialStore({
+      apis: {
+        dynamicLike: () => Promise.reject(new ApiError('server', 'no')),
+      } as unknown as SocialStoreApis,
+      checkSession: () => 25,
+    });
+    await expect(store.doLikePost('7')).resolves.toBe(false);
+    expect(store.isLiking(7)).toBe(false);
+  });
+
+  test.each([
+    ['collect', false, 'collect'],
+    ['un-collect', true, 'uncollect'],
+  ])(
+    'one %s per post, held until collectMap is reloaded, shared by collect and un-collect',
+    async (_name, collected, call) => {
+      const { store, answer, sent } = heldStore();
+      if (collected) store.collectMap.set('Article7', true);
+
+      const first = store.toggleCollect('7');
+      await expect(store.doCollectEntity('7')).resolves.toBeNull();
+      await expect(store.doCancelCollectEntity('7')).resolves.toBeNull();
+      expect([sent('collect') + sent('uncollect'), sent(call)]).toEqual([1, 1]);
+
+      await answer(call, { entityId: '7', collectsNum: collected ? 0 : 1 });
+      // The un-collect answers before its reload; the post stays in flight either way.
+      expect(store.isCollecting(7)).toBe(true);
+      await answer('collects', collected ? [] : [{ entityType: 'Article', entityId: '7' }]);
+      await first;
+      expect([store.isCollecting(7), store.isCollected(7)]).toEqual([false, !collected]);
+
+      // The next tap reads the reloaded mark and goes the other way.
+      void store.toggleCollect('7');
+      expect(sent(collected ? 'collect' : 'uncollect')).toBe(1);
+    },
+  );
+
+  test('one follow per user: follow and unfollow share it until the follows reload ends', async () => {
+    const { store, answer, sent } = heldStore();
+
+    const first = store.toggleFollow(9);
+    await expect(store.toggleFollow(9)).resolves.toBe(false);
+    await expect(store.cancelFollowUser(9)).resolves.toBe(false);
+    void store.followUser(10);
+    expect([sent('follow'), sent('unfollow')]).toEqual([2, 0]);
+
+    await answer('follow', null);
+    await expect(first).resolves.toBe(true);
+    expect(store.isFollowPending(9)).toBe(true);
+    await answer('follows', [{ focusUserId: 9 }]);
+    expect([store.isFollowPending(9), store.isFollowing(9)]).toEqual([false, true]);
+
+    void store.toggleFollow(9);
+    expect(sent('unfollow')).toBe(1);
+  });
+
+  test('a refused follow frees the user at once', async () => {
+    const store = new SocialStore({
+      apis: {
+        userFollow: () => Promise.reject(new ApiError('server', 'no')),
+      } as unknown as SocialStoreApis,
+      checkSession: () => 25,
+    });
+    await expect(store.followUser(9)).rejects.toBeDefined();
+    expect(store.isFollowPending(9)).toBe(false);
+  });
+});
+
+describe('answered counts', () => {
+  /** A card as the list draws it: the counts its owner gave and the stamp noted with them. */
+  function card(store: SocialStore, postId: string, likes: number, collects: number) {
+    const given = { likes, collects, at: store.countsStamp() } as const;
+    const shown: [number, number][] = [];
+    const stop = autorun(() =>
+      shown.push([
+        store.shownLikesNum(postId, given.likes, given.at),
+        store.shownCollectsNum(postId, given.collects, given.at),
+      ]),
+    );
+    return { shown, stop, last: () => shown[shown.length - 1] };
+  }
+
+  test('two cards of one post show the newest answer; a card of another post is not redrawn', async () => {
+    const { store, answer } = heldStore();
+    const square = card(store, '7', 3, 1);
+    const follow = card(store, '7', 3, 1);
+    const elsewhere = card(store, '8', 5, 5);
+
+    const like = store.doLikePost('7');
+    await answer('like', { id: 7, likesNum: 4 });
+    expect([square.last(), follow.last()]).toEqual([
+      [4, 1],
+      [4, 1],
+    ]);
+    await answer('likes', [{ articleId: 7 }]);
+    await like;
+
+    const collect = store.doCollectEntity('7');
+    await answer('collect', { entityId: '7', collectsNum: 2 });
+    await answer('collects', [{ entityType: 'Article', entityId: '7' }]);
+    await collect;
+
+    expect([square.last(), follow.last(), elsewhere.shown]).toEqual([[4, 2], [4, 2], [[5, 5]]]);
+    [square, follow, elsewhere].forEach((c) => c.stop());
+  });
+
+  test('counts given after an answer win over it, and sign-out empties the answers', async () => {
+    const { store, answer } = heldStore();
+    const like = store.doLikePost('7');
+    await answer('like', { id: 7, likesNum: 4 });
+    await answer('likes', []);
+    await like;
+
+    // A list loaded after the like knows better than the answer.
+    const fresh = card(store, '7', 6, 0);
+    expect(fresh.last()).toEqual([6, 0]);
+    fresh.stop();
+
+    // Counts given before the like (stamp 0) give way to the answer, until sign-out forgets it.
+    expect(store.shownLikesNum('7', 3, 0)).toBe(4);
+    store.clearAll();
+    expect([store.postCounts(7), store.shownLikesNum('7', 3, 0)]).toEqual([undefined, 3]);
+  });
+
+  test('an answer without a count notes none, and one arriving after sign-out is not kept', async () => {
+    const { store, answer } = heldStore();
+    const like = store.doLikePost('7');
+    await answer('like', { id: 7 });
+    await answer('likes', []);
+    await like;
+    expect(store.postCounts(7)).toBeUndefined();
+
+    const late = store.doLikePost('8');
+    store.clearAll();
+    await answer('like', { id: 8, likesNum: 2 });
+    await answer('likes', []);
+    await late;
+    expect(store.postCounts(8)).toBeUndefined();
+    // changedDynamic is noted as before: the detail's opener reads it.
+    expect(store.changedDynamic).toMatchObject({ id: 8, likesNum: 2, collectsNum: -1 });
+  });
+
+  test('a mark reads one key: reloading the likes redraws only the cards whose mark changed', async () => {
+    const { store, answer } = heldStore();
+    store.likeMap.set('Article1', true);
+    store.likeMap.set('Article2', true);
+    const draws = { one: 0, two: 0, three: 0 };
+    const stops = [
+      autorun(() => (store.isPostLiked(1), (draws.one += 1))),
+      autorun(() => (store.isPostLiked(2), (draws.two += 1))),
+      autorun(() => (store.isPostLiked(3), (draws.three += 1))),
+    ];
+
+    const reload = store.queryArticleLikeList();
+    await answer('likes', [{ articleId: 1 }, { articleId: 3 }]);
+    await reload;
+    stops.forEach((stop) => stop());
+
+    expect(draws).toEqual({ one: 1, two: 2, three: 2 });
   });
 });
