@@ -170,6 +170,20 @@ export interface TopicDetailPage3Args {
   topicName: string;
 }
 
+/** `GameWebPage`: a competition's detail web page, opened with the list item's record values. */
+export interface GameWebPageArgs {
+  /** The competition's id ("id"). */
+  id: number;
+  /** The competition's page id ("cms_page_id"); a record without one passes none. */
+  cmsPageId: number | null;
+  /** The competition's title ("theme"), the share title. */
+  theme: string | null;
+  /** The total prize as the server writes it ("amount_money"), the share description. */
+  amountMoney: string | null;
+  /** The cover picture's address ("cms_award_special_cover"), the share picture. */
+  cmsAwardSpecialCover: string | null;
+}
+
 /** `GameBannerWebPage`: the web page of one competition. */
 export interface GameBannerWebPageArgs {
   entityId: string;
