@@ -8,6 +8,8 @@ const svg = (name: string, size: number, body: string): Art => squareSvg(name, s
 const heart =
   'M12 20.5 4.6 13.3C2.5 11.2 2.5 7.9 4.6 5.9c2-1.9 5.1-1.8 7 .2l.4.4.4-.4c1.9-2 5-2.1 7-.2 2.1 2 2.1 5.3 0 7.4z';
 
+const star = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
+
 // The follow buttons: 150 × 64 on the design canvas, drawn at twice that.
 function followButton(name: string, followed: boolean): Art {
   const style = followed
@@ -39,6 +41,22 @@ export const cardArts: Art[] = [
     'social_heart_outline',
     96,
     `<path d="${heart}" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/>`,
+  ),
+  svg(
+    'social_collected',
+    96,
+    `<path d="${star}" fill="#000" stroke="#000" stroke-width="1.2" stroke-linejoin="round"/>`,
+  ),
+  svg(
+    'social_collect',
+    96,
+    `<path d="${star}" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/>`,
+  ),
+  // The post card's delete control, 69 × 69 on the canvas, drawn at twice that.
+  svg(
+    'delete_content_ic',
+    138,
+    `<g fill="none" stroke="${grey}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10v6.5M13.5 10v6.5"/></g>`,
   ),
   svg(
     'social_share',

@@ -25,6 +25,8 @@ export interface VideoWidgetProps {
   showProgressText: boolean;
   /** The box the video is fitted into; by default the whole of the parent's. */
   style?: StyleProp<ViewStyle>;
+  /** Starts playing as soon as it is made (a tile whose play button was tapped). */
+  autoPlay?: boolean;
 }
 
 /** What the view shows of the player, read again on every change the player reports. */
@@ -62,11 +64,12 @@ function fit(space: { width: number; height: number }, ratio: number) {
  * once started, with a play/pause button, the time left and a spinner while it buffers; a
  * tap on the video shows or hides them. The player is released when the view goes.
  */
-export function VideoWidget({ url, showProgressText, style }: VideoWidgetProps) {
+export function VideoWidget({ url, showProgressText, style, autoPlay = false }: VideoWidgetProps) {
   // Released by the hook when the view goes or the address changes.
   const player = useVideoPlayer({ uri: publicAddress(url) }, (created) => {
     created.loop = true;
     created.timeUpdateEventInterval = POSITION_INTERVAL;
+    if (autoPlay) created.play();
   });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [showControls, setShowControls] = useState(true);

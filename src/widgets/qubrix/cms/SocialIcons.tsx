@@ -4,7 +4,9 @@ import { Image } from 'expo-image';
 export const SocialIcons = {
   heartOutline: 0xe600,
   share: 0xe601,
+  starOutline: 0xe602,
   heart: 0xe603,
+  star: 0xe604,
 } as const;
 
 export type SocialGlyph = (typeof SocialIcons)[keyof typeof SocialIcons];
@@ -14,6 +16,8 @@ const GLYPHS: Record<SocialGlyph, number> = {
   [SocialIcons.heartOutline]: require('../../../../assets/img/social_heart_outline.png'),
   [SocialIcons.share]: require('../../../../assets/img/social_share.png'),
   [SocialIcons.heart]: require('../../../../assets/img/social_heart.png'),
+  [SocialIcons.starOutline]: require('../../../../assets/img/social_collect.png'),
+  [SocialIcons.star]: require('../../../../assets/img/social_collected.png'),
 };
 
 export const ICON_GREY = '#A2A2A2';
