@@ -14,6 +14,7 @@ import { ApiError } from '../../common/ApiError';
 import { accountApis } from '../../common/apis/accountApis';
 import { authApis } from '../../common/apis/authApis';
 import { JPushController } from '../../core/controller/JPushController';
+import { profileVerdict } from '../../core/controller/ProfileGate';
 import { CategoryBean } from '../../model/CategoryBean';
 import { appPlatform, type PackageInfo } from '../../platform/appPlatform';
 import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
@@ -427,8 +428,8 @@ export class HomePageFirstState {
       if (!this.scope.closed) this.profileStatus = 0;
       return true;
     } catch (error) {
-      const status = error instanceof ApiError ? error.status : null;
-      if (!this.scope.closed && (status === 486 || status === 485)) this.profileStatus = status;
+      const status = profileVerdict(error);
+      if (!this.scope.closed && status !== null) this.profileStatus = status;
       this.services.log(`profile check failed: ${messageOf(error)}`);
       return false;
     } finally {

@@ -2,9 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { currentAccessToken, currentDeviceId } from '../../common/accessToken';
 import { homeApis } from '../../common/apis/homeApis';
+import { type ProfileGate, profileGate } from '../../core/controller/ProfileGate';
 import { HotModel } from '../../model/HotModel';
-import { type EventBus, eventBus } from '../../receiver/eventBus';
-import { LogOutEvent } from '../../receiver/events';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
@@ -16,14 +15,12 @@ import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
 import { SPUtils } from '../../utils/SPUtils';
 import { withDefaults } from '../../utils/withDefaults';
-import { type DialogPresenter, dialogs } from '../../widgets/dialog/dialogs';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
 export const HOT_BANNER_CATEGORY = 1045;
 
-export const PROFILE_INCOMPLETE_TEXT = '未完善个人资料，是否去完善';
-export const NO_IDENTITY_TEXT = '请选择身份';
+export { NO_IDENTITY_TEXT, PROFILE_INCOMPLETE_TEXT } from '../../core/controller/ProfileGate';
 
 const TOPIC = /#.*?#/g;
 
@@ -87,8 +84,6 @@ export interface HotFeedServices {
   apis: Pick<typeof homeApis, 'queryHotListHome'>;
   nav: NavPort;
   overlay: OverlayPort;
-  dialogs: DialogPresenter;
-  bus: EventBus;
   clock: Clock;
   scheduler: Scheduler;
   token: () => string | null;
@@ -107,6 +102,8 @@ export interface HotFeedServices {
   /** The home screen's last profile verdict and its check. */
   profileStatus: () => number;
   checkProfile: () => Promise<boolean>;
+  /** Where a refused upload goes on: the question, the profile editor, the check after it. */
+  profileGate: Pick<ProfileGate, 'upload'>;
   log: (line: string) => void;
 }
 
@@ -114,8 +111,6 @@ const defaultServices = (): HotFeedServices => ({
   apis: homeApis,
   nav,
   overlay: loadingOverlay,
-  dialogs,
-  bus: eventBus,
   clock: systemClock,
   scheduler: timerScheduler,
   token: currentAccessToken,
@@ -126,6 +121,7 @@ const defaultServices = (): HotFeedServices => ({
   startLogin: () => AppNavigator.startLogin(),
   profileStatus: () => 0,
   checkProfile: () => Promise.resolve(true),
+  profileGate,
   log: (line) => console.log(line),
 });
 
@@ -355,40 +351,13 @@ export class HotFeedState {
     void this.services.nav.push('ActiveListHome');
   }
 
-  /** "作品上传": signed in with a complete profile only. */
+  /** "作品上传": signed in with a complete profile only; the home screen renews its verdict. */
   uploadWorks(): void {
     const { services } = this;
-    const token = services.token();
-    if (token === null) {
-      services.bus.fire(new LogOutEvent());
-      return;
-    }
-    const status = services.profileStatus();
-    if (status === 486) return this.showSignDialog6(PROFILE_INCOMPLETE_TEXT);
-    if (status === 485) return this.showSignDialog6(NO_IDENTITY_TEXT);
-    void services.nav.push('PushWorksWebPage', { token, origin: 'home' });
-  }
-
-  showSignDialog6(message: string): void {
-    const handle = this.services.dialogs.showDialog({
-      kind: 'dialogWidget5',
-      barrierDismissible: false,
-      props: {
-        title: '提示',
-        content: message,
-        onConfirm: () => {
-          handle.close();
-          void this.jumpInfo();
-        },
-      },
-    });
-  }
-
-  /** The profile editor; once it closes the verdict is asked for again. */
-  async jumpInfo(): Promise<void> {
-    await this.services.nav.push('ImproveInfoPage');
-    if (this.scope.closed) return;
-    this.services.overlay.show();
-    await this.services.checkProfile();
+    services.profileGate.upload(
+      services.profileStatus(),
+      (token) => void services.nav.push('PushWorksWebPage', { token, origin: 'home' }),
+      () => services.checkProfile(),
+    );
   }
 }

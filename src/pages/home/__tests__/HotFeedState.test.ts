@@ -3,6 +3,7 @@ import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import type { homeApis } from '../../../common/apis/homeApis';
+import { ProfileGate } from '../../../core/controller/ProfileGate';
 import { HotModel } from '../../../model/HotModel';
 import { EventBus } from '../../../receiver/eventBus';
 import { LogOutEvent } from '../../../receiver/events';
@@ -52,8 +53,7 @@ function rig(options: { token?: string | null; pages?: (n: number) => Promise<Ho
     }),
     nav,
     overlay,
-    dialogs,
-    bus,
+    profileGate: new ProfileGate({ nav, overlay, dialogs, bus, token: () => token }),
     clock: { now: () => now },
     token: () => token,
     deviceId: () => 'dev-1',
