@@ -253,6 +253,24 @@ export class SocialStore {
   }
 
   /**
+   * `toggleFollow` whose mark turns at once, before the server answers, and turns back when the
+   * call fails (the reload that follows a success sets every mark as the server has them).
+   */
+  async toggleFollowNow(userId: number): Promise<boolean> {
+    const key = String(userId);
+    if (this.followsInFlight.has(key)) return false;
+    const session = this.session;
+    const was = this.isFollowing(userId);
+    this.setFollowMark(key, !was);
+    try {
+      return await (was ? this.cancelFollowUser(userId) : this.followUser(userId));
+    } catch (error) {
+      if (session === this.session) this.setFollowMark(key, was);
+      throw error;
+    }
+  }
+
+  /**
    * Collects a post and waits for `collectMap` to be reloaded. While a collect or un-collect
    * of the post is on its way, nothing is sent and the answer is null.
    */
@@ -402,6 +420,10 @@ export class SocialStore {
       this.markInFlight(this.collectsInFlight, key, false);
       throw error;
     }
+  }
+
+  private setFollowMark(key: string, on: boolean): void {
+    this.followMap.set(key, on);
   }
 
   private markInFlight(set: Set<string>, key: string, on: boolean): void {

@@ -24,6 +24,14 @@ function currentScreen(): ScreenSize {
   return screen;
 }
 
+/** A design pixel's width and height on a screen of this size. */
+export function designUnits(size: ScreenSize): { w: number; h: number } {
+  return {
+    w: size.width / DESIGN_WIDTH,
+    h: Math.max(size.height, MIN_SCREEN_HEIGHT) / DESIGN_HEIGHT,
+  };
+}
+
 /** Converts design-canvas sizes into screen sizes. */
 export const ScreenAdapter = {
   /** Sets the screen size; until then it is read from the window on first use. */
@@ -37,11 +45,11 @@ export const ScreenAdapter = {
   },
 
   get widthFactor(): number {
-    return currentScreen().width / DESIGN_WIDTH;
+    return designUnits(currentScreen()).w;
   },
 
   get heightFactor(): number {
-    return Math.max(currentScreen().height, MIN_SCREEN_HEIGHT) / DESIGN_HEIGHT;
+    return designUnits(currentScreen()).h;
   },
 
   /** The smaller factor, so text always fits both ways. */

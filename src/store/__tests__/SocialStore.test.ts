@@ -216,6 +216,32 @@ describe('follows', () => {
     expect(bed.toasts).toEqual(['关注失败']);
   });
 
+  test.each([
+    ['accepted: the new mark shows at once and the reload confirms it', true],
+    ['refused: the new mark shows at once and goes back, with no reload', false],
+  ])('toggleFollowNow %s', async (_name, accepted) => {
+    const store = new SocialStore();
+    store.followMap.set('3', true);
+    if (accepted) bed.platform.ok('POST', paths.follow, null);
+    else bed.platform.envelopeError('POST', paths.follow, 500, '关注失败');
+    bed.platform.ok('GET', paths.follows, [{ focusUserId: 3 }, { focusUserId: 7 }]);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.isFollowing(7)));
+
+    const done = store.toggleFollowNow(7);
+    expect(store.isFollowing(7)).toBe(true);
+    if (accepted) await expect(done).resolves.toBe(true);
+    else await expect(done).rejects.toBeDefined();
+    await bed.settle();
+    stop();
+
+    expect(seen).toEqual(accepted ? [false, true] : [false, true, false]);
+    expect(bed.platform.requestsTo(paths.follows)).toHaveLength(accepted ? 1 : 0);
+    expect(entries(store.followMap)).toEqual(
+      accepted ? { '3': true, '7': true } : { '3': true, '7': false },
+    );
+  });
+
   test('a follow whose reload fails still completes with true and keeps the last stored marks', async () => {
     const store = new SocialStore();
     store.followMap.set('3', true);
