@@ -194,4 +194,7 @@ export interface PushWorksWebPageArgs {
   token: string;
   /** The screen it was opened from, e.g. "home". */
   origin: string;
+  /** The competition's award id and proposition-company id from its page's "upload" message. */
+  awardId?: number | null;
+  propositionCompanyId?: number | null;
 }
