@@ -6,3 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-webview', () => require('./webViewMock'));
+
+// The video package's native module, so that screens holding a video tile load; a test that
+// plays a video replaces it with a recording player of its own.
+jest.mock('expo-video/build/NativeVideoModule', () => ({
+  __esModule: true,
+  default: { VideoPlayer: class {}, isPictureInPictureSupported: () => false },
+}));
