@@ -87,6 +87,14 @@ export interface ActiveWebPageArgs {
   entityId: string;
 }
 
+/** `ActiveTaskWebPage`: the mission list of an activity the user joined. */
+export interface ActiveTaskWebPageArgs {
+  /** The session token; none while signed out. */
+  token: string | null;
+  /** The activity's id. */
+  conferenceId: number;
+}
+
 /** `InappWebviewPage`: an in-app web page of the second kind. */
 export interface InappWebviewPageArgs {
   /** Query parameters the page is loaded with, beside the token, in this order. */
@@ -163,6 +171,11 @@ export interface ChangeFieldPageArgs {
 /** `CircleDetail`: one post. */
 export interface CircleDetailArgs {
   entityId: number;
+}
+
+/** `FindSearchPage`: the discovery tab's search, opened with its keyword; pops with the new one. */
+export interface FindSearchPageArgs {
+  keyword: string | null;
 }
 
 /** `TopicDetailPage3`: one topic, by its name without the "#" marks. */

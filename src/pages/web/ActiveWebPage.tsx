@@ -1,6 +1,28 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
+
+import { ActiveWebPageState } from './ActiveWebPageState';
+import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
+import { WebFrame } from '../../widgets/webframe/WebFrame';
+import { WebFramePage } from '../../widgets/webframe/WebFramePage';
+import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
 /** The detail web page of one activity, opened with `ActiveWebPageArgs`. */
-export function ActiveWebPage() {
-  return <PlaceholderPage title="活动详情" testID="page-active-web" />;
-}
+export const ActiveWebPage = observer(function ActiveWebPage() {
+  const navId = useNavId();
+  const args = useRouteArgs('ActiveWebPage');
+  const state = useScreenLogic(() => new ActiveWebPageState(args, navId));
+  return (
+    <WebFramePage
+      testID="page-active-web"
+      bar={<WebPageBar title={state.title} back="picture" onShare={() => state._share()} />}
+    >
+      <WebFrame
+        source={{ uri: state.address }}
+        allowedOrigins={state.allowedOrigins}
+        channels={state.channels}
+        afterLoadOps={state.afterLoadOps}
+        testID="active-web-frame"
+      />
+    </WebFramePage>
+  );
+});

@@ -2,8 +2,10 @@
 import { AppRoutes, NamedRoutes } from '../AppRoutes';
 import { screen } from '../routeTypes';
 import type {
+  ActiveTaskWebPageArgs,
   ActiveWebPageArgs,
   CaseWebPageArgs,
+  GameWebPageArgs,
   InappWebviewPageArgs,
   TextWebPageArgs,
   WebPageArgs,
@@ -23,6 +25,18 @@ export const webScreens = {
   ActiveWebPage: screen<ActiveWebPageArgs>().lazy(
     () => import('../../pages/web/ActiveWebPage'),
     (m) => m.ActiveWebPage,
+  ),
+  ActiveTaskWebPage: screen<ActiveTaskWebPageArgs>().lazy(
+    () => import('../../pages/web/ActiveTaskWebPage'),
+    (m) => m.ActiveTaskWebPage,
+  ),
+  GameWebPage: screen<GameWebPageArgs>().lazy(
+    () => import('../../pages/web/GameWebPage'),
+    (m) => m.GameWebPage,
+  ),
+  AskGameWebPage: screen().lazy(
+    () => import('../../pages/web/AskGameWebPage'),
+    (m) => m.AskGameWebPage,
   ),
   CaseWebPage: screen<CaseWebPageArgs>().lazy(
     () => import('../../pages/web/CaseWebPage'),
