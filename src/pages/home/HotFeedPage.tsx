@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FeedPictures } from './FeedPictures';
 import {
   HOT_BANNER_CATEGORY,
   hotItemKey,
@@ -188,18 +189,26 @@ const GenericItem = observer(function GenericItem({
   const text = titleText(item.title);
   const gap = text === '' ? 0 : h(46);
   const pictures = pictureList(item.thumbnail);
+  const testID = `hot-item-${item.entityType}-${item.entityId}`;
   return (
     <Pressable
       onPress={() => feed.openItem(item)}
       style={{ paddingTop: h(23), paddingHorizontal: w(46) }}
-      testID={`hot-item-${item.entityType}-${item.entityId}`}
+      testID={testID}
     >
       {item.userId !== 1 && (
         <View style={styles.header}>
-          <RemoteImage
-            uri={portraitOf(item)}
-            style={{ width: w(96), height: w(96), borderRadius: w(48) }}
-          />
+          <Pressable
+            onPress={() => {
+              if (item.userId !== null) void feed._jumpMemberDetail(item.userId);
+            }}
+            testID={`${testID}-avatar`}
+          >
+            <RemoteImage
+              uri={portraitOf(item)}
+              style={{ width: w(96), height: w(96), borderRadius: w(48) }}
+            />
+          </Pressable>
           <Text
             style={[styles.name, { marginLeft: w(12), maxWidth: w(400) }]}
             numberOfLines={1}
@@ -209,28 +218,24 @@ const GenericItem = observer(function GenericItem({
           </Text>
           <View style={styles.fill} />
           {feed.showsFollow(item) && (
-            <Image
-              source={item.isFollowed ? FOLLOWED : FOLLOW}
-              style={{ width: w(150), height: w(64) }}
-              testID="hot-item-follow"
-            />
+            <Pressable onPress={() => feed.follow(item)} testID={`${testID}-follow`}>
+              <Image
+                source={feed.isFollowed(item) ? FOLLOWED : FOLLOW}
+                style={{ width: w(150), height: w(64) }}
+                testID={`${testID}-follow-${feed.isFollowed(item) ? 'ic_follow_nor' : 'ic_follow'}`}
+              />
+            </Pressable>
           )}
         </View>
       )}
       <Text style={[styles.text, { marginVertical: gap }]} testID="hot-item-text">
         {text}
       </Text>
-      {pictures.length >= 1 && pictures.length <= 9 && (
-        <View style={styles.pictures}>
-          {pictures.map((uri, index) => (
-            <RemoteImage
-              key={`${index}:${uri}`}
-              uri={uri}
-              style={{ width: w(300), height: w(300), margin: w(4) }}
-            />
-          ))}
-        </View>
-      )}
+      <FeedPictures
+        pictures={pictures}
+        onOpen={(index) => feed.openPicture(item, index)}
+        testID={`${testID}-pictures`}
+      />
       <View style={[styles.labelRow, { marginTop: h(23) }]}>
         <View style={[styles.pill, { height: h(60), minWidth: w(100) }]}>
           <Text style={styles.pillText}>{labelOf(item.entityType)}</Text>
@@ -240,8 +245,14 @@ const GenericItem = observer(function GenericItem({
         </View>
       </View>
       <View style={[styles.actions, { marginTop: h(29) }]}>
-        <Image source={SHARE} style={{ width: w(46), height: w(46) }} />
-        <Text style={styles.share}>分享</Text>
+        <Pressable
+          style={styles.actions}
+          onPress={() => feed.shareItem(item)}
+          testID={`${testID}-share`}
+        >
+          <Image source={SHARE} style={{ width: w(46), height: w(46) }} />
+          <Text style={styles.share}>分享</Text>
+        </Pressable>
       </View>
       <View style={[styles.divider, { marginTop: h(26) }]} />
     </Pressable>
@@ -278,7 +289,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#313836' },
   meta: { fontSize: 12, color: '#A2A2A2', marginTop: 6 },
   post: { padding: 16, borderBottomWidth: 0.5, borderBottomColor: '#DBE0DF' },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     borderRadius: 15,

@@ -2,13 +2,20 @@ import { makeAutoObservable } from 'mobx';
 
 import { currentAccessToken, currentDeviceId } from '../../common/accessToken';
 import { homeApis } from '../../common/apis/homeApis';
+import { pathSegment } from '../../common/query';
+import { publicAddress } from '../../common/upload/publicAddress';
 import { type ProfileGate, profileGate } from '../../core/controller/ProfileGate';
 import { HotModel } from '../../model/HotModel';
+import { decodeTextList } from '../../model/jsonText';
+import { type EventBus, eventBus } from '../../receiver/eventBus';
+import { LogOutEvent } from '../../receiver/events';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
+import { type Settings, settings } from '../../settings';
 import { SocialStore } from '../../store/SocialStore';
+import { ClickUtil } from '../../utils/ClickUtil';
 import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
@@ -17,6 +24,7 @@ import { SPUtils } from '../../utils/SPUtils';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { PagedList } from '../../widgets/refresh/PagedList';
+import { ShareLogic } from '../../widgets/share/ShareLogic';
 
 export const HOT_BANNER_CATEGORY = 1045;
 
@@ -55,19 +63,54 @@ export function topicChips(title: string | null): string[] {
   return [...new Set((title ?? '').match(TOPIC) ?? [])];
 }
 
-/** The item's pictures; addresses without a scheme are loaded over "http:". */
+/**
+ * The item's pictures, one per entry of its JSON list: a blank entry stays (a blank cell, not a
+ * smaller layout), and an address without a scheme gets the app's one scheme for stored files.
+ */
 export function pictureList(thumbnail: string | null): string[] {
-  if (!thumbnail) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(thumbnail);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((entry): entry is string => typeof entry === 'string')
-    .map((entry) => (entry.startsWith('//') ? `http:${entry}` : entry));
+  return decodeTextList(thumbnail).map(publicAddress);
+}
+
+/** What a share of one item hands on. */
+export interface ShareFields {
+  url: string;
+  title: string;
+  thumbnail: string;
+  description: string;
+}
+
+/** The pages of the platform's web site that items of these kinds share. */
+const SHARE_PAGES: Readonly<Record<string, string>> = {
+  Webcast: '/mobile/caseAll/liveDetail/',
+  live: '/mobile/caseAll/liveDetail/',
+  Conferences: '/mobile/mrlw/activityDetail/',
+  competition: '/mobile/caseAll/matchDetail/',
+  blog: '/mobile/caseAll/caseDetail/',
+};
+
+const EMPTY_CASE_DATE = '案例实施时间:null';
+
+/**
+ * An item's share, built from the item alone: kinds without a page of their own share the
+ * build's placeholder link; a blank thumbnail is left blank for the share to fill in.
+ */
+export function shareFieldsOf(
+  item: HotModel,
+  links: Pick<Settings, 'siteBaseUrl' | 'shareLinkPlaceholder'>,
+): ShareFields {
+  const kind = item.entityType ?? '';
+  const page = Object.hasOwn(SHARE_PAGES, kind) ? SHARE_PAGES[kind] : null;
+  const id = item.entityId ?? '';
+  const introduction = item.introduction ?? ' ';
+  return {
+    url:
+      page !== null && id !== ''
+        ? `${links.siteBaseUrl}${page}${pathSegment(id)}`
+        : links.shareLinkPlaceholder,
+    title: item.title ?? '',
+    thumbnail: pictureList(item.thumbnail)[0] ?? ' ',
+    description: introduction === EMPTY_CASE_DATE ? '案例实施时间:' : introduction,
+  };
 }
 
 /** The label pill of a generic item. */
@@ -84,6 +127,7 @@ export interface HotFeedServices {
   apis: Pick<typeof homeApis, 'queryHotListHome'>;
   nav: NavPort;
   overlay: OverlayPort;
+  bus: EventBus;
   clock: Clock;
   scheduler: Scheduler;
   token: () => string | null;
@@ -97,7 +141,13 @@ export interface HotFeedServices {
     | 'queryFollowedUserList'
     | 'queryArticleLikeList'
     | 'queryWorksLikeList'
+    | 'isFollowing'
+    | 'toggleFollowNow'
   >;
+  share: () => Pick<ShareLogic, 'showShareView'>;
+  links: () => Pick<Settings, 'siteBaseUrl' | 'shareLinkPlaceholder'>;
+  /** The app-wide guard against repeated taps (it shows its own toast). */
+  checkClick: () => boolean;
   startLogin: () => void;
   /** The home screen's last profile verdict and its check. */
   profileStatus: () => number;
@@ -111,6 +161,7 @@ const defaultServices = (): HotFeedServices => ({
   apis: homeApis,
   nav,
   overlay: loadingOverlay,
+  bus: eventBus,
   clock: systemClock,
   scheduler: timerScheduler,
   token: currentAccessToken,
@@ -118,6 +169,9 @@ const defaultServices = (): HotFeedServices => ({
   userId: () => SPUtils.getInt(PrefKeys.userId),
   prefs: SPUtils,
   social: () => registry.find(SocialStore),
+  share: () => registry.find(ShareLogic),
+  links: () => settings,
+  checkClick: () => ClickUtil.checkClick(),
   startLogin: () => AppNavigator.startLogin(),
   profileStatus: () => 0,
   checkProfile: () => Promise.resolve(true),
@@ -131,9 +185,11 @@ const defaultServices = (): HotFeedServices => ({
  */
 export class HotFeedState {
   sessionId = '';
-  /** What the share of the home screen offers: the last opened item's description and picture. */
+  /** What the share of the home screen offers: the last opened or shared item's. */
   shareDescription = ' ';
   sharePicture = ' ';
+  shareUrl = '';
+  shareTitle = '';
 
   readonly list: PagedList<HotModel>;
 
@@ -269,6 +325,58 @@ export class HotFeedState {
     this.shareDescription = item.introduction ?? ' ';
     this.sharePicture = pictureList(item.thumbnail)[0] ?? ' ';
     this.gotoPageByCode(item.entityType ?? '', { entityId: item.entityId });
+  }
+
+  /** Whether the signed-in user follows the item's author (the mark every item of them shows). */
+  isFollowed(item: HotModel): boolean {
+    return item.userId !== null && this.services.social().isFollowing(item.userId);
+  }
+
+  /**
+   * The follow icon's tap: signed out it only asks for sign-in; otherwise, past the guard
+   * against repeated taps, every item of the author turns at once, and back when refused.
+   */
+  follow(item: HotModel): void {
+    const { services } = this;
+    const userId = item.userId;
+    if (userId === null) return;
+    if (services.token() === null) {
+      services.bus.fire(new LogOutEvent());
+      return;
+    }
+    if (!services.checkClick()) return;
+    services.overlay.show();
+    services
+      .social()
+      .toggleFollowNow(userId)
+      // The client has shown the server's message; the store has put the mark back.
+      .catch(() => false)
+      .finally(() => services.overlay.dismiss());
+  }
+
+  /** The share button: the item's own link, title, picture and description. */
+  shareItem(item: HotModel): void {
+    const fields = shareFieldsOf(item, this.services.links());
+    this.shareUrl = fields.url;
+    this.shareTitle = fields.title;
+    this.sharePicture = fields.thumbnail;
+    this.shareDescription = fields.description;
+    this.services
+      .share()
+      .showShareView(fields.url, fields.title, fields.thumbnail, fields.description);
+  }
+
+  /** A picture cell: the gallery on the item's pictures as stored, at that picture. */
+  openPicture(item: HotModel, index: number): void {
+    void this.services.nav.push('PhotoViewGalleryScreen', {
+      images: pictureList(item.thumbnail),
+      index,
+    });
+  }
+
+  /** The author's avatar: their homepage. */
+  async _jumpMemberDetail(userId: number): Promise<void> {
+    await this.services.nav.push('MemberInfoDetail', { userId });
   }
 
   openTopic(chip: string): void {

@@ -7,6 +7,8 @@ import { ProfileGate } from '../../../core/controller/ProfileGate';
 import { HotModel } from '../../../model/HotModel';
 import { EventBus } from '../../../receiver/eventBus';
 import { LogOutEvent } from '../../../receiver/events';
+import { SocialStore, type SocialStoreApis } from '../../../store/SocialStore';
+import { ClickUtil } from '../../../utils/ClickUtil';
 import { DialogStore } from '../../../widgets/dialog/dialogs';
 import {
   HotFeedState,
@@ -16,6 +18,7 @@ import {
   NO_IDENTITY_TEXT,
   pictureList,
   PROFILE_INCOMPLETE_TEXT,
+  shareFieldsOf,
   titleText,
   topicChips,
 } from '../HotFeedState';
@@ -33,9 +36,26 @@ function page(from: number, count = 10): HotModel[] {
 // 2026-03-04 05:06:07.089 local time.
 const NOW = new Date(2026, 2, 4, 5, 6, 7, 89).getTime();
 
-function rig(options: { token?: string | null; pages?: (n: number) => Promise<HotModel[]> } = {}) {
+const LINKS = {
+  siteBaseUrl: 'https://m.site.test',
+  shareLinkPlaceholder: 'https://placeholder.test',
+};
+
+interface RigOptions {
+  token?: string | null;
+  pages?: (n: number) => Promise<HotModel[]>;
+  /** The answer to a follow or unfollow post. */
+  followAnswer?: () => Promise<string>;
+}
+
+function rig(options: RigOptions = {}) {
   const queries: { page: number; sessionId: string }[] = [];
   const log: string[] = [];
+  /** The follow calls the social store sent, in order. */
+  const sent: unknown[] = [];
+  const toasts: string[] = [];
+  const shares: unknown[][] = [];
+  const followed = new Set<number>();
   const stored = new Map<string, unknown>();
   let now = NOW;
   let token = options.token ?? null;
@@ -44,6 +64,27 @@ function rig(options: { token?: string | null; pages?: (n: number) => Promise<Ho
   const overlay = fakeOverlay();
   const dialogs = new DialogStore();
   const bus = new EventBus();
+  const followPost = (way: string) => (body: { focusUserId: number; userId: number }) => {
+    sent.push([way, body]);
+    return (options.followAnswer?.() ?? Promise.resolve('')).then((answer) => {
+      if (way === 'follow') followed.add(body.focusUserId);
+      else followed.delete(body.focusUserId);
+      return answer;
+    });
+  };
+  const store = new SocialStore({
+    apis: fakeApis<SocialStoreApis>({
+      userFollow: followPost('follow'),
+      userCancelFollow: followPost('unfollow'),
+      queryAllFollowList: (userId) => {
+        sent.push(['page-list', userId]);
+        return Promise.resolve([...followed].map((id) => ({ focusUserId: id }) as never));
+      },
+    }),
+    storedUserId: () => 5,
+    checkSession: () => 5,
+  });
+  ClickUtil.resetForTest();
   const services: Partial<HotFeedServices> = {
     apis: fakeApis<FeedApis>({
       queryHotListHome: (nowPage, sessionId) => {
@@ -69,12 +110,23 @@ function rig(options: { token?: string | null; pages?: (n: number) => Promise<Ho
         return Promise.resolve();
       },
     },
+    bus,
     social: () => ({
       queryUserCollectdEntities: () => (log.push('collects'), Promise.resolve()),
       queryFollowedUserList: () => (log.push('follows'), Promise.resolve()),
       queryArticleLikeList: () => (log.push('articleLikes'), Promise.reject(new Error('x'))),
       queryWorksLikeList: () => (log.push('worksLikes'), Promise.resolve()),
+      isFollowing: (userId) => store.isFollowing(userId),
+      toggleFollowNow: (userId) => store.toggleFollowNow(userId),
     }),
+    share: () => ({
+      showShareView: (...args) => {
+        shares.push(args);
+        return { close: () => undefined, isOpen: true } as never;
+      },
+    }),
+    links: () => LINKS,
+    checkClick: () => ClickUtil.checkClick({ now: () => now }, (text) => toasts.push(text)),
     startLogin: () => log.push('startLogin'),
     profileStatus: () => status,
     checkProfile: () => {
@@ -94,6 +146,11 @@ function rig(options: { token?: string | null; pages?: (n: number) => Promise<Ho
     overlay,
     dialogs,
     bus,
+    store,
+    sent,
+    toasts,
+    shares,
+    followed,
     tick: (ms: number) => (now += ms),
     setToken: (value: string | null) => (token = value),
     setStatus: (value: number) => (status = value),
@@ -235,7 +292,10 @@ describe('the generic item', () => {
   it.each([
     [null, []],
     ['not json', []],
-    ['["//cdn/a.png","https://b.png"]', ['http://cdn/a.png', 'https://b.png']],
+    ['[1,"a"]', []],
+    ['["//cdn/a.png","https://b.png"]', ['https://cdn/a.png', 'https://b.png']],
+    // A blank entry keeps its place: a blank cell, not a smaller layout.
+    ['["a.png","","c.png?x=1"]', ['a.png', '', 'c.png?x=1']],
   ])('pictures of %p', (thumbnail, pictures) => {
     expect(pictureList(thumbnail)).toEqual(pictures);
   });
@@ -252,7 +312,7 @@ describe('the generic item', () => {
     r.state.openItem(item('Webcast', '12'));
     expect([r.state.shareDescription, r.state.sharePicture]).toEqual([' ', ' ']);
     r.state.openItem(item('blog', '3', { introduction: 'intro', thumbnail: '["//p/1.png"]' }));
-    expect([r.state.shareDescription, r.state.sharePicture]).toEqual(['intro', 'http://p/1.png']);
+    expect([r.state.shareDescription, r.state.sharePicture]).toEqual(['intro', 'https://p/1.png']);
     r.state.openTopic('#设计#');
     expect(r.nav.pushes).toEqual([
       { name: 'LiveDetail2', args: { entityId: 12 } },
@@ -261,6 +321,148 @@ describe('the generic item', () => {
     ]);
     expect(r.state.showsFollow(item('Topic', '1', { userId: 5 }))).toBe(false);
     expect(r.state.showsFollow(item('Topic', '1', { userId: 6 }))).toBe(true);
+  });
+});
+
+describe('the follow icon', () => {
+  const author7 = [item('Topic', '1', { userId: 7 }), item('live', '2', { userId: 7 })];
+  const follows = (r: ReturnType<typeof rig>) => author7.map((i) => r.state.isFollowed(i));
+
+  it.each([
+    ['not followed: follows', false, 'follow', [true, true]],
+    ['followed: unfollows', true, 'unfollow', [false, false]],
+  ])(
+    '%s: overlay, every item of the author at once, the post, then the reload',
+    async (_n, was, way, after) => {
+      const r = rig({ token: 'tok' });
+      if (was) {
+        r.followed.add(7);
+        await r.store.queryFollowedUserList();
+        r.sent.length = 0;
+      }
+      r.state.follow(author7[0]);
+      expect(follows(r)).toEqual(after);
+      expect(r.overlay.calls).toEqual([{ op: 'show', status: null }]);
+      await flush();
+      expect(r.sent).toEqual([
+        [way, { focusUserId: 7, userId: 5 }],
+        ['page-list', '5'],
+      ]);
+      expect(follows(r)).toEqual(after);
+      expect(r.overlay.calls).toEqual([{ op: 'show', status: null }, { op: 'dismiss' }]);
+      expect(r.toasts).toEqual([]);
+    },
+  );
+
+  it('refused: the mark goes back and nothing is reloaded', async () => {
+    const r = rig({ token: 'tok', followAnswer: () => Promise.reject(apiFailure('server')) });
+    r.state.follow(author7[1]);
+    expect(follows(r)).toEqual([true, true]);
+    await flush();
+    expect(follows(r)).toEqual([false, false]);
+    expect(r.sent).toEqual([['follow', { focusUserId: 7, userId: 5 }]]);
+    expect(r.overlay.calls.at(-1)).toEqual({ op: 'dismiss' });
+  });
+
+  it('signed out: only the sign-out event, no toast, no overlay, no request', async () => {
+    const r = rig();
+    const fired: unknown[] = [];
+    r.bus.on(LogOutEvent, (event) => fired.push(event));
+    r.state.follow(author7[0]);
+    await flush();
+    expect([fired.length, r.sent, r.overlay.calls, r.toasts, follows(r)]).toEqual([
+      1,
+      [],
+      [],
+      [],
+      [false, false],
+    ]);
+  });
+
+  it('a second tap within a second is refused with "点击过于频繁"; one after a quiet second goes', async () => {
+    const r = rig({ token: 'tok' });
+    r.state.follow(author7[0]);
+    await flush();
+    r.tick(1000);
+    r.state.follow(author7[1]);
+    expect(r.toasts).toEqual(['点击过于频繁']);
+    r.tick(1001);
+    r.state.follow(author7[1]);
+    await flush();
+    expect(r.sent.map((call) => (call as unknown[])[0])).toEqual([
+      'follow',
+      'page-list',
+      'unfollow',
+      'page-list',
+    ]);
+  });
+});
+
+describe('sharing an item', () => {
+  const share = (type: string, id: string | null, extra: Record<string, unknown> = {}) =>
+    shareFieldsOf(
+      HotModel.fromJson({ entityType: type, entityId: id, title: '#展# 春天 #展#', ...extra }),
+      LINKS,
+    );
+
+  it.each([
+    ['Webcast', '12', 'https://m.site.test/mobile/caseAll/liveDetail/12'],
+    ['live', '13', 'https://m.site.test/mobile/caseAll/liveDetail/13'],
+    ['Conferences', 'conf-1', 'https://m.site.test/mobile/mrlw/activityDetail/conf-1'],
+    ['competition', '4', 'https://m.site.test/mobile/caseAll/matchDetail/4'],
+    ['blog', '5', 'https://m.site.test/mobile/caseAll/caseDetail/5'],
+    ['live', 'a/b?c', 'https://m.site.test/mobile/caseAll/liveDetail/a%2Fb%3Fc'],
+    ['Topic', '6', 'https://placeholder.test'],
+    ['constructor', '6', 'https://placeholder.test'],
+    ['live', null, 'https://placeholder.test'],
+  ])('a %p item %p links to %p', (type, id, url) => {
+    expect(share(type, id).url).toBe(url);
+  });
+
+  it.each<[Record<string, unknown>, string, string]>([
+    [{}, ' ', ' '],
+    [{ introduction: '案例实施时间:null' }, '案例实施时间:', ' '],
+    [{ introduction: '简介', thumbnail: '["//cdn/a.png","b.png"]' }, '简介', 'https://cdn/a.png'],
+    [{ thumbnail: '["","b.png"]' }, ' ', ''],
+  ])('%p: description %p, thumbnail %p, title as received', (extra, description, thumbnail) => {
+    expect(share('Topic', '1', extra)).toEqual({
+      url: 'https://placeholder.test',
+      title: '#展# 春天 #展#',
+      thumbnail,
+      description,
+    });
+  });
+
+  it('hands each share its own fields, never the previous item’s link', () => {
+    const r = rig();
+    r.state.shareItem(item('Webcast', '12', { introduction: 'a' }));
+    r.state.shareItem(item('Topic', '3'));
+    expect(r.shares).toEqual([
+      ['https://m.site.test/mobile/caseAll/liveDetail/12', 't12', ' ', 'a'],
+      ['https://placeholder.test', 't3', ' ', ' '],
+    ]);
+    expect([r.state.shareUrl, r.state.shareTitle]).toEqual(['https://placeholder.test', 't3']);
+  });
+});
+
+describe('pictures and the author', () => {
+  it('a cell opens the gallery at its picture on the list as stored; the avatar the homepage', () => {
+    const r = rig();
+    const nine = JSON.stringify(
+      Array.from({ length: 9 }, (_, i) => (i === 8 ? '//cdn/9.png' : `p${i}`)),
+    );
+    r.state.openPicture(item('Topic', '1', { thumbnail: nine }), 8);
+    void r.state._jumpMemberDetail(21);
+    expect(r.nav.pushes).toEqual([
+      {
+        name: 'PhotoViewGalleryScreen',
+        args: {
+          images: [...Array.from({ length: 8 }, (_, i) => `p${i}`), 'https://cdn/9.png'],
+          index: 8,
+        },
+      },
+      { name: 'MemberInfoDetail', args: { userId: 21 } },
+    ]);
   });
 });
 

@@ -1,0 +1,144 @@
+import type { ImageLoadEventData } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  feedPictureLayout,
+  type PictureBox,
+  type PictureFit,
+  singlePictureHeight,
+  widthFitMode,
+} from './feedPictureLayout';
+import { ScreenAdapter } from '../../utils/ScreenAdapter';
+import { RemoteImage } from '../../widgets/image/RemoteImage';
+
+export interface FeedPicturesProps {
+  /** The item's pictures in order; a blank entry is a blank cell. */
+  pictures: readonly string[];
+  /** A tap on cell k. */
+  onOpen: (index: number) => void;
+  testID: string;
+}
+
+/**
+ * A feed item's picture block: one of nine layouts by the number of pictures, nothing for none
+ * or more than nine. Cells load the storage's 600-pixel rendition and draw nothing while
+ * loading or when a picture fails.
+ */
+export const FeedPictures = memo(function FeedPictures({
+  pictures,
+  onOpen,
+  testID,
+}: FeedPicturesProps) {
+  const layout = feedPictureLayout(pictures.length, ScreenAdapter.screen);
+  if (layout === null) return null;
+  if (layout.maxHeight !== undefined) {
+    return (
+      <SinglePicture
+        uri={pictures[0]}
+        width={layout.width}
+        heightOf={(pw, ph) => singlePictureHeight(layout, pw, ph)}
+        onOpen={onOpen}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <View style={{ width: layout.width, height: layout.height }} testID={testID}>
+      {layout.cells.map((box, index) => (
+        <PictureCell
+          // Cells are positions: the layout never reorders them.
+          key={index}
+          uri={pictures[index]}
+          box={box}
+          fit={layout.fit}
+          onPress={() => onOpen(index)}
+          testID={`${testID}-${index}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+function PictureCell({
+  uri,
+  box,
+  fit,
+  onPress,
+  testID,
+}: {
+  uri: string;
+  box: PictureBox;
+  fit: PictureFit;
+  onPress: () => void;
+  testID: string;
+}) {
+  const [mode, setMode] = useState<'cover' | 'contain'>('cover');
+  const size = { width: box.width, height: box.height };
+  const onLoad =
+    fit === 'width'
+      ? (event: ImageLoadEventData) =>
+          setMode(widthFitMode(size, event.source.width, event.source.height))
+      : undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.cell, { left: box.x, top: box.y, ...size }]}
+      testID={testID}
+    >
+      <RemoteImage
+        uri={uri}
+        resize="feed"
+        placeholder={null}
+        style={size}
+        contentFit={mode}
+        onLoad={onLoad}
+        testID={`${testID}-image`}
+      />
+    </Pressable>
+  );
+}
+
+/** One picture: its box takes the picture's shape once loaded, up to its greatest height. */
+function SinglePicture({
+  uri,
+  width,
+  heightOf,
+  onOpen,
+  testID,
+}: {
+  uri: string;
+  width: number;
+  heightOf: (pictureWidth: number, pictureHeight: number) => number;
+  onOpen: (index: number) => void;
+  testID: string;
+}) {
+  const [loaded, setLoaded] = useState<{ uri: string; height: number } | null>(null);
+  const height = loaded?.uri === uri ? loaded.height : 0;
+  return (
+    <View style={{ width }} testID={testID}>
+      <Pressable
+        onPress={() => onOpen(0)}
+        style={[styles.single, { width, height }]}
+        testID={`${testID}-0`}
+      >
+        <RemoteImage
+          uri={uri}
+          resize="feed"
+          placeholder={null}
+          style={{ width, height }}
+          contentFit="cover"
+          onLoad={(event) =>
+            setLoaded({ uri, height: heightOf(event.source.width, event.source.height) })
+          }
+          testID={`${testID}-0-image`}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute', overflow: 'hidden' },
+  single: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});
