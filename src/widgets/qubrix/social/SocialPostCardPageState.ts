@@ -75,6 +75,9 @@ export type PostCardSocial = Pick<
   | 'toggleCollect'
   | 'toggleFollow'
   | 'changedDynamic'
+  | 'countsStamp'
+  | 'shownLikesNum'
+  | 'shownCollectsNum'
 >;
 
 export interface SocialPostCardServices {
@@ -236,13 +239,38 @@ export function withCounts<T extends { likesNum: number | null; collectsNum: num
 }
 
 /**
- * One post card's behaviour. Marks live in the social store, shared by every card of the post;
- * the card keeps only the counts an answer gave it, tied to the counts its owner passed, so a
- * redraw with new counts from the owner replaces them.
+ * When each set of counts an owner gave a card was first given, as the store's answer stamp:
+ * an answer stamped later is newer than those counts. Kept across cards, so a card a list
+ * draws again (scrolled back into view) still knows its counts are from before the answer.
+ */
+const givenCountsSeen = new WeakMap<PostCardSocial, Map<string, number>>();
+/** Past this many, the oldest are forgotten; such counts count as given now. */
+const GIVEN_COUNTS_KEPT = 5000;
+
+function givenAt(social: PostCardSocial, card: SocialPostCardArgs): number {
+  let seenHere = givenCountsSeen.get(social);
+  if (seenHere === undefined) {
+    seenHere = new Map();
+    givenCountsSeen.set(social, seenHere);
+  }
+  const key = `${card.entityId}:${card.likesNum}:${card.collectsNum}`;
+  const seen = seenHere.get(key);
+  if (seen !== undefined) return seen;
+  if (seenHere.size >= GIVEN_COUNTS_KEPT) {
+    const oldest = seenHere.keys().next();
+    if (oldest.done !== true) seenHere.delete(oldest.value);
+  }
+  const now = social.countsStamp();
+  seenHere.set(key, now);
+  return now;
+}
+
+/**
+ * One post card's behaviour. Marks and the counts of this run's answers live in the social
+ * store, shared by every card of the post; a card shows its owner's counts unless an answer
+ * came after them.
  */
 export class SocialPostCardPageState {
-  private shownLikes: { key: string; count: number } | null = null;
-  private shownCollects: { key: string; count: number } | null = null;
   private readonly services: SocialPostCardServices;
   private readonly scope = new LogicScope();
 
@@ -275,13 +303,13 @@ export class SocialPostCardPageState {
   }
 
   likeCount(card: SocialPostCardArgs): number {
-    const key = countKey(card.entityId, card.likesNum);
-    return this.shownLikes?.key === key ? this.shownLikes.count : card.likesNum;
+    const { social } = this.services;
+    return social.shownLikesNum(card.entityId, card.likesNum, givenAt(social, card));
   }
 
   collectCount(card: SocialPostCardArgs): number {
-    const key = countKey(card.entityId, card.collectsNum);
-    return this.shownCollects?.key === key ? this.shownCollects.count : card.collectsNum;
+    const { social } = this.services;
+    return social.shownCollectsNum(card.entityId, card.collectsNum, givenAt(social, card));
   }
 
   isLiked(entityId: string): boolean {
@@ -304,17 +332,18 @@ export class SocialPostCardPageState {
 
   // ---- actions ----------------------------------------------------------------------------
 
-  /** The server toggles the like; its count is shown and reported, a failure changes nothing. */
+  /**
+   * The server toggles the like; the store keeps the answer's count for every card of the post,
+   * and the owner hears it. A failure, or a tap while the like is on its way, changes nothing.
+   */
   async _onLikeTap(card: SocialPostCardInput): Promise<void> {
     const answer = await this.services.social.doLikePost(card.entityId);
     if (answer === false || this.scope.closed) return;
     const likes = readInt(field(answer, 'likesNum'));
-    if (likes === null) return;
-    this.shownLikes = { key: countKey(card.entityId, card.likesNum), count: likes };
-    card.onCountsChanged(likes, -1, card.entityId);
+    if (likes !== null) card.onCountsChanged(likes, -1, card.entityId);
   }
 
-  /** Collects, or takes the collection back; a failure changes nothing. */
+  /** Collects, or takes the collection back, as the like does. */
   async _onCollectTap(card: SocialPostCardInput): Promise<void> {
     let answer: unknown;
     try {
@@ -322,11 +351,9 @@ export class SocialPostCardPageState {
     } catch {
       return; // the HTTP client or the store has said why
     }
-    if (this.scope.closed) return;
+    if (answer === null || this.scope.closed) return;
     const collects = readInt(field(answer, 'collectsNum'));
-    if (collects === null) return;
-    this.shownCollects = { key: countKey(card.entityId, card.collectsNum), count: collects };
-    card.onCountsChanged(-1, collects, card.entityId);
+    if (collects !== null) card.onCountsChanged(-1, collects, card.entityId);
   }
 
   /** Follows or unfollows the author; the button follows the store's reload. */
@@ -436,8 +463,4 @@ export class SocialPostCardPageState {
 /** The post's page on the site, which a share hands out. */
 export function circleDetailUrl(siteBaseUrl: string, entityId: string): string {
   return `${siteBaseUrl}/mobile/caseAll/circleDetail/${pathSegment(entityId)}`;
-}
-
-function countKey(entityId: string, given: number): string {
-  return `${entityId}:${given}`;
 }

@@ -175,6 +175,19 @@ describe('SocialPostCard', () => {
     expect(nav.pushes).toEqual([]);
   });
 
+  it('two cards of one post show the same mark and count after a like on one', async () => {
+    renderRoute(() => (
+      <>
+        <SocialPostCard {...props({ testID: 'square' })} />
+        <SocialPostCard {...props({ testID: 'follows' })} />
+      </>
+    ));
+    fireEvent.press(screen.getByTestId('follows-like'));
+    await settle();
+    expect(tint('square-liked')).toBe(processColor(GLYPH_RED));
+    expect(screen.getByTestId('square-like-count')).toHaveTextContent('8');
+  });
+
   it('the follow button follows the store', async () => {
     renderCard();
     fireEvent.press(screen.getByTestId('post-card-51-follow'));

@@ -275,6 +275,7 @@ describe('like and collect', () => {
   it('a like shows and reports the answer, and the mark follows the reloaded likes', async () => {
     const state = make();
     const post = card();
+    expect(state.likeCount(post)).toBe(5);
     await state._onLikeTap(post);
     expect(sent).toEqual([['like', { userId: ME, articleId: '51' }]]);
     expect(state.likeCount(post)).toBe(8);
@@ -287,6 +288,7 @@ describe('like and collect', () => {
   it('collects, then takes it back, reporting each answer', async () => {
     const state = make();
     const post = card();
+    expect(state.collectCount(post)).toBe(2);
     await state._onCollectTap(post);
     expect(state.isCollected('51')).toBe(true);
     expect(state.collectCount(post)).toBe(3);
@@ -299,6 +301,48 @@ describe('like and collect', () => {
     expect(counts).toEqual([
       [-1, 3, '51'],
       [-1, 0, '51'],
+    ]);
+  });
+
+  it('cards of one post keep in step: one drawn again too, one given newer counts not', async () => {
+    const square = make();
+    const follows = make();
+    const post = card();
+    [square, follows].forEach((state) => state.likeCount(post));
+    await follows._onLikeTap(post);
+    expect(square.likeCount(post)).toBe(8);
+    // The square's card drawn again from the list it loaded before the like.
+    expect(make().likeCount(post)).toBe(8);
+    // A list loaded after the like knows better.
+    expect(make().likeCount(card({ likesNum: 11 }))).toBe(11);
+    expect(make().likeCount(card({ entityId: '52' }))).toBe(5);
+  });
+
+  it('a second tap while a like or collect is on its way sends nothing', async () => {
+    const like = deferred<unknown>();
+    const collect = deferred<unknown>();
+    storeApis.dynamicLike = (body) => {
+      sent.push(['like', body]);
+      return like.promise;
+    };
+    storeApis.userCollect = (body) => {
+      sent.push(['collect', body]);
+      return collect.promise;
+    };
+    store = makeStore();
+    const first = make({ social: store });
+    const second = make({ social: store });
+    const post = card();
+    const taps = [first._onLikeTap(post), second._onLikeTap(post)];
+    taps.push(first._onCollectTap(post), second._onCollectTap(post));
+    await flush();
+    like.resolve({ id: 51, likesNum: 6 });
+    collect.resolve({ entityId: '51', collectsNum: 3 });
+    await Promise.all(taps);
+    expect(sent.map(([what]) => what)).toEqual(['like', 'collect']);
+    expect(counts).toEqual([
+      [6, -1, '51'],
+      [-1, 3, '51'],
     ]);
   });
 
