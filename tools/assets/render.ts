@@ -9,6 +9,7 @@ import { accountArts } from './accountArt';
 import { type Art, blue, grey } from './artKit';
 import { cardArts } from './cardArt';
 import { certArts } from './certArt';
+import { findArts } from './findArt';
 import { loginArts } from './loginArt';
 import { publishSplashPictures, splashArts } from './splashArt';
 import { webPageArts } from './webPageArt';
@@ -100,6 +101,7 @@ async function main(): Promise<void> {
     ...loginArts,
     ...webPageArts,
     ...certArts,
+    ...findArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {
