@@ -120,6 +120,8 @@ export class ProfileGate {
     this.services.overlay.show();
     try {
       await recheck();
+    } catch (error) {
+      this.services.log(`profile check failed: ${messageOf(error)}`);
     } finally {
       this.services.overlay.dismiss();
     }

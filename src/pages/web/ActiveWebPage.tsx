@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite';
 
-import { ActiveWebPageState } from './ActiveWebPageState';
+import { ActiveWebPageState, type ActiveWebPageServices } from './ActiveWebPageState';
 import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { WebFrame } from '../../widgets/webframe/WebFrame';
 import { WebFramePage } from '../../widgets/webframe/WebFramePage';
 import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
 /** The detail web page of one activity, opened with `ActiveWebPageArgs`. */
-export const ActiveWebPage = observer(function ActiveWebPage() {
+export const ActiveWebPage = observer(function ActiveWebPage({
+  services,
+}: {
+  services?: Partial<ActiveWebPageServices>;
+}) {
   const navId = useNavId();
   const args = useRouteArgs('ActiveWebPage');
-  const state = useScreenLogic(() => new ActiveWebPageState(args, navId));
+  const state = useScreenLogic(() => new ActiveWebPageState(args, navId, services));
   return (
     <WebFramePage
       testID="page-active-web"

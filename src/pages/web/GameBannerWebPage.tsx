@@ -1,16 +1,24 @@
 import { observer } from 'mobx-react-lite';
 
-import { GAME_BANNER_TITLE, GameBannerWebPageState } from './GameBannerWebPageState';
+import {
+  GAME_BANNER_TITLE,
+  GameBannerWebPageState,
+  type GameBannerWebPageServices,
+} from './GameBannerWebPageState';
 import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { WebFrame } from '../../widgets/webframe/WebFrame';
 import { WebFramePage } from '../../widgets/webframe/WebFramePage';
 import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
 /** A competition's detail web page by its id; it shows once the record has answered. */
-export const GameBannerWebPage = observer(function GameBannerWebPage() {
+export const GameBannerWebPage = observer(function GameBannerWebPage({
+  services,
+}: {
+  services?: Partial<GameBannerWebPageServices>;
+}) {
   const navId = useNavId();
   const args = useRouteArgs('GameBannerWebPage');
-  const state = useScreenLogic(() => new GameBannerWebPageState(args, navId));
+  const state = useScreenLogic(() => new GameBannerWebPageState(args, navId, services));
   return (
     <WebFramePage
       testID="page-game-banner-web"
