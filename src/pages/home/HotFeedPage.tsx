@@ -23,6 +23,8 @@ import { CaseCard } from '../../widgets/qubrix/cms/CaseCard';
 import { caseCardArgs } from '../../widgets/qubrix/cms/CaseCardLogic';
 import { HotWorksCard } from '../../widgets/qubrix/cms/HotWorksCard';
 import { hotWorksCardArgs } from '../../widgets/qubrix/cms/HotWorksCardLogic';
+import { SocialPostCard } from '../../widgets/qubrix/social/SocialPostCard';
+import type { SocialPostCardArgs } from '../../widgets/qubrix/social/SocialPostCardPageState';
 import { RefreshList, type RefreshListSource } from '../../widgets/refresh/RefreshList';
 
 const FOLLOW = require('../../../assets/img/ic_follow.png');
@@ -143,7 +145,14 @@ const HotRow = observer(function HotRow({ item, feed }: { item: HotModel; feed: 
     case 'Case':
       return <CaseCard {...caseCardArgs(item)} />;
     case 'Article':
-      return <PostCardStandIn item={item} feed={feed} />;
+      return (
+        <SocialPostCard
+          {...hotPostCardArgs(item)}
+          onCountsChanged={feed.postCountsChanged}
+          onDelete={feed.postDeleted}
+          testID={`hot-post-${item.entityId ?? ''}`}
+        />
+      );
     default:
       return <GenericItem item={item} feed={feed} />;
   }
@@ -153,30 +162,21 @@ function portraitOf(item: HotModel): string {
   return item.user?.portrait || settings.defaultAvatarUrl;
 }
 
-/** A post until the post card is in the app: its author, text, kind and counts. */
-const PostCardStandIn = observer(function PostCardStandIn({
-  item,
-  feed,
-}: {
-  item: HotModel;
-  feed: HotFeedState;
-}) {
-  return (
-    <Pressable
-      style={styles.post}
-      onPress={() => feed.gotoPageByCode('Article', { entityId: item.entityId })}
-      testID={`hot-post-${item.entityId}`}
-    >
-      <Text style={styles.name} numberOfLines={1}>
-        {item.user?.nickname ?? ''}
-      </Text>
-      <Text style={styles.text}>{titleText(item.title)}</Text>
-      <Text style={styles.meta}>
-        {`${item.worksId !== null ? '作品' : '动态'} · 赞 ${item.likeNum ?? 0} · 收藏 ${item.collectsNum ?? 0}`}
-      </Text>
-    </Pressable>
-  );
-});
+/** A post of the feed as its card shows it: a single picture opens the post, not the gallery. */
+function hotPostCardArgs(item: HotModel): SocialPostCardArgs {
+  return {
+    entityId: item.entityId ?? '',
+    collectsNum: item.collectsNum ?? 0,
+    likesNum: item.likeNum ?? 0,
+    fileLink: item.thumbnail ?? '',
+    content: item.title ?? '',
+    kindLabel: item.worksId !== null ? '作品' : '动态',
+    userId: item.userId ?? 0,
+    userName: item.user?.nickname ?? null,
+    userPhoto: item.user?.portrait ?? null,
+    clickImgType: 2,
+  };
+}
 
 /** Any other kind: author, text, pictures, label and topics, share. */
 const GenericItem = observer(function GenericItem({
@@ -287,8 +287,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 15, color: '#313836' },
   text: { fontSize: 15, color: '#313836' },
-  meta: { fontSize: 12, color: '#A2A2A2', marginTop: 6 },
-  post: { padding: 16, borderBottomWidth: 0.5, borderBottomColor: '#DBE0DF' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     borderRadius: 15,

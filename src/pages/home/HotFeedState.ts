@@ -313,6 +313,23 @@ export class HotFeedState {
     this.list.removeById(`${entityType}:${entityId}`);
   }
 
+  /** A post card's new counts, by the post's id; -1 keeps a count. */
+  postCountsChanged(likesNum: number, collectsNum: number, entityId: string): void {
+    const key = `Article:${entityId}`;
+    const item = this.list.items.find((old) => hotItemKey(old) === key);
+    if (item === undefined) return;
+    this.replaceItem({
+      ...item,
+      likeNum: likesNum === -1 ? item.likeNum : likesNum,
+      collectsNum: collectsNum === -1 ? item.collectsNum : collectsNum,
+    });
+  }
+
+  /** A post card deleted its post. */
+  postDeleted(entityId: string): void {
+    this.removeItem('Article', entityId);
+  }
+
   // ---- Generic items ----------------------------------------------------------------
 
   /** Whether the follow icon shows: not on one's own items. */

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeApis } from '../../../../test/fakes/fakeApis';
+import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { renderRoute } from '../../../../test/renderRoute';
+import type { homeApis } from '../../../common/apis/homeApis';
+import { HotModel } from '../../../model/HotModel';
+import { UserLikeModel } from '../../../model/UserLikeModel';
+import { AppStore } from '../../../store/AppStore';
+import { SocialStore, type SocialStoreApis } from '../../../store/SocialStore';
+import { ScreenAdapter } from '../../../utils/ScreenAdapter';
+import { ShareLogic } from '../../../widgets/share/ShareLogic';
+import { HotFeedPage } from '../HotFeedPage';
+import { HotFeedState } from '../HotFeedState';
+
+const post = (entityId: string, given: Record<string, unknown> = {}) =>
+  HotModel.fromJson({
+    entityType: 'Article',
+    entityId,
+    userId: 6,
+    title: '#设计# 老街区',
+    thumbnail: '["//oss.example/a.jpg"]',
+    likeNum: 3,
+    collectsNum: 1,
+    user: { nickname: '小林', portrait: 'https://cdn.example/lin.png' },
+    ...given,
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ScreenAdapter.configure({ width: 1080, height: 1920 });
+});
+afterEach(() => jest.useRealTimers());
+
+async function renderFeed(items: HotModel[]) {
+  let liked: number[] = [];
+  const store = new SocialStore({
+    apis: fakeApis<SocialStoreApis>({
+      dynamicLike: async (body) => {
+        liked = [Number(body.articleId)];
+        return { id: Number(body.articleId), likesNum: 4 };
+      },
+      queryArticleLikeList: async () =>
+        liked.map((articleId) => UserLikeModel.fromJson({ articleId })),
+      collectList: async () => [],
+      queryAllFollowList: async () => [],
+    }),
+    storedUserId: () => 5,
+    checkSession: () => 5,
+  });
+  const feed = new HotFeedState({
+    apis: fakeApis<Pick<typeof homeApis, 'queryHotListHome'>>({
+      queryHotListHome: async () => items,
+    }),
+    nav: fakeNav(),
+    overlay: fakeOverlay(),
+    token: () => 'tok',
+    deviceId: () => null,
+    userId: () => 5,
+    prefs: { getInt: () => null, putInt: async () => undefined, putString: async () => undefined },
+    log: () => undefined,
+  });
+  renderRoute(
+    () => <HotFeedPage feed={feed} bannerServices={{ queryBannerList: async () => [] }} />,
+    { logic: [store, new AppStore({ social: store }), new ShareLogic()] },
+  );
+  await act(() => feed.checkListCache());
+  return { feed, store };
+}
+
+const itemOf = (feed: HotFeedState, entityId: string) =>
+  feed.list.items.find((item) => item.entityId === entityId);
+
+it('a post row is the post card; a like updates the item where it stands', async () => {
+  const { feed } = await renderFeed([post('77'), post('78', { worksId: 9 })]);
+  expect(screen.getByTestId('hot-post-77-name')).toHaveTextContent('小林');
+  expect(screen.getByTestId('hot-post-78-kind')).toHaveTextContent('作品');
+  expect(screen.getByTestId('hot-post-77-text')).toHaveTextContent('老街区');
+
+  fireEvent.press(screen.getByTestId('hot-post-77-like'));
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  expect(screen.getByTestId('hot-post-77-like-count')).toHaveTextContent('4');
+  expect([itemOf(feed, '77')?.likeNum, itemOf(feed, '77')?.collectsNum]).toEqual([4, 1]);
+  expect(feed.list.items.map((item) => item.entityId)).toEqual(['77', '78']);
+});
+
+it('counts and a delete find the post by id; -1 keeps a count', async () => {
+  const { feed } = await renderFeed([post('77'), post('78')]);
+  act(() => feed.postCountsChanged(-1, 5, '78'));
+  expect([itemOf(feed, '78')?.likeNum, itemOf(feed, '78')?.collectsNum]).toEqual([3, 5]);
+  act(() => feed.postDeleted('77'));
+  expect(feed.list.items.map((item) => item.entityId)).toEqual(['78']);
+  act(() => feed.postCountsChanged(9, 9, '77'));
+  expect(feed.list.items).toHaveLength(1);
+  expect(screen.queryByTestId('hot-post-77')).toBeNull();
+});
