@@ -204,10 +204,35 @@ export interface GameBannerWebPageArgs {
 
 /** `PushWorksWebPage`: the upload of a competition work. */
 export interface PushWorksWebPageArgs {
+  /** The session token (`currentAccessToken`) the site's upload form works with. */
   token: string;
-  /** The screen it was opened from, e.g. "home". */
-  origin: string;
-  /** The competition's award id and proposition-company id from its page's "upload" message. */
+  /**
+   * Where the upload started: the home quick button or `GameWebPage` ("home": the works list
+   * takes its place when the site is done), the works list ("list"), `GameBannerWebPage` ("web").
+   */
+  origin: 'home' | 'web' | 'list';
+  /**
+   * The competition's award id and proposition-company id from its page's "upload" message;
+   * none (or left out) when the opener has none.
+   */
   awardId?: number | null;
   propositionCompanyId?: number | null;
+}
+
+/** `ChangeWorkWebPage`: one of the site's pages that edit a work. */
+export interface ChangeWorkWebPageArgs {
+  /** The edit page's full address, token included. */
+  url: string;
+  title: string;
+}
+
+/** `MyWorkWeb`: the site's detail page of one of the user's works. */
+export interface MyWorkWebArgs {
+  /** The work's id, as decimal text. */
+  workId: string;
+}
+
+/** `WebTonyongPage`: any address, its files downloaded in the background. */
+export interface WebTonyongPageArgs {
+  url: string;
 }

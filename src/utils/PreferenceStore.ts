@@ -20,6 +20,7 @@ export const PrefKeys = {
   language: 'language',
   server: 'server',
   loginCertificate: 'loginCertificate',
+  downloadTasks: 'downloadTasks',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -1,6 +1,9 @@
+import { downloadManager } from '../downloads/currentDownloadManager';
+
 /**
- * The background file downloader. Downloads themselves go through the HTTP client; this build
- * has no background service to set up, so the default only starts once and does nothing more.
+ * The background file downloader's start-up. Page downloads go through the HTTP client; the
+ * background ones through the download manager (src/platform/downloads), which is what the
+ * default sets up.
  */
 export interface FileDownloader {
   initialize(): Promise<void>;
@@ -16,7 +19,7 @@ export class RecordingFileDownloader implements FileDownloader {
   }
 }
 
-let current: FileDownloader = { initialize: () => Promise.resolve() };
+let current: FileDownloader = { initialize: () => downloadManager().initialize() };
 
 export function fileDownloader(): FileDownloader {
   return current;

@@ -14,4 +14,8 @@ export const mineScreens = {
     () => import('../../pages/page4/MemberInfoDetail'),
     (m) => m.MemberInfoDetail,
   ),
+  MyWorksListPage2: screen().lazy(
+    () => import('../../pages/works/MyWorksListPage2'),
+    (m) => m.MyWorksListPage2,
+  ),
 };

@@ -5,10 +5,13 @@ import type {
   ActiveTaskWebPageArgs,
   ActiveWebPageArgs,
   CaseWebPageArgs,
+  ChangeWorkWebPageArgs,
   GameWebPageArgs,
   InappWebviewPageArgs,
+  MyWorkWebArgs,
   TextWebPageArgs,
   WebPageArgs,
+  WebTonyongPageArgs,
   WorkWebPageArgs,
 } from '../ScreenArgs';
 
@@ -61,6 +64,18 @@ export const webScreens = {
   OldCasePage: screen().lazy(
     () => import('../../pages/web/OldCasePage'),
     (m) => m.OldCasePage,
+  ),
+  ChangeWorkWebPage: screen<ChangeWorkWebPageArgs>().lazy(
+    () => import('../../pages/web/ChangeWorkWebPage'),
+    (m) => m.ChangeWorkWebPage,
+  ),
+  MyWorkWeb: screen<MyWorkWebArgs>().lazy(
+    () => import('../../pages/web/MyWorkWeb'),
+    (m) => m.MyWorkWeb,
+  ),
+  WebTonyongPage: screen<WebTonyongPageArgs>().lazy(
+    () => import('../../pages/web/WebTonyongPage'),
+    (m) => m.WebTonyongPage,
   ),
   [NamedRoutes.myActiveListPage]: screen().lazy(
     () => import('../../pages/page4/MyActiveListPage'),
