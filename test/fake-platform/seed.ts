@@ -8,10 +8,12 @@ import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { certSeed } from './seeds/certSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
 import { downloadSeed } from './seeds/downloadSeed';
+import { gamePagesSeed } from './seeds/gamePagesSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
+import { socialSeed } from './seeds/socialSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
 
@@ -45,6 +47,9 @@ export const seedModules: readonly SeedModule[] = [
   certSeed,
   homeStartSeed,
   hotFeedSeed,
+  gamePagesSeed,
+  // After the home start's empty marks: the demo user's own take their place.
+  socialSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {

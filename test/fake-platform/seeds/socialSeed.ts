@@ -1,0 +1,241 @@
+// The social posts: hot topics, a square of 40 posts paged by "orderId" (newest first), the
+// demo user's likes, collections and follows (which the like, collect and follow calls change),
+// the followed users' posts, a post's detail, its view count and the author's delete.
+import type { FakePlatform, RecordedRequest } from '../FakePlatform';
+import { envelope } from '../envelope';
+import { DEMO_PROFILE } from './authSeed';
+import { demoPicture } from './demoPictures';
+
+export const DEMO_POST_COUNT = 40;
+export const DEMO_USER_ID = DEMO_PROFILE.id;
+
+/** The authors of the square; the demo user follows the first two at the start. */
+export const DEMO_AUTHORS = [
+  { id: 31, name: '山野手记', photo: demoPicture('avatar', 31) },
+  { id: 32, name: '蓝色工作室', photo: demoPicture('avatar', 32) },
+  { id: 33, name: '纸短情长', photo: demoPicture('avatar', 33) },
+  { id: 34, name: '周末画画', photo: demoPicture('avatar', 34) },
+  { id: 35, name: '一颗番茄', photo: null },
+] as const;
+
+export const DEMO_TOPICS = [
+  { id: 601, name: '设计周', participateNum: 12800 },
+  { id: 602, name: '灵感', participateNum: 3560 },
+  { id: 603, name: '手作', participateNum: 982 },
+  { id: 604, name: '配色', participateNum: 410 },
+  { id: 605, name: '海报', participateNum: 77 },
+];
+
+const TEXTS = [
+  '#设计周# 展厅里最安静的角落',
+  '今天的配色练习，暖色调 #配色#',
+  '#灵感# 地铁上看到的字体',
+  '周末去了手作市集 #手作# #灵感#',
+  '一张海报改了七遍 #海报#',
+  '雨天适合画速写',
+  '#设计周# 把旧纸箱做成了书架',
+  '新买的颜料到了，试色中',
+];
+
+function firstPostId(index: number): number {
+  return 7001 + index;
+}
+
+/** The n-th post (0 the newest): its author, text, pictures and counts. */
+export function demoPost(index: number) {
+  const own = index % 9 === 4;
+  const author = own
+    ? { id: DEMO_USER_ID, name: DEMO_PROFILE.nick_name, photo: null }
+    : DEMO_AUTHORS[index % DEMO_AUTHORS.length];
+  const pictures = Array.from({ length: index % 5 === 3 ? 9 : index % 4 }, (_, i) =>
+    demoPicture('post', ((index + i) % 12) + 1),
+  );
+  // Both ways the server writes several links: a JSON list, or links joined by ",".
+  const fileLink =
+    pictures.length === 0 ? null : index % 2 === 0 ? JSON.stringify(pictures) : pictures.join(',');
+  const day = 1 + (index % 25);
+  return {
+    id: firstPostId(index),
+    content: `${TEXTS[index % TEXTS.length]} · ${index + 1}`,
+    shareNum: index % 6,
+    likesNum: (index * 7) % 23,
+    clickNum: 40 + index,
+    fileType: 1,
+    fileLink,
+    userId: author.id,
+    userName: author.name,
+    userPhoto: author.photo,
+    createdAt: `2026-12-${String(day).padStart(2, '0')} 09:30:00`,
+    videoHeight: null,
+    videoWidth: null,
+    // The server's paging key: newest first, not in step with the id.
+    orderId: 90000 - index * 13,
+    collectsNum: (index * 3) % 11,
+  };
+}
+
+type Post = ReturnType<typeof demoPost>;
+
+function param(req: RecordedRequest, key: string): string | null | undefined {
+  const pair = req.query.find(([k]) => k === key);
+  return pair === undefined ? undefined : pair[1];
+}
+
+function body(req: RecordedRequest): Record<string, unknown> {
+  const json = req.json;
+  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+}
+
+function asId(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(n) && String(value).trim() !== '' ? n : null;
+}
+
+const SORTS: [string, (post: Post) => number][] = [
+  ['sortComprehensiveNum', (post) => post.likesNum + post.collectsNum + post.shareNum],
+  ['sortLikesNum', (post) => post.likesNum],
+  ['sortShareNum', (post) => post.shareNum],
+];
+
+export function socialSeed(platform: FakePlatform): void {
+  const posts: Post[] = Array.from({ length: DEMO_POST_COUNT }, (_, i) => demoPost(i));
+  const liked = new Set<number>([firstPostId(1), firstPostId(5)]);
+  const collected = new Set<number>([firstPostId(2)]);
+  const follows = new Set<number>([DEMO_AUTHORS[0].id, DEMO_AUTHORS[1].id]);
+
+  const isDemo = (value: unknown) => asId(value) === DEMO_USER_ID;
+  const byId = (id: unknown) => posts.find((post) => post.id === asId(id));
+
+  // ---- topics ---------------------------------------------------------------------------
+
+  platform.route('GET', '/api/article/topic/select-by-condition', (req) => {
+    const name = param(req, 'name') ?? '';
+    const wanted = name.replace(/^#|#$/g, '');
+    const found = DEMO_TOPICS.filter((topic) => wanted === '' || topic.name === wanted);
+    const pageNum = Number(param(req, 'pageNum')) || 0;
+    if (pageNum === 0) return { json: envelope(found) };
+    const size = Number(param(req, 'pageSize')) || 10;
+    return { json: envelope(found.slice((pageNum - 1) * size, pageNum * size)) };
+  });
+  platform.ok('GET', '/api/article/topic/select-topic-by-time', DEMO_TOPICS);
+
+  // ---- post lists -----------------------------------------------------------------------
+
+  platform.route('GET', '/api/article/select-page-by-last', (req) => {
+    const topic = param(req, 'topicName') ?? '';
+    const content = param(req, 'content');
+    const userId = asId(param(req, 'userId'));
+    let rows = posts.filter(
+      (post) =>
+        (topic === '' || post.content.includes(`#${topic.replace(/^#|#$/g, '')}#`)) &&
+        (userId === null || post.userId === userId),
+    );
+    const sort = SORTS.find(([key]) => param(req, key) !== undefined);
+    if (sort !== undefined) {
+      rows = [...rows].sort((a, b) => sort[1](b) - sort[1](a));
+      return { json: envelope(rows.slice(0, Number(param(req, 'pageSize')) || 99)) };
+    }
+    if (content) rows = rows.filter((post) => post.content.includes(content));
+    const lastId = Number(param(req, 'lastId')) || 0;
+    if (lastId > 0) rows = rows.filter((post) => post.orderId < lastId);
+    return { json: envelope(rows.slice(0, Number(param(req, 'pageSize')) || 15)) };
+  });
+
+  platform.route('GET', '/api/article/select-social-user-article', (req) => {
+    const rows = isDemo(param(req, 'userId'))
+      ? posts.filter((post) => follows.has(post.userId))
+      : [];
+    return { json: envelope(rows) };
+  });
+
+  platform.route('GET', '/api/social/dynamic/show', (req) => {
+    const post = byId(param(req, 'id'));
+    return { json: envelope(post === undefined ? [] : [post]) };
+  });
+
+  platform.route('POST', '/api/article/web/article-click', (req) => {
+    const post = byId(body(req).articleId);
+    if (post !== undefined) post.clickNum += 1;
+    return { json: envelope(envelope(null)) };
+  });
+
+  platform.route('DELETE', '/api/social/dynamic/delete', (req) => {
+    const index = posts.findIndex((post) => post.id === asId(param(req, 'id')));
+    if (index < 0) return { json: envelope(null, 500, '内容不存在') };
+    if (posts[index].userId !== DEMO_USER_ID) return { json: envelope(null, 500, '无权删除') };
+    posts.splice(index, 1);
+    return { json: envelope(null) };
+  });
+
+  // ---- the demo user's marks ------------------------------------------------------------
+
+  platform.route('GET', '/api/social/web/user-article-logs', (req) => {
+    const rows = isDemo(param(req, 'userId'))
+      ? [...liked].map((articleId, i) => ({
+          id: 800 + i,
+          articleId,
+          userId: DEMO_USER_ID,
+          operationType: 1,
+        }))
+      : [];
+    return { json: envelope(rows) };
+  });
+
+  platform.route('GET', '/api/cms/collects/select-by-list', (req) => {
+    const rows = isDemo(param(req, 'userId'))
+      ? [...collected].map((id, i) => ({
+          id: 900 + i,
+          userId: DEMO_USER_ID,
+          entityId: String(id),
+          entityType: 'Article',
+        }))
+      : [];
+    return { json: envelope(rows) };
+  });
+
+  platform.route('GET', '/api/social/user-follow/page-list', (req) => {
+    const rows = isDemo(param(req, 'userId'))
+      ? [...follows].map((focusUserId, i) => ({ id: 950 + i, userId: DEMO_USER_ID, focusUserId }))
+      : [];
+    return { json: envelope(rows) };
+  });
+
+  // ---- toggles --------------------------------------------------------------------------
+
+  // The server toggles: a second like takes the first back.
+  platform.route('POST', '/api/social/dynamic/like', (req) => {
+    const post = byId(body(req).articleId);
+    if (post === undefined) return { json: envelope(null, 500, '内容不存在') };
+    if (liked.delete(post.id)) post.likesNum -= 1;
+    else {
+      liked.add(post.id);
+      post.likesNum += 1;
+    }
+    return { json: envelope({ ...post }) };
+  });
+
+  const collect = (on: boolean) => (req: RecordedRequest) => {
+    const post = byId(body(req).entityId);
+    if (post === undefined) return { json: envelope(null, 500, '内容不存在') };
+    if (on && !collected.has(post.id)) {
+      collected.add(post.id);
+      post.collectsNum += 1;
+    } else if (!on && collected.delete(post.id)) {
+      post.collectsNum -= 1;
+    }
+    return { json: envelope({ entityId: String(post.id), collectsNum: post.collectsNum }) };
+  };
+  platform.route('POST', '/api/cms/collects/create', collect(true));
+  platform.route('POST', '/api/cms/collects/delete-by-entity', collect(false));
+
+  const follow = (on: boolean) => (req: RecordedRequest) => {
+    const user = asId(body(req).focusUserId);
+    if (user !== null) {
+      if (on) follows.add(user);
+      else follows.delete(user);
+    }
+    return { json: envelope(null) };
+  };
+  platform.route('POST', '/api/social/user-follow/follow', follow(true));
+  platform.route('POST', '/api/social/user-follow/unfollow', follow(false));
+}
