@@ -7,6 +7,7 @@ const PALETTE = ['#2C7FFF', '#FF8A3D', '#22B573', '#9B59F5', '#F2C230', '#EC4D6B
 const SIZES: Record<string, [number, number]> = {
   banner: [1000, 400],
   case: [680, 396],
+  poster: [600, 1000],
 };
 
 export function demoPicture(kind: string, n: number): string {
