@@ -80,13 +80,13 @@ export interface ShareFields {
 }
 
 /** The pages of the platform's web site that items of these kinds share. */
-const SHARE_PAGES: Readonly<Record<string, string>> = {
-  Webcast: '/mobile/caseAll/liveDetail/',
-  live: '/mobile/caseAll/liveDetail/',
-  Conferences: '/mobile/mrlw/activityDetail/',
-  competition: '/mobile/caseAll/matchDetail/',
-  blog: '/mobile/caseAll/caseDetail/',
-};
+const SHARE_PAGES: ReadonlyMap<string, string> = new Map([
+  ['Webcast', '/mobile/caseAll/liveDetail/'],
+  ['live', '/mobile/caseAll/liveDetail/'],
+  ['Conferences', '/mobile/mrlw/activityDetail/'],
+  ['competition', '/mobile/caseAll/matchDetail/'],
+  ['blog', '/mobile/caseAll/caseDetail/'],
+]);
 
 const EMPTY_CASE_DATE = '案例实施时间:null';
 
@@ -98,13 +98,12 @@ export function shareFieldsOf(
   item: HotModel,
   links: Pick<Settings, 'siteBaseUrl' | 'shareLinkPlaceholder'>,
 ): ShareFields {
-  const kind = item.entityType ?? '';
-  const page = Object.hasOwn(SHARE_PAGES, kind) ? SHARE_PAGES[kind] : null;
+  const page = SHARE_PAGES.get(item.entityType ?? '');
   const id = item.entityId ?? '';
   const introduction = item.introduction ?? ' ';
   return {
     url:
-      page !== null && id !== ''
+      page !== undefined && id !== ''
         ? `${links.siteBaseUrl}${page}${pathSegment(id)}`
         : links.shareLinkPlaceholder,
     title: item.title ?? '',
