@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { currentAccessToken } from '../../common/accessToken';
 import { socialApis } from '../../common/apis/socialApis';
@@ -144,7 +144,9 @@ export class FindPageState {
     try {
       const topics = await this.services.apis.queryTopicList();
       if (this.scope.closed) return;
-      this.hotTopics = this.hotTopics.concat(topics);
+      runInAction(() => {
+        this.hotTopics = this.hotTopics.concat(topics);
+      });
     } catch {
       // The client has shown what the server said; the topic block stays as it was.
     } finally {
@@ -213,9 +215,11 @@ export class FindPageState {
       keyword: this.keyword,
     });
     if (this.scope.closed || typeof result !== 'string') return;
-    this.keyword = result;
-    this.selectedTab = 0;
-    this.initPage();
+    runInAction(() => {
+      this.keyword = result;
+      this.selectedTab = 0;
+      this.initPage();
+    });
     void this._onRefresh1();
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { hasPostId, type ShownPost } from './FindPageState';
 import { socialApis } from '../../common/apis/socialApis';
@@ -65,8 +65,10 @@ export class MyFollowListPageState implements RefreshListSource<ShownPost> {
     try {
       const posts = await this.services.apis.queryArticleListByFollow();
       if (this.scope.closed || generation !== this.generation) return;
-      this.items = posts.filter(hasPostId);
-      this.loaded = true;
+      runInAction(() => {
+        this.items = posts.filter(hasPostId);
+        this.loaded = true;
+      });
     } catch {
       // The list and the loaded flag stay as they were.
     } finally {
