@@ -14,7 +14,7 @@ import { ApiError } from '../../common/ApiError';
 import { accountApis } from '../../common/apis/accountApis';
 import { authApis } from '../../common/apis/authApis';
 import { JPushController } from '../../core/controller/JPushController';
-import { profileVerdict } from '../../core/controller/ProfileGate';
+import { ProfileGate, type ProfileStatus } from '../../core/controller/ProfileGate';
 import { CategoryBean } from '../../model/CategoryBean';
 import { appPlatform, type PackageInfo } from '../../platform/appPlatform';
 import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
@@ -153,10 +153,17 @@ export class HomePageFirstState {
 
   private readonly scope: LogicScope;
   private readonly services: HomeStartServices;
+  /** The screen's own profile checks, recorded by the gate's one rule. */
+  private readonly profileChecks: ProfileGate;
 
   constructor(services: Partial<HomePageFirstServices> = {}) {
     this.services = withDefaults(services, defaultHomeStartServices);
     this.scope = new LogicScope(this.services.scheduler);
+    this.profileChecks = new ProfileGate({
+      checkProfile: this.services.checkProfileApi,
+      overlay: this.services.overlay,
+      log: this.services.log,
+    });
     this.homeLogic = this.services.homeLogic();
     // A new screen starts on the first category, on a controller of its own, before its first
     // frame: the last screen's category must not mount for a moment.
@@ -165,9 +172,10 @@ export class HomePageFirstState {
       profileStatus: () => this.profileStatus,
       checkProfile: () => this.checkProfile(),
     });
-    makeAutoObservable<this, 'scope' | 'services'>(this, {
+    makeAutoObservable<this, 'scope' | 'services' | 'profileChecks'>(this, {
       scope: false,
       services: false,
+      profileChecks: false,
       homeLogic: false,
       hotFeed: false,
     });
@@ -422,19 +430,17 @@ export class HomePageFirstState {
   // ---- Profile check --------------------------------------------------------------------
 
   /** Records the server's verdict on the profile; true when it is complete. Never signs out. */
-  async checkProfile(): Promise<boolean> {
-    try {
-      await this.services.checkProfileApi();
-      if (!this.scope.closed) this.profileStatus = 0;
-      return true;
-    } catch (error) {
-      const status = profileVerdict(error);
-      if (!this.scope.closed && status !== null) this.profileStatus = status;
-      this.services.log(`profile check failed: ${messageOf(error)}`);
-      return false;
-    } finally {
-      this.services.overlay.dismiss();
-    }
+  checkProfile(): Promise<boolean> {
+    return this.profileChecks.check(this);
+  }
+
+  /** Whether the screen has gone: a verdict arriving now is not kept. */
+  get closed(): boolean {
+    return this.scope.closed;
+  }
+
+  setProfileStatus(status: ProfileStatus): void {
+    this.profileStatus = status;
   }
 
   // ---- Hot feed (its loads, router and quick buttons live in HotFeedState) ---------------
