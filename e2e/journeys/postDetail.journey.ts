@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { FakePlatform } from '../../test/fake-platform';
+import { DEMO_USER_ID, demoPost } from '../../test/fake-platform/seeds/socialSeed';
 import { journey } from '../harness';
 import {
   current,
@@ -14,11 +14,18 @@ import {
 } from '../journeyKit';
 
 const PREF = '@marlowen/pref:';
-const ME = 10001;
 const DETAIL = '/api/social/dynamic/show';
+const CLICK = '/api/article/web/article-click';
+const LIKE = '/api/social/dynamic/like';
 const COLLECT = '/api/cms/collects/create';
-const COLLECTS = '/api/cms/collects/select-by-list';
 const RED = '#FF001F';
+/** The default avatar of an author without a picture is on the CDN, which the build cannot reach. */
+const NO_CDN = { allowConsoleErrors: [/cdn\.marlowen\.example/] };
+const GREY = '#BABABA';
+/** The square's newest post: another author's, not liked, not collected, no pictures. */
+const FIRST = demoPost(0);
+/** The eighth: three pictures, links joined by ",". */
+const THREE_PICTURES = demoPost(7);
 
 /** Signed in as the demo user on this start: a saved token and the stored user id. */
 async function signedIn(ctx: { page: Page }): Promise<void> {
@@ -32,57 +39,32 @@ async function signedIn(ctx: { page: Page }): Promise<void> {
       );
       window.localStorage.setItem(`${prefix}userId`, JSON.stringify({ t: 'i', v: me }));
     },
-    { prefix: PREF, me: ME },
+    { prefix: PREF, me: DEMO_USER_ID },
   );
 }
 
-/** A post of another author, as the detail answers it. */
-function post(id: number, more: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    orderId: id,
-    userId: 21,
-    userName: '林间小屋',
-    userPhoto: '/demo-img/avatar/21.svg',
-    content: '周末去看了一场装置展 #设计#',
-    likesNum: 2,
-    collectsNum: 5,
-    fileType: 1,
-    fileLink: '',
-    createdAt: '2026-12-26 08:00:00',
-    ...more,
-  };
+async function openSquare(page: Page, baseUrl: string): Promise<void> {
+  await skipSplash(page, baseUrl);
+  await page.getByTestId('tab-find').click();
+  await page.getByTestId(`post-card-${FIRST.id}`).waitFor();
 }
 
-/** The detail answers the posts given, by the asked id; collections follow what was collected. */
-function scriptDetail(platform: FakePlatform, posts: Record<string, unknown>[]): void {
-  platform.route('GET', DETAIL, (req) => {
-    const id = Number(new URLSearchParams(req.rawQuery).get('id'));
-    return { json: { code: 200, message: '', data: posts.filter((p) => p.id === id) } };
-  });
-  const collected = new Set<string>();
-  platform.route('POST', COLLECT, (req) => {
-    const entityId = String((req.json as { entityId: string }).entityId);
-    collected.add(entityId);
-    return { json: { code: 200, message: '', data: { entityId, collectsNum: 6 } } };
-  });
-  platform.route('GET', COLLECTS, () => ({
-    json: {
-      code: 200,
-      message: '',
-      data: [...collected].map((entityId) => ({ entityType: 'Article', entityId })),
-    },
-  }));
-}
-
-async function openDetail(page: Page, baseUrl: string, entityId: number): Promise<void> {
-  await skipSplash(page, baseUrl, 'page-home-first');
-  await page.evaluate((id) => {
-    (window.__fakes?.open as (name: string, args: unknown) => void)('CircleDetail', {
-      entityId: id,
+/** Scrolls the list down a screen at a time until the element is there. */
+async function scrollTo(page: Page, listTestID: string, testID: string): Promise<void> {
+  await waitFor(async () => {
+    if ((await page.getByTestId(testID).count()) > 0) return true;
+    await page.getByTestId(listTestID).evaluate((list) => {
+      const scroller =
+        [list, ...Array.from(list.querySelectorAll('*'))].find(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+        ) ?? list;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      scroller.dispatchEvent(new Event('scroll'));
     });
-  }, entityId);
-  await page.getByTestId('circle-detail-card').waitFor();
+    return undefined;
+  }, testID);
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
 }
 
 /** The colour a glyph is tinted with (the picture's tint filter floods it). */
@@ -91,92 +73,129 @@ async function tintOf(page: Page, testID: string): Promise<string | null> {
   return (await flood.getAttribute('flood-color'))?.toUpperCase() ?? null;
 }
 
+function imageSource(page: Page, testID: string): Promise<string> {
+  return waitFor(
+    () =>
+      page
+        .getByTestId(testID)
+        .locator('img')
+        .first()
+        .getAttribute('src')
+        .then((src) => src ?? undefined),
+    `the picture of ${testID}`,
+  );
+}
+
 journey(
-  'post detail: the post by id, a collect in red with the answer count, "复制链接" copies the post link',
+  'square: a like posts {userId, articleId}; the card turns red with the answer count',
   async ({ page, baseUrl, platform }) => {
-    await openDetail(page, baseUrl, 9101);
+    await openSquare(page, baseUrl);
+    const card = `post-card-${FIRST.id}`;
+    expectEqual(await tintOf(page, `${card}-not-liked`), GREY, 'grey before');
+    expectEqual(await text(page, `${card}-like-count`), String(FIRST.likesNum), 'count before');
+
+    await page.getByTestId(`${card}-like`).click();
+    const sent = await waitFor(() => platform.requestsTo(LIKE, 'POST')[0], 'the like');
+    expectEqual(
+      entries(sent),
+      [
+        ['userId', DEMO_USER_ID],
+        ['articleId', String(FIRST.id)],
+      ],
+      'like body',
+    );
+    await page.getByTestId(`${card}-liked`).waitFor();
+    expectEqual(await tintOf(page, `${card}-liked`), RED, 'red after');
+    expectEqual(await text(page, `${card}-like-count`), String(FIRST.likesNum + 1), 'answered');
+    expectEqual(platform.requestsTo(LIKE, 'POST').length, 1, 'one like sent');
+  },
+  { ...NO_CDN, before: signedIn },
+);
+
+journey(
+  'square → detail: the tap counts a view and asks show?id=; a collect there, then back, updates the card; "复制链接" copies the post link',
+  async ({ page, baseUrl, platform }) => {
+    await openSquare(page, baseUrl);
+    const card = `post-card-${FIRST.id}`;
+    await page.getByTestId(`${card}-text`).click();
+    await page.getByTestId('circle-detail-card').waitFor();
+    const click = await waitFor(() => platform.requestsTo(CLICK, 'POST')[0], 'the view count');
+    expectEqual(
+      entries(click),
+      [
+        ['userId', String(DEMO_USER_ID)],
+        ['articleId', String(FIRST.id)],
+      ],
+      'view count body',
+    );
     expectEqual(
       platform.requestsTo(DETAIL, 'GET').map((r) => r.rawQuery),
-      ['id=9101'],
+      [`id=${FIRST.id}`],
       'detail asked once, by id',
     );
-    expectEqual(await text(page, 'circle-detail-card-collect-count'), '5', 'count before');
 
     await page.getByTestId('circle-detail-card-collect').click();
     const sent = await waitFor(() => platform.requestsTo(COLLECT, 'POST')[0], 'the collect');
     expectEqual(
       entries(sent),
       [
-        ['userId', ME],
+        ['userId', DEMO_USER_ID],
         ['entityType', 'Article'],
-        ['entityId', '9101'],
+        ['entityId', String(FIRST.id)],
       ],
       'collect body',
     );
     await page.getByTestId('circle-detail-card-collected').waitFor();
-    expectEqual(await text(page, 'circle-detail-card-collect-count'), '6', 'answered count');
-    expectEqual(await tintOf(page, 'circle-detail-card-collected'), RED, 'collected glyph');
+    const collects = String(FIRST.collectsNum + 1);
+    expectEqual(await text(page, 'circle-detail-card-collect-count'), collects, 'detail count');
 
     await page.getByTestId('web-share').click();
     await page.getByTestId('share-sheet-copy-link').click();
     await expectToast(page, '链接已复制');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    if (!/^http:\/\/127\.0\.0\.1:\d+\/mobile\/caseAll\/circleDetail\/9101$/.test(copied)) {
-      throw new Error(`copied link: ${copied}`);
-    }
-    // The body opens nothing on the detail: tapping the card leaves it on top.
-    await page.getByTestId('circle-detail-card').click({ position: { x: 5, y: 5 } });
-    expectEqual((await current(page))?.name, 'CircleDetail', 'still the detail');
+    const link = new RegExp(
+      `^http://127\\.0\\.0\\.1:\\d+/mobile/caseAll/circleDetail/${FIRST.id}$`,
+    );
+    if (!link.test(copied)) throw new Error(`copied link: ${copied}`);
+
+    await page.getByTestId('web-back').click();
+    await page.getByTestId('circle-detail-card').waitFor({ state: 'detached' });
+    expectEqual((await current(page))?.name, '/home', 'back on the frame');
+    await page.getByTestId(`${card}-collected`).waitFor();
+    expectEqual(await tintOf(page, `${card}-collected`), RED, 'square card red');
+    expectEqual(await text(page, `${card}-collect-count`), collects, 'square card count');
   },
   {
+    ...NO_CDN,
     before: async (ctx) => {
       await ctx.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: ctx.baseUrl,
       });
-      scriptDetail(ctx.platform, [post(9101)]);
       await signedIn(ctx);
     },
   },
 );
 
 journey(
-  'post detail: three pictures load w_600; the third opens "3/3" with the address as stored',
+  'square: three pictures load their w_600 copies; the third opens "3/3" with the address as stored',
   async ({ page, baseUrl }) => {
-    await openDetail(page, baseUrl, 9102);
-    const boxes = [0, 1, 2].map((i) => `circle-detail-card-images-${i}-image`);
-    for (const [i, box] of boxes.entries()) {
-      const source = await waitFor(
-        () =>
-          page
-            .getByTestId(box)
-            .locator('img')
-            .first()
-            .getAttribute('src')
-            .then((src) => src ?? undefined),
-        `picture ${i + 1}`,
-      );
+    await openSquare(page, baseUrl);
+    const images = `post-card-${THREE_PICTURES.id}-images`;
+    await scrollTo(page, 'find-square', images);
+    const stored = (THREE_PICTURES.fileLink ?? '').split(',');
+    expectEqual(stored.length, 3, 'three pictures in the seed');
+    for (const [i, address] of stored.entries()) {
       expectEqual(
-        source,
-        `/demo-img/post/${i + 1}.svg?x-oss-process=image/resize,w_600`,
-        `box ${i + 1} source`,
+        await imageSource(page, `${images}-${i}-image`),
+        `${address}?x-oss-process=image/resize,w_600`,
+        `box ${i + 1}`,
       );
     }
 
-    await page.getByTestId('circle-detail-card-images-2').click();
+    await page.getByTestId(`${images}-2`).click();
     await page.getByTestId('gallery').waitFor();
     await waitUntil(async () => (await text(page, 'gallery-counter')) === '3/3', 'counter 3/3');
-    const shown = await page
-      .getByTestId('gallery-image-2')
-      .locator('img')
-      .first()
-      .getAttribute('src');
-    expectEqual(shown, '/demo-img/post/3.svg', 'gallery picture');
+    expectEqual(await imageSource(page, 'gallery-image-2'), stored[2], 'gallery picture');
   },
-  {
-    before: async (ctx) => {
-      const pictures = [1, 2, 3].map((n) => `/demo-img/post/${n}.svg`).join(',');
-      scriptDetail(ctx.platform, [post(9102, { fileLink: pictures })]);
-      await signedIn(ctx);
-    },
-  },
+  { ...NO_CDN, before: signedIn },
 );
