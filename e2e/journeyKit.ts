@@ -1,6 +1,6 @@
 // What the journeys share: getting past the splash, waiting for the page or the fake
 // platform, and checks whose failures say what was seen.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../test/fake-platform';
 
@@ -92,4 +92,30 @@ export async function scrollToEnd(page: Page, listTestID: string): Promise<void>
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
+}
+
+/**
+ * The app starts signed in: a saved token and the stored user id, put in the preferences once
+ * before the first load of the tab (a reload keeps what the app has made of them since).
+ */
+export async function startSignedIn(
+  context: BrowserContext,
+  userId: number,
+  token = 'demo-stored-token',
+): Promise<void> {
+  await context.addInitScript(
+    ({ savedToken, savedUserId }) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(
+        '@marlowen/pref:token',
+        JSON.stringify({ t: 's', v: savedToken }),
+      );
+      window.localStorage.setItem(
+        '@marlowen/pref:userId',
+        JSON.stringify({ t: 'i', v: savedUserId }),
+      );
+    },
+    { savedToken: token, savedUserId: userId },
+  );
 }
