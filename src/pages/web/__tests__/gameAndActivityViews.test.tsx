@@ -11,6 +11,7 @@ import { ActiveWebDetailModel } from '../../../model/ActiveWebDetailModel';
 import { GameModel } from '../../../model/GameModel';
 import { settings } from '../../../settings';
 import { ActiveWebPage } from '../ActiveWebPage';
+import { AskGameWebPage } from '../AskGameWebPage';
 import { GameBannerWebPage } from '../GameBannerWebPage';
 
 const SITE = settings.siteBaseUrl;
@@ -82,5 +83,15 @@ describe('ActiveWebPage', () => {
     expect(script.indexOf('window.flutterSendUUID("u-1")')).toBeGreaterThan(
       script.indexOf('flutterSendToken'),
     );
+  });
+});
+
+describe('AskGameWebPage', () => {
+  it('shows the form full screen, without a bar, and runs nothing in it', () => {
+    renderRoute(AskGameWebPage);
+    expect(lastWebView().props.source).toEqual({ uri: settings.askGameFormUrl });
+    expect(screen.queryByTestId('web-bar')).toBeNull();
+    loadEnd(settings.askGameFormUrl);
+    expect(lastWebView().injected).toEqual([]);
   });
 });
