@@ -20,8 +20,11 @@ import { nav, navigationRef } from '../routes/nav';
 import type { ArgsOf, ScreenName } from '../routes/ScreenArgs';
 
 export function installWebFakes(): void {
+  // What each opened screen closed with, in the order they closed (null for none).
+  const results: { name: ScreenName; result: unknown }[] = [];
+  addWebFake('results', results);
   addWebFake('open', <N extends ScreenName>(name: N, ...args: ArgsOf<N>) => {
-    void nav.push(name, ...args);
+    void nav.push(name, ...args).then((result) => results.push({ name, result: result ?? null }));
   });
   addWebFake('current', () => {
     const route = nav.currentRoute();
