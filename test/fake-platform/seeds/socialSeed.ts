@@ -15,7 +15,7 @@ export const DEMO_AUTHORS = [
   { id: 32, name: '蓝色工作室', photo: demoPicture('avatar', 32) },
   { id: 33, name: '纸短情长', photo: demoPicture('avatar', 33) },
   { id: 34, name: '周末画画', photo: demoPicture('avatar', 34) },
-  { id: 35, name: '一颗番茄', photo: null },
+  { id: 35, name: '一颗番茄', photo: demoPicture('avatar', 35) },
 ] as const;
 
 export const DEMO_TOPICS = [
@@ -45,7 +45,7 @@ function firstPostId(index: number): number {
 export function demoPost(index: number) {
   const own = index % 9 === 4;
   const author = own
-    ? { id: DEMO_USER_ID, name: DEMO_PROFILE.nick_name, photo: null }
+    ? { id: DEMO_USER_ID, name: DEMO_PROFILE.nick_name, photo: demoPicture('avatar', 1) }
     : DEMO_AUTHORS[index % DEMO_AUTHORS.length];
   const pictures = Array.from({ length: index % 5 === 3 ? 9 : index % 4 }, (_, i) =>
     demoPicture('post', ((index + i) % 12) + 1),
