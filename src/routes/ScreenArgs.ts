@@ -3,6 +3,7 @@
 // tables under src/routes/screens/, where every name is written once, so this module, and the
 // nav layer built on it, import no page. Pages and widgets take their argument types from here.
 import type { RouteName } from './AppRoutes';
+import type { BrandModel } from '../model/BrandModel';
 
 /**
  * Screen name → argument type. Empty here: the page table (AppPages) adds its members, the
@@ -191,7 +192,7 @@ export interface GameWebPageArgs {
   cmsPageId: number | null;
   /** The competition's title ("theme"), the share title. */
   theme: string | null;
-  /** The total prize as the server writes it ("amount_money"), the share description. */
+  /** The prize as the competition list's card shows it ("总奖金…元"), the share description. */
   amountMoney: string | null;
   /** The cover picture's address ("cms_award_special_cover"), the share picture. */
   cmsAwardSpecialCover: string | null;
@@ -235,4 +236,9 @@ export interface MyWorkWebArgs {
 /** `WebTonyongPage`: any address, its files downloaded in the background. */
 export interface WebTonyongPageArgs {
   url: string;
+}
+
+/** `BrandWorkListPage`: one brand's awarded works, opened with the brand list's record. */
+export interface BrandWorkListPageArgs {
+  brand: BrandModel;
 }

@@ -10,6 +10,7 @@ import { type Art, blue, grey } from './artKit';
 import { cardArts } from './cardArt';
 import { certArts } from './certArt';
 import { findArts } from './findArt';
+import { gameArts } from './gameArt';
 import { loginArts } from './loginArt';
 import { publishSplashPictures, splashArts } from './splashArt';
 import { webPageArts } from './webPageArt';
@@ -102,6 +103,7 @@ async function main(): Promise<void> {
     ...webPageArts,
     ...certArts,
     ...findArts,
+    ...gameArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

@@ -10,6 +10,7 @@ import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { type TabPage, TabPages } from '../../widgets/tabs/TabPages';
 import { TabRow } from '../../widgets/tabs/TabRow';
+import { BrandListPage } from '../brand/BrandListPage';
 import { CaseListPage2 } from '../case/CaseListPage2';
 
 export interface HomePageFirstProps {
@@ -25,7 +26,7 @@ export const homeCategoryPages: readonly ((state: HomePageFirstState) => ReactNo
   () => <PlaceholderPage title="话题" testID="home-topics" />,
   () => <PlaceholderPage title="鉴赏" testID="home-works" />,
   () => <CaseListPage2 />,
-  () => <PlaceholderPage title="品牌" testID="home-brands" />,
+  () => <BrandListPage />,
   () => <PlaceholderPage title="文章" testID="home-articles" />,
 ];
 
