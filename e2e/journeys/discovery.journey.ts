@@ -164,3 +164,39 @@ journey(
     );
   },
 );
+
+journey(
+  'discovery: a like on 关注 shows on the square’s card of that post, its mark and its new count',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl);
+    await page.getByTestId('tab-find').click();
+    const square = page.getByTestId('find-square');
+    await square.getByTestId('post-card-7001-not-liked').waitFor();
+    expectEqual(await text(page, 'post-card-7001-like-count'), '0', 'the square’s count before');
+
+    await page.getByTestId('find-tab-1').click();
+    const follow = page.getByTestId('my-follow-list');
+    await follow.getByTestId('post-card-7001').waitFor();
+    await follow.getByTestId('post-card-7001-like').click();
+    await follow.getByTestId('post-card-7001-liked').waitFor();
+    const like = await waitFor(
+      () => platform.requestsTo('/api/social/dynamic/like', 'POST')[0],
+      'the like',
+    );
+    expectEqual(Object.keys(like.json as object), ['userId', 'articleId'], 'the like’s keys');
+    // The card told its list, which loads the whole list again.
+    await waitFor(
+      () => (platform.requestsTo(FOLLOWED_POSTS, 'GET').length === 2 ? true : undefined),
+      'the followed posts again',
+    );
+
+    await page.getByTestId('find-tab-0').click();
+    await square.getByTestId('post-card-7001-liked').waitFor();
+    expectEqual(
+      await square.getByTestId('post-card-7001-like-count').innerText(),
+      '1',
+      'the square’s count after the like',
+    );
+  },
+  { before: signedIn },
+);
