@@ -84,6 +84,8 @@ function SinglePicture({
 }) {
   const [size, setSize] = useState<{ uri: string; width: number; height: number } | null>(null);
   const height = singlePictureHeight(width, maxHeight, size?.uri === uri ? size : null);
+  // The box takes no height until the size is known, while the picture inside keeps one:
+  // some platforms load nothing into a view of no size.
   return (
     <Pressable onPress={onPress} style={{ width, height, overflow: 'hidden' }} testID={testID}>
       <RemoteImage
@@ -91,7 +93,7 @@ function SinglePicture({
         resize="feed"
         contentFit="cover"
         placeholder={null}
-        style={{ width, height }}
+        style={{ width, height: height > 0 ? height : maxHeight }}
         onLoad={({ source }) => setSize({ uri, width: source.width, height: source.height })}
         testID={`${testID}-0-image`}
       />

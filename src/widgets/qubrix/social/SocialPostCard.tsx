@@ -141,30 +141,34 @@ export const SocialPostCard = observer(function SocialPostCard({
           />
         )}
         <View style={[styles.row, { height: AppSize.height(50), marginTop: 9 }]}>
-          <ScrollView
-            horizontal
-            bounces
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.row}
-          >
-            {topics.map((topic, index) => (
-              <Pressable
-                key={topic}
-                onPress={() => logic._onTopicTap(topic)}
-                style={[
-                  styles.chip,
-                  {
-                    borderRadius: AppSize.sp(15),
-                    paddingVertical: AppSize.height(8),
-                  },
-                ]}
-                testID={`${id}-topic-${index}`}
-              >
-                <Text style={ThemeTextStyle.pinkE77495s32}>{topic}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          {topics.length === 0 ? (
+            <View style={styles.strip} />
+          ) : (
+            <ScrollView
+              horizontal
+              bounces
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+              contentContainerStyle={styles.row}
+            >
+              {topics.map((topic, index) => (
+                <Pressable
+                  key={topic}
+                  onPress={() => logic._onTopicTap(topic)}
+                  style={[
+                    styles.chip,
+                    {
+                      borderRadius: AppSize.sp(15),
+                      paddingVertical: AppSize.height(8),
+                    },
+                  ]}
+                  testID={`${id}-topic-${index}`}
+                >
+                  <Text style={ThemeTextStyle.pinkE77495s32}>{topic}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
           <View
             style={[styles.kind, { height: AppSize.height(50), borderRadius: AppSize.sp(15) }]}
             testID={`${id}-kind`}
