@@ -120,6 +120,7 @@ export class PhoneDownloadManager implements DownloadManager {
   private callback: DownloadCallback | null = null;
   private step = 1;
   private tasks: StoredTask[] | null = null;
+  private reading: Promise<StoredTask[] | null> | null = null;
   private saving: Promise<void> = Promise.resolve();
 
   constructor(services: Partial<PhoneDownloadServices> = {}) {
@@ -152,7 +153,7 @@ export class PhoneDownloadManager implements DownloadManager {
 
   async enqueue(request: EnqueueRequest): Promise<string> {
     if (!isHttpAddress(request.url)) throw new Error('not an http(s) address');
-    const tasks = (await this.table()) ?? [];
+    const tasks = (await this.table()) ?? (this.tasks ??= []);
     const task: StoredTask = {
       taskId: this.services.newId(),
       url: request.url,
@@ -216,6 +217,14 @@ export class PhoneDownloadManager implements DownloadManager {
   /** The table, read from the store once per run; null while the stored one is unreadable. */
   private async table(): Promise<StoredTask[] | null> {
     if (this.tasks) return this.tasks;
+    // One read at a time, so two enqueues at once add to the same table.
+    this.reading ??= this.readTable().finally(() => {
+      this.reading = null;
+    });
+    return this.reading;
+  }
+
+  private async readTable(): Promise<StoredTask[] | null> {
     const store = this.services.store();
     try {
       await store.open();

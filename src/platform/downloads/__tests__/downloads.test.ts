@@ -167,8 +167,11 @@ describe('phone download manager', () => {
 
   it('keeps two tasks apart and stores the table without headers', async () => {
     const { manager, transfers, reports, stored } = rig();
-    const first = await manager.enqueue(request('https://m.site.example/f/a.pdf'));
-    const second = await manager.enqueue(request('https://cdn.site.example/b.zip'));
+    // Both at once, before the table has been read.
+    const [first, second] = await Promise.all([
+      manager.enqueue(request('https://m.site.example/f/a.pdf')),
+      manager.enqueue(request('https://cdn.site.example/b.zip')),
+    ]);
     transfers[1].progress(20, 100);
     transfers[0].progress(10, 100);
     transfers[1].finish();
