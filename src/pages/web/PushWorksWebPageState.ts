@@ -2,7 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 import { withQuery } from '../../common/query';
 import { downloadManager } from '../../platform/downloads/currentDownloadManager';
-import type { DownloadReport , DownloadCallback, DownloadManager } from '../../platform/downloads/DownloadManager';
+import type {
+  DownloadReport,
+  DownloadCallback,
+  DownloadManager,
+} from '../../platform/downloads/DownloadManager';
 import {
   bindDownloadPort,
   downloadCallback,
