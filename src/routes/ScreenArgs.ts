@@ -147,6 +147,25 @@ export interface MemberInfoDetailArgs {
   userId: number;
 }
 
+/**
+ * `ScanPage`: the full-screen QR scanner. It takes no arguments and pops with the text of the
+ * first code it read, or with nothing when the user left it.
+ */
+export type ScanPageResult = string;
+
+/** `SignPage`: the on-site sign-in of one activity. */
+export interface SignPageArgs {
+  /**
+   * The id the attendance lookup is made with: the registration's id (the user's activity
+   * list) or the activity's id (a scan on the Me tab).
+   */
+  id: number;
+  /** The activity's uuid. */
+  uuid: string;
+  /** "0": the activity's code was already scanned, so the first fix signs in at once. */
+  type?: string | null;
+}
+
 /** `LiveDetail2`: one webcast. */
 export interface LiveDetail2Args {
   entityId: number;

@@ -2,7 +2,7 @@
 import { AppRoutes } from '../AppRoutes';
 import { SplashBinding } from '../bindings/SplashBinding';
 import { screen } from '../routeTypes';
-import type { MemberInfoDetailArgs } from '../ScreenArgs';
+import type { MemberInfoDetailArgs, SignPageArgs } from '../ScreenArgs';
 
 export const mineScreens = {
   [AppRoutes.memberInfo]: screen().lazy(
@@ -13,6 +13,15 @@ export const mineScreens = {
   MemberInfoDetail: screen<MemberInfoDetailArgs>().lazy(
     () => import('../../pages/page4/MemberInfoDetail'),
     (m) => m.MemberInfoDetail,
+  ),
+  // Pops with the scanned text (`ScanPageResult`), or nothing when left without a code.
+  ScanPage: screen().lazy(
+    () => import('../../pages/scanpage/ScanPage'),
+    (m) => m.ScanPage,
+  ),
+  SignPage: screen<SignPageArgs>().lazy(
+    () => import('../../pages/page4/sign_page/SignPage'),
+    (m) => m.SignPage,
   ),
   MyWorksListPage2: screen().lazy(
     () => import('../../pages/works/MyWorksListPage2'),
