@@ -12,7 +12,6 @@ import { registry } from '../../routes/registry';
 import { SocialStore } from '../../store/SocialStore';
 import { LogicScope } from '../../utils/LogicScope';
 import { withDefaults } from '../../utils/withDefaults';
-import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { withCounts } from '../../widgets/qubrix/social/SocialPostCardPageState';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
@@ -34,7 +33,6 @@ export interface FindPageServices {
     SocialStore,
     'queryUserCollectdEntities' | 'queryFollowedUserList' | 'queryArticleLikeList'
   >;
-  overlay: OverlayPort;
   nav: NavPort;
   bus: EventBus;
   token: () => string | null;
@@ -45,7 +43,6 @@ const defaultServices = (): FindPageServices => ({
   get social() {
     return registry.find(SocialStore);
   },
-  overlay: loadingOverlay,
   nav,
   bus: eventBus,
   token: currentAccessToken,
@@ -101,8 +98,8 @@ export class FindPageState {
   onInit(): void {
     this._listen();
     this._listenChangeTab();
-    // The tab's spinner lets taps through to the frame.
-    this.services.overlay.show(undefined, { passThrough: true });
+    // No spinner: the tab starts hidden behind the home tab, and the one app-wide spinner
+    // would take the home tab's message away and end its spinner before the home tab's loads.
     void this._queryTopicList();
     void this._queryAll();
     this.initPage();
@@ -139,7 +136,7 @@ export class FindPageState {
     this.followSignedIn = this.services.token() !== null;
   }
 
-  /** The topics of the answer join the hot topics; the spinner ends whatever the outcome. */
+  /** The topics of the answer join the hot topics. */
   async _queryTopicList(): Promise<void> {
     try {
       const topics = await this.services.apis.queryTopicList();
@@ -149,8 +146,6 @@ export class FindPageState {
       });
     } catch {
       // The client has shown what the server said; the topic block stays as it was.
-    } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
     }
   }
 
@@ -180,10 +175,7 @@ export class FindPageState {
       });
       return answer.filter(hasPostId);
     } finally {
-      if (!this.scope.closed) {
-        this.initPage();
-        this.services.overlay.dismiss();
-      }
+      if (!this.scope.closed) this.initPage();
     }
   }
 

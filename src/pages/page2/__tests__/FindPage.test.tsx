@@ -63,7 +63,6 @@ function setup(pages: (options: ArticleListOptions) => Promise<Dynamic[]>) {
       queryFollowedUserList: async () => undefined,
       queryArticleLikeList: async () => undefined,
     },
-    overlay: fakeOverlay(),
     nav,
     bus: new EventBus(),
     token: () => null,

@@ -1,7 +1,6 @@
 import { type Deferred, deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
-import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import type { ArticleListOptions, socialApis } from '../../../common/apis/socialApis';
 import { Dynamic } from '../../../model/Dynamic';
 import { TopicModel } from '../../../model/TopicModel';
@@ -54,14 +53,12 @@ function rig(options: { token?: string | null; storeFails?: boolean; topics?: To
       return answer.promise;
     },
   });
-  const overlay = fakeOverlay();
   const nav = fakeNav();
   const bus = new EventBus();
   let token = options.token === undefined ? 'tk' : options.token;
   const services: Partial<FindPageServices> = {
     apis,
     social,
-    overlay,
     nav,
     bus,
     token: () => token,
@@ -79,7 +76,6 @@ function rig(options: { token?: string | null; storeFails?: boolean; topics?: To
     queries,
     calls,
     social,
-    overlay,
     nav,
     bus,
     answerLast,
@@ -102,10 +98,9 @@ async function started(options?: Parameters<typeof rig>[0]) {
 afterEach(() => jest.useRealTimers());
 
 describe('start', () => {
-  it('shows the spinner, asks for the topics and the three marks at once, then the first page', async () => {
-    const { state, calls, queries, overlay, social } = rig();
+  it('asks for the topics and the three marks at once, then the first page', async () => {
+    const { state, calls, queries, social } = rig();
     state.onInit();
-    expect(overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
     expect(calls).toEqual(['topics', 'collects', 'follows', 'likes']);
     expect(social.queryArticleLikeList).toHaveBeenCalledTimes(1);
     expect(state.tabTitles).toEqual(['广场', '关注']);
@@ -118,8 +113,6 @@ describe('start', () => {
     queries[0].answer.resolve(posts(1, 15));
     await flush();
     expect(state.posts.items.map((p) => p.id)).toEqual(posts(1, 15).map((p) => p.id));
-    // The topic load and the post load each end the spinner.
-    expect(overlay.calls.filter((c) => c.op === 'dismiss')).toHaveLength(2);
   });
 
   it('loads the posts when the three marks fail, and waits for the slowest of them', async () => {
