@@ -16,6 +16,9 @@ function settingsFromEnv(): Record<string, string> {
   return given;
 }
 
+// Both camera users write the one camera text the phone shows.
+const CAMERA_TEXT = '拍摄头像、证件照片和扫描签到二维码需要使用相机';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Marlowen',
@@ -56,7 +59,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       {
         photosPermission: '选择头像和证件照片需要访问您的相册',
-        cameraPermission: '拍摄头像和证件照片需要使用相机',
+        cameraPermission: CAMERA_TEXT,
+      },
+    ],
+    // The QR scanner of the activity sign-in; it records no sound.
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: '活动签到和展位打卡需要获取您的位置',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
       },
     ],
   ],

@@ -1,5 +1,6 @@
 // Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
 import { FakeAppleSignIn } from '../../test/fakes/fakeAppleSignIn';
+import { FakeCameraPermission } from '../../test/fakes/fakeCamera';
 import { FakeDeviceInfo } from '../../test/fakes/fakeDeviceInfo';
 import { FakeIntentChannel } from '../../test/fakes/fakeIntentChannel';
 import { FakePushService } from '../../test/fakes/fakePush';
@@ -7,6 +8,7 @@ import { FakeQQ } from '../../test/fakes/fakeQQ';
 import { FakeWeChat } from '../../test/fakes/fakeWeChat';
 import { currentDeviceId } from '../common/accessToken';
 import { setAppleSignIn } from '../platform/apple/AppleSignIn';
+import { setCameraPermission } from '../platform/camera/CameraPermission';
 import { setDeviceInfo } from '../platform/deviceInfo';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/downloader/FileDownloader';
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
@@ -70,4 +72,9 @@ export function installWebFakes(): void {
   const socket = new RecordingLiveSocket();
   setLiveSocketStarter(socket);
   addWebFake('socket', socket);
+  // The camera permission of the QR scanner: `camera.granted` now, `camera.grantOnRequest` the
+  // answer to a request (the scanner itself reads from a text field in this build).
+  const camera = new FakeCameraPermission();
+  setCameraPermission(camera);
+  addWebFake('camera', camera);
 }
