@@ -1,6 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -27,7 +27,7 @@ const LINE_PERIOD_MS = 2000;
 /** The scan frame, 0.7 of the view, with a green line running down it. */
 function ScanFrame() {
   const [side, setSide] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
