@@ -124,11 +124,10 @@ journey(
   },
 );
 
-/** Signed in as the demo user; the server's follows kept by the journey. */
+/** Signed in as the demo user, whose follows the seed keeps as the calls change them. */
 const signedIn: JourneyOptions = {
   allowConsoleErrors: [/cdn\.marlowen\.example/],
-  before: async ({ context, platform }) => {
-    followServer(platform);
+  before: async ({ context }) => {
     await context.addInitScript(
       ({ token, userId }) => {
         if (window.sessionStorage.getItem('seeded')) return;
@@ -140,28 +139,6 @@ const signedIn: JourneyOptions = {
     );
   },
 };
-
-/** Follows change what the follow list answers next. */
-function followServer(platform: FakePlatform): void {
-  const followed = new Set<number>();
-  const toggle = (on: boolean) => (req: { json: unknown }) => {
-    const id = (req.json as { focusUserId?: number }).focusUserId;
-    if (typeof id === 'number') {
-      if (on) followed.add(id);
-      else followed.delete(id);
-    }
-    return { json: { code: 200, message: '操作成功', data: '' } };
-  };
-  platform.route('POST', FOLLOW, toggle(true));
-  platform.route('POST', UNFOLLOW, toggle(false));
-  platform.route('GET', FOLLOW_LIST, () => ({
-    json: {
-      code: 200,
-      message: '操作成功',
-      data: [...followed].map((focusUserId, i) => ({ id: 900 + i, focusUserId })),
-    },
-  }));
-}
 
 /** Both items of the author show `mark`, in their test ids and their pictures. */
 async function bothShow(page: Page, mark: 'ic_follow' | 'ic_follow_nor'): Promise<void> {
