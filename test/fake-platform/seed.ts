@@ -7,7 +7,9 @@ import { authSeed } from './seeds/authSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { certSeed } from './seeds/certSeed';
 import { demoPicturesSeed } from './seeds/demoPictures';
+import { demoVideosSeed } from './seeds/demoVideos';
 import { downloadSeed } from './seeds/downloadSeed';
+import { gameListSeed } from './seeds/gameListSeed';
 import { gamePagesSeed } from './seeds/gamePagesSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
@@ -37,6 +39,7 @@ export const seedModules: readonly SeedModule[] = [
   appVersionSeed,
   sessionSeed,
   demoPicturesSeed,
+  demoVideosSeed,
   bannerSeed,
   caseSeed,
   downloadSeed,
@@ -48,6 +51,7 @@ export const seedModules: readonly SeedModule[] = [
   homeStartSeed,
   hotFeedSeed,
   gamePagesSeed,
+  gameListSeed,
   // After the home start's empty marks: the demo user's own take their place.
   socialSeed,
 ];

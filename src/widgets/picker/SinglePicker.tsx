@@ -120,6 +120,8 @@ export function PickerColumn({
                 onPress={() => onSelect(index)}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
+                // The web build reads only the aria form.
+                aria-selected={selected}
                 testID={`picker-row-${index}`}
               >
                 <Text style={[textStyle, selected && styles.selectedText]} numberOfLines={1}>

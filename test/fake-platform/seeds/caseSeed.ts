@@ -92,7 +92,13 @@ export function caseSeed(platform: FakePlatform): void {
 }
 
 /** Banner pictures by CMS category; a category without any answers an empty list. */
-export const DEMO_BANNERS: Record<number, number> = { [CASE_BANNER_CATEGORY]: 3, 1045: 2 };
+export const DEMO_BANNERS: Record<number, number> = {
+  [CASE_BANNER_CATEGORY]: 3,
+  1045: 2,
+  // The competition list's and the brand wall's.
+  1054: 2,
+  1063: 2,
+};
 
 export function bannerSeed(platform: FakePlatform): void {
   platform.route('GET', '/api/cms/content', (req) => {

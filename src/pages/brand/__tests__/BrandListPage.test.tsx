@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
@@ -72,8 +71,10 @@ describe('BrandListPageState', () => {
 });
 
 /** The grid row a cell stands in: its nearest ancestor laid out as a row. */
-function rowOf(testID: string): ReactTestInstance | null {
-  let node: ReactTestInstance | null = screen.getByTestId(testID).parent;
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function rowOf(testID: string): Node | null {
+  let node: Node | null = screen.getByTestId(testID).parent;
   while (node !== null) {
     const style = StyleSheet.flatten(node.props.style);
     if (style?.flexDirection === 'row') return node;
