@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FakePlatform } from '../../test/fake-platform';
 import { DEMO_PROFILE } from '../../test/fake-platform/seeds/authSeed';
 import { demoPost } from '../../test/fake-platform/seeds/socialSeed';
+import { demoVideo } from '../../test/fake-platform/seeds/demoVideos';
 import { journey } from '../harness';
 import {
   current,
@@ -79,7 +80,7 @@ journey(
   },
 );
 
-/** A video post as the detail answers it; `/demo-video/` serves only the cover's snapshot. */
+/** A video post of the demo's clip as the detail answers it, with the sizes given. */
 function videoDetail(platform: FakePlatform, sizes: Record<number, [string, string]>): void {
   platform.route('GET', DETAIL, (req) => {
     const id = Number(new URLSearchParams(req.rawQuery).get('id'));
@@ -93,11 +94,11 @@ function videoDetail(platform: FakePlatform, sizes: Record<number, [string, stri
               userId: 31,
               userName: '山野手记',
               userPhoto: null,
-              content: '一段十秒的试拍 #灵感#',
+              content: '一段三秒的试拍 #灵感#',
               likesNum: 1,
               collectsNum: 0,
               fileType: 2,
-              fileLink: `/demo-video/${id}.mp4`,
+              fileLink: demoVideo(1),
               videoWidth: size[0],
               videoHeight: size[1],
               createdAt: '2026-12-26 08:00:00',
@@ -105,14 +106,6 @@ function videoDetail(platform: FakePlatform, sizes: Record<number, [string, stri
           ];
     return { json: { code: 200, message: '', data } };
   });
-  platform.route('GET', '/demo-video/*', (req) =>
-    req.rawQuery.startsWith('x-oss-process=video/snapshot')
-      ? {
-          text: '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450"><rect width="800" height="450" fill="#2C7FFF"/></svg>',
-          headers: { 'content-type': 'image/svg+xml' },
-        }
-      : { status: 404, text: 'no video here' },
-  );
 }
 
 async function openDetail(page: Page, entityId: number): Promise<void> {
@@ -125,7 +118,7 @@ async function openDetail(page: Page, entityId: number): Promise<void> {
 }
 
 journey(
-  'post card: a video shows its cover and play button, makes its player only on the tap; 0 × 0 sizes give a 16:9 tile',
+  'post card: a video shows its cover and play button, makes its player only on the tap and plays; 0 × 0 sizes give a 16:9 tile',
   async ({ page, baseUrl }) => {
     await skipSplash(page, baseUrl);
     await openDetail(page, 9301);
@@ -135,7 +128,7 @@ journey(
       () => cover.getAttribute('src').then((src) => src ?? undefined),
       'the cover',
     );
-    expectEqual(source, `/demo-video/9301.mp4${COVER}`, 'the cover address');
+    expectEqual(source, `${demoVideo(1)}${COVER}`, 'the cover address');
     expectEqual(await page.locator('video').count(), 0, 'no player before the tap');
     const box = await page.getByTestId(tile).boundingBox();
     const width = page.viewportSize()?.width ?? 0;
@@ -145,16 +138,18 @@ journey(
     }
 
     await page.getByTestId(`${tile}-cover`).click();
+    const video = page.getByTestId(tile).locator('video');
+    await waitUntil(async () => (await video.count()) === 1, 'the player in the tile');
+    // The tap that made the player also started it.
     await waitUntil(
-      async () => (await page.getByTestId(tile).locator('video').count()) === 1,
-      'the player in the tile',
+      () => video.evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0),
+      'the clip playing',
     );
     expectEqual(await page.getByTestId(`${tile}-cover`).count(), 0, 'the cover gone');
-    expectEqual(await text(page, 'circle-detail-card-text'), '一段十秒的试拍', 'the text');
+    expectEqual(await text(page, 'circle-detail-card-text'), '一段三秒的试拍', 'the text');
   },
   {
     before: async ({ platform }) => videoDetail(platform, { 9301: ['0', '0'] }),
-    // The demo serves no video file: the player's failed load is expected.
-    allowConsoleErrors: [/demo-video/, /Failed to load resource/],
+    allowConsoleErrors: [/cdn\.marlowen\.example/],
   },
 );

@@ -69,11 +69,17 @@ export function VideoWidget({ url, showProgressText, style, autoPlay = false }: 
   const player = useVideoPlayer({ uri: publicAddress(url) }, (created) => {
     created.loop = true;
     created.timeUpdateEventInterval = POSITION_INTERVAL;
-    if (autoPlay) created.play();
   });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [showControls, setShowControls] = useState(true);
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+
+  // After the video's view is on screen: the web player plays only the elements it has.
+  useEffect(() => {
+    if (autoPlay) player.play();
+    // Started once for a player; a later change of the flag starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
 
   useEffect(() => {
     let initialised = false;

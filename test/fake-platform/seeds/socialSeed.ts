@@ -5,6 +5,7 @@ import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { DEMO_PROFILE } from './authSeed';
 import { demoPicture } from './demoPictures';
+import { demoVideo } from './demoVideos';
 
 export const DEMO_POST_COUNT = 40;
 export const DEMO_USER_ID = DEMO_PROFILE.id;
@@ -37,6 +38,9 @@ const TEXTS = [
   '新买的颜料到了，试色中',
 ];
 
+/** The posts that carry a video, by their place in the square: its width and height as sent. */
+const VIDEO_POSTS: Record<number, [string, string]> = { 10: ['1920', '1080'], 22: ['0', '0'] };
+
 function firstPostId(index: number): number {
   return 7001 + index;
 }
@@ -51,8 +55,11 @@ export function demoPost(index: number) {
     demoPicture('post', ((index + i) % 12) + 1),
   );
   // Both ways the server writes several links: a JSON list, or links joined by ",".
-  const fileLink =
+  let fileLink =
     pictures.length === 0 ? null : index % 2 === 0 ? JSON.stringify(pictures) : pictures.join(',');
+  // Two video posts: one with its size, one with the 0 × 0 that posts without a measured video carry.
+  const video = VIDEO_POSTS[index];
+  if (video !== undefined) fileLink = demoVideo(index);
   const day = 1 + (index % 25);
   return {
     id: firstPostId(index),
@@ -60,14 +67,14 @@ export function demoPost(index: number) {
     shareNum: index % 6,
     likesNum: (index * 7) % 23,
     clickNum: 40 + index,
-    fileType: 1,
+    fileType: video === undefined ? 1 : 2,
     fileLink,
     userId: author.id,
     userName: author.name,
     userPhoto: author.photo,
     createdAt: `2026-12-${String(day).padStart(2, '0')} 09:30:00`,
-    videoHeight: null,
-    videoWidth: null,
+    videoHeight: video?.[1] ?? null,
+    videoWidth: video?.[0] ?? null,
     // The server's paging key: newest first, not in step with the id.
     orderId: 90000 - index * 13,
     collectsNum: (index * 3) % 11,
