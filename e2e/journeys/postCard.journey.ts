@@ -18,6 +18,7 @@ import {
 
 const DETAIL = '/api/social/dynamic/show';
 const CLICK = '/api/article/web/article-click';
+const LIKE = '/api/social/dynamic/like';
 const FEED = '?x-oss-process=image/resize,w_600';
 /** The square's 2nd post has one picture, its 5th is the demo user's own. */
 const SINGLE_PICTURE_POST = demoPost(1).id;
@@ -59,6 +60,21 @@ journey(
       'an own post in the square: no follow, no delete',
     );
     expectEqual(await page.getByTestId(`${single}-follow`).count(), 1, 'follow on others');
+
+    // The controls take their own taps: a like stays on the square, the card's tap does not run.
+    // The demo user likes this post already: the server's toggle takes the like back.
+    await page.getByTestId(`${single}-liked`).waitFor();
+    const likes = demoPost(1).likesNum;
+    expectEqual(await text(page, `${single}-like-count`), String(likes), 'likes before');
+    await page.getByTestId(`${single}-like`).click();
+    await waitFor(() => platform.requestsTo(LIKE, 'POST')[0], 'the like');
+    await page.getByTestId(`${single}-not-liked`).waitFor();
+    await waitUntil(
+      async () => (await text(page, `${single}-like-count`)) === String(likes - 1),
+      'the answered count',
+    );
+    expectEqual(platform.requestsTo(CLICK).length, 0, 'no view counted by the like');
+    expectEqual((await current(page))?.name, '/home', 'still the main frame');
 
     await page.getByTestId(`${single}-text`).click();
     const click = await waitFor(() => platform.requestsTo(CLICK, 'POST')[0], 'the view count');
