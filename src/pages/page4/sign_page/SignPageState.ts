@@ -1,0 +1,455 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { ApiError } from '../../../common/ApiError';
+import { Apis } from '../../../common/Apis';
+import type { ActiveDetailModel } from '../../../model/ActiveDetailModel';
+import type { DistanceModel } from '../../../model/DistanceModel';
+import type { SignLogModel } from '../../../model/SignLogModel';
+import { cameraPermission, type CameraPermission } from '../../../platform/camera/CameraPermission';
+import { deviceInfo, type DevicePlatform } from '../../../platform/deviceInfo';
+import {
+  createLocationService,
+  type LocationFix,
+  type LocationOptions,
+  type LocationService,
+} from '../../../platform/location/LocationService';
+import { nav } from '../../../routes/nav';
+import type { NavPort } from '../../../routes/NavPort';
+import type { ScanPageResult } from '../../../routes/ScreenArgs';
+import { settings } from '../../../settings';
+import { LogicScope } from '../../../utils/LogicScope';
+import { withDefaults } from '../../../utils/withDefaults';
+import { dialogs, type DialogHandle, type DialogPresenter } from '../../../widgets/dialog/dialogs';
+import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
+import { PERMISSION_REFUSED_CONTENT } from '../../../widgets/photogallery/PhotoViewGalleryLogic';
+
+export const SIGN_SUCCESS = '签到成功';
+export const SCAN_MISMATCH = '扫码结果与此活动不一致';
+
+type SignApis = Pick<
+  typeof Apis,
+  | 'queryMyActiveOffLineDetail'
+  | 'queryDistance'
+  | 'queryMyActiveSignLog'
+  | 'queryActiveAttendee'
+  | 'myActiveSign'
+>;
+
+export interface SignPageServices {
+  apis: SignApis;
+  overlay: OverlayPort;
+  nav: NavPort;
+  dialogs: DialogPresenter;
+  /** This screen's own location service. */
+  location: LocationService;
+  camera: CameraPermission;
+  openAppSettings: () => Promise<void>;
+  platform: () => DevicePlatform;
+  keys: { android: string; ios: string; accuracyPurpose: string };
+  log: (line: string) => void;
+}
+
+const defaultServices = (): SignPageServices => ({
+  apis: Apis,
+  overlay: loadingOverlay,
+  nav,
+  dialogs,
+  location: createLocationService(),
+  camera: cameraPermission(),
+  // Loaded on use: the settings opener needs the native linking module.
+  openAppSettings: () => import('../../../platform/appSettings').then((m) => m.openAppSettings()),
+  platform: () => deviceInfo().platform(),
+  keys: {
+    android: settings.locationAndroidKey,
+    ios: settings.locationIosKey,
+    accuracyPurpose: settings.locationAccuracyPurposeKey,
+  },
+  log: (line) => console.log(line),
+});
+
+/** A scanned sign-in code: the activity's uuid (when given as text) and the sign-in point. */
+export interface SignCode {
+  conference: string | null;
+  paramsCode: string;
+}
+
+/**
+ * The sign-in QR code's text: a JSON object with "conference" and "paramsCode". None when the
+ * text is not such an object or has no text "paramsCode".
+ */
+export function decodeSignCode(text: string | undefined | null): SignCode | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { conference, paramsCode } = value as Record<string, unknown>;
+  if (typeof paramsCode !== 'string') return null;
+  return { conference: typeof conference === 'string' ? conference : null, paramsCode };
+}
+
+/**
+ * Whether the map service's answer lets the sign-in go on: status 0, and a result, when there
+ * is one, with at least one route. The distance itself is the server's to judge.
+ */
+export function distancePasses(answer: DistanceModel): boolean {
+  if (answer.status !== 0) return false;
+  if (answer.result === null) return true;
+  return (answer.result.elements?.length ?? 0) >= 1;
+}
+
+/** The log newest first: `created_at` compared as text, entries without one last. */
+export function sortSignLog(log: readonly SignLogModel[]): SignLogModel[] {
+  return [...log].sort((a, b) => {
+    const left = a.createdAt ?? '';
+    const right = b.createdAt ?? '';
+    return left < right ? 1 : left > right ? -1 : 0;
+  });
+}
+
+/** How a timeline row is drawn. */
+export interface TimelineRow {
+  entry: SignLogModel;
+  /** The newest entry: orange dot and text. */
+  highlighted: boolean;
+  lineAbove: boolean;
+  lineBelow: boolean;
+}
+
+export function timelineRows(log: readonly SignLogModel[]): TimelineRow[] {
+  return log.map((entry, index) => ({
+    entry,
+    highlighted: index === 0,
+    lineAbove: index > 0,
+    lineBelow: index < log.length - 1,
+  }));
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** What the user is told of a sign-in that failed without the server's own message. */
+function signFailureText(error: ApiError): string | null {
+  if (error.kind === 'server') return null; // the client showed the server's message
+  if (error.kind === 'transport') {
+    if (error.status === 401) return null; // the session's expiry says it
+    if (error.status !== null) return `errorCode:${error.status}`;
+    return error.timedOut ? '网络请求超时' : '网络连接失败';
+  }
+  return '签到失败';
+}
+
+/**
+ * The on-site sign-in "签到". Every position fix runs one chain: reload the activity, ask the
+ * map service for the route from the venue, then show the log or, once the activity's code was
+ * scanned, sign in. Fixes carry a generation: only the newest chain writes what the screen
+ * shows or goes on to sign in, and one sign-in at a time is in flight, so fixes that overlap
+ * never sign in twice.
+ */
+export class SignPageState {
+  /** The "paramsCode" of the last scanned code (also one of another activity). */
+  paramsCode = '';
+  position: LocationFix | null = null;
+  activity: ActiveDetailModel | null = null;
+  /** Set by a scan of this activity's code, or by the page type "0"; never cleared. */
+  scanMatched = false;
+  /** Newest first. */
+  signLog: SignLogModel[] = [];
+
+  private readonly services: SignPageServices;
+  private readonly scope = new LogicScope();
+  private generation = 0;
+  private signing = false;
+  // Every log load takes a ticket; only the latest one writes the log.
+  private logTicket = 0;
+  private scanning = false;
+  private dialog: DialogHandle | null = null;
+
+  constructor(
+    readonly id: number,
+    readonly uuid: string,
+    readonly pageType: string | null | undefined,
+    services: Partial<SignPageServices> = {},
+  ) {
+    this.services = withDefaults(services, defaultServices);
+    makeAutoObservable<
+      this,
+      'services' | 'scope' | 'generation' | 'signing' | 'logTicket' | 'scanning' | 'dialog'
+    >(
+      this,
+      {
+        id: false,
+        uuid: false,
+        pageType: false,
+        services: false,
+        scope: false,
+        generation: false,
+        signing: false,
+        logTicket: false,
+        scanning: false,
+        dialog: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get timeline(): TimelineRow[] {
+    return timelineRows(this.signLog);
+  }
+
+  onInit(): void {
+    void this.requestLocationPermission();
+  }
+
+  onClose(): void {
+    this.scope.close();
+    this.services.location.stop();
+    this.dialog?.close();
+  }
+
+  // --- location ---------------------------------------------------------------------------
+
+  async requestLocationPermission(): Promise<boolean> {
+    const { location } = this.services;
+    let granted: boolean;
+    try {
+      granted = (await location.hasPermission()) || (await location.requestPermission());
+    } catch (error) {
+      this.services.log(`location permission: ${describe(error)}`);
+      granted = false;
+    }
+    if (this.scope.closed) return false;
+    if (!granted) {
+      this.showSignDialog2();
+      return false;
+    }
+    this.initLocaion();
+    return true;
+  }
+
+  initLocaion(): void {
+    const { location, keys } = this.services;
+    location.setApiKeys({ android: keys.android, ios: keys.ios });
+    location.updatePrivacyShow(true, true);
+    location.updatePrivacyAgree(true);
+    if (this.services.platform() === 'ios') {
+      // Read as the service expects before its first fix; the answer changes nothing here.
+      location.accuracyAuthorization().catch((error: unknown) => {
+        this.services.log(`location accuracy: ${describe(error)}`);
+      });
+    }
+    this.scope.track(location.subscribe((fix) => void this.onFix(fix)));
+    location.setOptions(this._setLocationOption());
+    location.start();
+  }
+
+  _setLocationOption(): LocationOptions {
+    return {
+      intervalMs: 2000,
+      needAddress: true,
+      mode: 'highAccuracy',
+      addressLanguage: null,
+      onceLocation: true,
+      pausesLocationUpdatesAutomatically: false,
+      desiredAccuracy: 'best',
+      distanceFilter: -1,
+      accuracyAuthorizationMode: 'reduced',
+      fullAccuracyPurposeKey: this.services.keys.accuracyPurpose,
+    };
+  }
+
+  // --- the chain of a fix -------------------------------------------------------------------
+
+  /** Runs the chain of one fix; resolves when it has ended. */
+  async onFix(fix: LocationFix): Promise<void> {
+    if (this.scope.closed) return;
+    const generation = ++this.generation;
+    this.position = fix;
+    await this.queryOfflineActiveDetail(generation);
+  }
+
+  /** Whether a chain may still write or go on: the screen is open and no newer fix came. */
+  private current(generation: number): boolean {
+    return !this.scope.closed && generation === this.generation;
+  }
+
+  async queryOfflineActiveDetail(generation: number): Promise<void> {
+    let activity: ActiveDetailModel;
+    try {
+      activity = await this.services.overlay.during(() =>
+        this.services.apis.queryMyActiveOffLineDetail(this.uuid),
+      );
+    } catch (error) {
+      this.services.log(`activity detail: ${describe(error)}`);
+      return;
+    }
+    if (!this.current(generation)) return;
+    this.activity = activity;
+    await this.queryDistance(generation);
+  }
+
+  async queryDistance(generation: number): Promise<void> {
+    const venue = this.activity?.address;
+    const position = this.position;
+    if (!venue?.latitude || !venue.longitude || !position) {
+      this.services.log('distance: the activity has no venue coordinates');
+      return;
+    }
+    const from = `${venue.latitude},${venue.longitude}`;
+    const to = `${position.latitude},${position.longitude}`;
+    let answer: DistanceModel;
+    try {
+      answer = await this.services.overlay.during(() => this.services.apis.queryDistance(from, to));
+    } catch (error) {
+      this.services.log(`distance: ${describe(error)}`);
+      return;
+    }
+    if (!this.current(generation) || !distancePasses(answer)) return;
+    await this.querySignLog(generation);
+  }
+
+  async querySignLog(generation: number): Promise<void> {
+    if (this.pageType === '0') this.scanMatched = true;
+    if (this.scanMatched) {
+      await this.queryActiveAttendee(generation);
+      return;
+    }
+    await this.loadSignLog(() => this.current(generation), true);
+  }
+
+  async queryActiveAttendee(generation: number): Promise<void> {
+    // One sign-in at a time: a fix that arrives while one is on its way signs nothing more.
+    if (this.signing || !this.current(generation)) return;
+    this.signing = true;
+    try {
+      let conferenceId: number | null;
+      try {
+        const attendees = await this.services.overlay.during(() =>
+          this.services.apis.queryActiveAttendee(this.id),
+        );
+        conferenceId = attendees[0]?.conferenceId ?? null;
+      } catch (error) {
+        this.services.log(`attendee: ${describe(error)}`);
+        return;
+      }
+      // Once on its way, the sign-in goes through even when a newer fix came meanwhile: that
+      // fix's chain found it in flight and signs nothing itself.
+      if (this.scope.closed || conferenceId === null) return;
+      await this._sign(conferenceId);
+    } finally {
+      this.signing = false;
+    }
+  }
+
+  async _sign(conferenceId: number): Promise<void> {
+    const activity = this.activity;
+    const position = this.position;
+    if (!activity || !position) return;
+    const body = {
+      conferenceId: activity.id,
+      longitude: position.longitude,
+      latitude: position.latitude,
+      paramsCode: this.paramsCode,
+      paramsName: '',
+    };
+    const { overlay } = this.services;
+    try {
+      await overlay.during(() => this.services.apis.myActiveSign(String(conferenceId), body));
+    } catch (error) {
+      if (this.scope.closed) return;
+      const text = signFailureText(error as ApiError);
+      if (text !== null) overlay.showToast(text);
+      return;
+    }
+    if (this.scope.closed) return;
+    // Signed in: said at once; the log that follows is only a view of it.
+    overlay.showToast(SIGN_SUCCESS);
+    if (activity.id !== null) await this.loadSignLog(() => !this.scope.closed, false);
+  }
+
+  /** Loads the log; `mayWrite` is asked once the answer is in. */
+  private async loadSignLog(mayWrite: () => boolean, withSpinner: boolean): Promise<void> {
+    const conferenceId = this.activity?.id;
+    if (conferenceId === null || conferenceId === undefined) return;
+    const ticket = ++this.logTicket;
+    const load = () => this.services.apis.queryMyActiveSignLog(conferenceId);
+    let log: SignLogModel[];
+    try {
+      log = await (withSpinner ? this.services.overlay.during(load) : load());
+    } catch (error) {
+      this.services.log(`sign-in log: ${describe(error)}`);
+      return;
+    }
+    if (ticket !== this.logTicket || !mayWrite()) return;
+    this.signLog = sortSignLog(log);
+  }
+
+  // --- scanning -----------------------------------------------------------------------------
+
+  /** The button "扫码签到". */
+  async scan(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      if (await this.requestScanPermission()) await this._scan();
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  async requestScanPermission(): Promise<boolean> {
+    const { camera } = this.services;
+    let granted: boolean;
+    try {
+      granted = (await camera.hasPermission()) || (await camera.requestPermission());
+    } catch (error) {
+      this.services.log(`camera permission: ${describe(error)}`);
+      granted = false;
+    }
+    if (this.scope.closed) return false;
+    if (!granted) this.showSignDialog2();
+    return granted;
+  }
+
+  async _scan(): Promise<void> {
+    const text = await this._jumpScan();
+    if (this.scope.closed) return;
+    const code = decodeSignCode(text);
+    if (code === null) return;
+    this.paramsCode = code.paramsCode;
+    if (code.conference === this.uuid) {
+      // The flag first, so the fix this start brings finds it set.
+      this.scanMatched = true;
+      this.services.location.start();
+    } else {
+      this.services.overlay.showToast(SCAN_MISMATCH);
+    }
+  }
+
+  _jumpScan(): Promise<ScanPageResult | undefined> {
+    return this.services.nav.push<'ScanPage', ScanPageResult>('ScanPage');
+  }
+
+  // --- the permission dialog ----------------------------------------------------------------
+
+  /** "确认" opens the app's system settings and leaves the dialog up; only "取消" closes it. */
+  showSignDialog2(): void {
+    this.dialog = this.services.dialogs.showDialog({
+      kind: 'dialogWidget5',
+      barrierDismissible: false,
+      props: {
+        title: '',
+        content: PERMISSION_REFUSED_CONTENT,
+        onConfirm: () => {
+          this.services.openAppSettings().catch((error: unknown) => {
+            this.services.log(`settings: ${describe(error)}`);
+          });
+        },
+      },
+    });
+  }
+}
