@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { postImageLayout, singlePictureHeight } from './postImageLayout';
@@ -19,12 +19,7 @@ export interface PostImagesProps {
  * The post's pictures in the arrangement for their number. Boxes load the storage's reduced
  * copies; taps hand on the index into the list as stored.
  */
-export const PostImages = memo(function PostImages({
-  pictures,
-  onOpenGallery,
-  onSingleTap,
-  testID,
-}: PostImagesProps) {
+export function PostImages({ pictures, onOpenGallery, onSingleTap, testID }: PostImagesProps) {
   const layout = postImageLayout(pictures.length, ScreenAdapter.screen);
   if (layout.boxes.length === 0) return null;
   if (layout.height === null) {
@@ -66,7 +61,7 @@ export const PostImages = memo(function PostImages({
       ))}
     </View>
   );
-});
+}
 
 /** One picture at the block's width: no height until its size is known, then at most `maxHeight`. */
 function SinglePicture({
