@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiError } from '../../../common/ApiError';
 import { Apis } from '../../../common/Apis';
@@ -288,7 +288,9 @@ export class SignPageState {
       return;
     }
     if (!this.current(generation)) return;
-    this.activity = activity;
+    runInAction(() => {
+      this.activity = activity;
+    });
     await this.queryDistance(generation);
   }
 
@@ -313,7 +315,11 @@ export class SignPageState {
   }
 
   async querySignLog(generation: number): Promise<void> {
-    if (this.pageType === '0') this.scanMatched = true;
+    if (this.pageType === '0') {
+      runInAction(() => {
+        this.scanMatched = true;
+      });
+    }
     if (this.scanMatched) {
       await this.queryActiveAttendee(generation);
       return;
@@ -385,7 +391,9 @@ export class SignPageState {
       return;
     }
     if (ticket !== this.logTicket || !mayWrite()) return;
-    this.signLog = sortSignLog(log);
+    runInAction(() => {
+      this.signLog = sortSignLog(log);
+    });
   }
 
   // --- scanning -----------------------------------------------------------------------------
@@ -420,6 +428,11 @@ export class SignPageState {
     if (this.scope.closed) return;
     const code = decodeSignCode(text);
     if (code === null) return;
+    this.applyScan(code);
+  }
+
+  /** A decoded code: kept, and for this activity the flag set and the service started again. */
+  applyScan(code: SignCode): void {
     this.paramsCode = code.paramsCode;
     if (code.conference === this.uuid) {
       // The flag first, so the fix this start brings finds it set.
