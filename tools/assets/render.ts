@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { findChromium, launchBrowser } from '../../e2e/harness';
 import { accountArts } from './accountArt';
+import { activityArts } from './activityArt';
 import { type Art, blue, grey } from './artKit';
 import { cardArts } from './cardArt';
 import { certArts } from './certArt';
@@ -104,6 +105,7 @@ async function main(): Promise<void> {
     ...certArts,
     ...findArts,
     ...gameArts,
+    ...activityArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

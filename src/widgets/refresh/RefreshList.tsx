@@ -66,6 +66,8 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
   enableLoadMore?: boolean;
   /** Shown under the empty picture once loaded with no rows. */
   emptyText?: string;
+  /** The picture and text of a loaded list without rows; default on. */
+  showEmpty?: boolean;
   emptyStyle?: StyleProp<ViewStyle>;
   /** Gives the time of the last refresh line. */
   clock?: Clock;
@@ -111,6 +113,7 @@ function RefreshListView<T>({
   enableRefresh = true,
   enableLoadMore = true,
   emptyText = '暂无数据',
+  showEmpty = true,
   emptyStyle,
   clock = systemClock,
   webFallback = Platform.OS === 'web',
@@ -195,7 +198,7 @@ function RefreshListView<T>({
   const items = source.items;
   // A plain array is replaced on change; an observable one is copied so its contents are read here.
   const data = isObservableArray(items) ? items.slice() : items;
-  const empty = source.loaded && items.length === 0;
+  const empty = showEmpty && source.loaded && items.length === 0;
 
   const header = enableRefresh ? (
     <RefreshHeader

@@ -1,0 +1,134 @@
+import { makeAutoObservable } from 'mobx';
+
+import { currentAccessToken } from '../../common/accessToken';
+import { activityApis } from '../../common/apis/activityApis';
+import type { ActiveModel } from '../../model/ActiveModel';
+import { nav } from '../../routes/nav';
+import type { NavPort } from '../../routes/NavPort';
+import { settings, type Settings } from '../../settings';
+import { LogicScope } from '../../utils/LogicScope';
+import { withDefaults } from '../../utils/withDefaults';
+import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
+import { PagedList } from '../../widgets/refresh/PagedList';
+
+export const ACTIVE_BANNER_CATEGORY = 1059;
+export const ACTIVITY_DETAIL_PAGE = '/mobile/caseAll/activityDetail';
+/** What the site's pages take as the token of a signed-out visitor. */
+export const SIGNED_OUT_TOKEN = 'login';
+export const ENDED_STATUS = '已结束';
+
+/** The status picture at a card's right end. */
+export type ActiveStatusPicture = 'complate_ic' | 'baoming_ic';
+
+/** One card: the record and a key that tells it apart from every other card of the list. */
+export interface ActiveRow {
+  key: string;
+  model: ActiveModel;
+}
+
+export interface ActiveListHomeServices {
+  apis: Pick<typeof activityApis, 'queryActiveList'>;
+  overlay: OverlayPort;
+  nav: NavPort;
+  token: () => string | null;
+  settings: Pick<Settings, 'siteBaseUrl'>;
+}
+
+const defaultServices = (): ActiveListHomeServices => ({
+  apis: activityApis,
+  overlay: loadingOverlay,
+  nav,
+  token: currentAccessToken,
+  settings,
+});
+
+/** The first `length` characters of a server text; a missing text gives "". */
+export function leading(text: string | null | undefined, length: number): string {
+  return (text ?? '').slice(0, length);
+}
+
+/** "报名截止时间: " and the deadline's date, hour and minute. */
+export function deadlineText(masterEndedAt: string | null | undefined): string {
+  return `报名截止时间: ${leading(masterEndedAt, 16)}`;
+}
+
+export function activeStatusPicture(status: string | null | undefined): ActiveStatusPicture {
+  return status === ENDED_STATUS ? 'complate_ic' : 'baoming_ic';
+}
+
+/**
+ * The activities screen: the banner and the public activities, page by page; a card opens
+ * the activity's page on the site.
+ */
+export class ActiveListHomeState {
+  readonly activities: PagedList<ActiveRow>;
+
+  private readonly services: ActiveListHomeServices;
+  private readonly scope = new LogicScope();
+  /** Numbers the cards that have no uuid, so each stays a card of its own. */
+  private unkeyed = 0;
+
+  constructor(services: Partial<ActiveListHomeServices> = {}) {
+    this.services = withDefaults(services, defaultServices);
+    this.activities = new PagedList<ActiveRow>({
+      mode: 'page',
+      // The server never says that a page was the last one.
+      end: 'never',
+      idOf: (row) => row.key,
+      load: (page) => this._queryActiveList(page),
+    });
+    makeAutoObservable<this, 'services' | 'scope' | 'unkeyed'>(
+      this,
+      { activities: false, services: false, scope: false, unkeyed: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.services.overlay.show();
+    void this._onRefresh();
+  }
+
+  onClose(): void {
+    this.scope.close();
+    this.activities.reset();
+  }
+
+  /** Page 1 again; its cards replace the list once they arrive. */
+  async _onRefresh(): Promise<void> {
+    await this.activities.refresh();
+    if (!this.scope.closed) this.services.overlay.dismiss();
+  }
+
+  /** The page after the last one that arrived; a failed page is asked again next time. */
+  async _onLoad(): Promise<void> {
+    await this.activities.loadMore();
+    if (!this.scope.closed) this.services.overlay.dismiss();
+  }
+
+  async _queryActiveList(page: number): Promise<ActiveRow[]> {
+    const answer = await this.services.apis.queryActiveList(page);
+    return answer.map((model) => ({ key: this.keyOf(model), model }));
+  }
+
+  private keyOf(model: ActiveModel): string {
+    if (model.uuid !== null && model.uuid !== '') return `uuid:${model.uuid}`;
+    this.unkeyed += 1;
+    return `row:${this.unkeyed}`;
+  }
+
+  /** The activity's page on the site; an activity without a uuid has none. */
+  openActivity(row: ActiveRow): void {
+    const { uuid, conferenceName, imgUrl } = row.model;
+    if (uuid === null || uuid === '') return;
+    const name = conferenceName ?? '';
+    void this.services.nav.push('InappWebviewPage', {
+      params: { id: uuid },
+      token: this.services.token() || SIGNED_OUT_TOKEN,
+      url: this.services.settings.siteBaseUrl + ACTIVITY_DETAIL_PAGE,
+      title: name,
+      shareTitle: name,
+      shareThumbnail: imgUrl ?? '',
+    });
+  }
+}
