@@ -13,6 +13,10 @@ import {
   type LocationOptions,
   type LocationService,
 } from '../../../platform/location/LocationService';
+import {
+  signInLocationOptions,
+  startSignInLocation,
+} from '../../../platform/location/signInLocation';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import type { ScanPageResult } from '../../../routes/ScreenArgs';
@@ -232,34 +236,13 @@ export class SignPageState {
   }
 
   initLocaion(): void {
-    const { location, keys } = this.services;
-    location.setApiKeys({ android: keys.android, ios: keys.ios });
-    location.updatePrivacyShow(true, true);
-    location.updatePrivacyAgree(true);
-    if (this.services.platform() === 'ios') {
-      // Read as the service expects before its first fix; the answer changes nothing here.
-      location.accuracyAuthorization().catch((error: unknown) => {
-        this.services.log(`location accuracy: ${describe(error)}`);
-      });
-    }
-    this.scope.track(location.subscribe((fix) => void this.onFix(fix)));
-    location.setOptions(this._setLocationOption());
-    location.start();
+    this.scope.track(
+      startSignInLocation(this.services.location, this.services, (fix) => void this.onFix(fix)),
+    );
   }
 
   _setLocationOption(): LocationOptions {
-    return {
-      intervalMs: 2000,
-      needAddress: true,
-      mode: 'highAccuracy',
-      addressLanguage: null,
-      onceLocation: true,
-      pausesLocationUpdatesAutomatically: false,
-      desiredAccuracy: 'best',
-      distanceFilter: -1,
-      accuracyAuthorizationMode: 'reduced',
-      fullAccuracyPurposeKey: this.services.keys.accuracyPurpose,
-    };
+    return signInLocationOptions(this.services.keys.accuracyPurpose);
   }
 
   // --- the chain of a fix -------------------------------------------------------------------
