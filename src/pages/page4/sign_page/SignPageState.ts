@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { signFailureText } from './signFailureText';
 import type { ApiError } from '../../../common/ApiError';
 import { Apis } from '../../../common/Apis';
 import type { ActiveDetailModel } from '../../../model/ActiveDetailModel';
@@ -134,17 +135,6 @@ export function timelineRows(log: readonly SignLogModel[]): TimelineRow[] {
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** What the user is told of a sign-in that failed without the server's own message. */
-function signFailureText(error: ApiError): string | null {
-  if (error.kind === 'server') return null; // the client showed the server's message
-  if (error.kind === 'transport') {
-    if (error.status === 401) return null; // the session's expiry says it
-    if (error.status !== null) return `errorCode:${error.status}`;
-    return error.timedOut ? '网络请求超时' : '网络连接失败';
-  }
-  return '签到失败';
 }
 
 /**
