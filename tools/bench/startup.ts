@@ -1,16 +1,16 @@
 // `npm run bench`: exports the app's web build and a one-screen baseline made with the same
 // toolchain, then compares their JavaScript sizes and cold start-up times in headless Chromium.
 // Figures go to the terminal as a table and to tools/bench/out/startup.json.
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { findChromium, launchBrowser } from '../../e2e/harness';
+import { launchBrowser } from '../../e2e/harness';
 import { FakePlatform } from '../../test/fake-platform';
 import { exportWebBuild, findFreePort, repoRoot } from '../webBuild';
 import { packageBreakdown, type PackageShare } from './bundleMap';
+import { chromiumOrFail, chromiumVersion } from './chromium';
 import { type BeforeSplash, measureJsSizes, type JsSizes, scriptsBeforeSplash } from './jsSizes';
 import {
   measureOnce,
@@ -88,35 +88,6 @@ function positiveInt(text: string | undefined, fallback: number): number {
     throw new Error(`BENCH_RUNS must be a whole number of at least 1, not "${text}"`);
   }
   return value;
-}
-
-/** The browser to time in; fails at once, before the slow exports, when there is none. */
-function chromiumOrFail(): string {
-  let executable: string;
-  try {
-    executable = findChromium();
-    accessSync(executable, constants.X_OK);
-  } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
-    throw new Error(
-      `the benchmark needs Chromium: install Debian's "chromium" package or set CHROMIUM_PATH ` +
-        `to its executable (${detail})`,
-    );
-  }
-  return executable;
-}
-
-function chromiumVersion(executable: string): string {
-  try {
-    // Debian's launcher script prints noise on stderr; only the version line matters.
-    return execFileSync(executable, ['--version'], {
-      encoding: 'utf8',
-      timeout: 10_000,
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim();
-  } catch {
-    return 'unknown';
-  }
 }
 
 async function assertBuiltFrom(subject: Subject, webRoot: string, sizes: JsSizes): Promise<void> {
