@@ -12,6 +12,8 @@ import { type TabPage, TabPages } from '../../widgets/tabs/TabPages';
 import { TabRow } from '../../widgets/tabs/TabRow';
 import { BrandListPage } from '../brand/BrandListPage';
 import { CaseListPage2 } from '../case/CaseListPage2';
+import { HomeTextPage } from '../text/HomeTextPage';
+import { TopicListTab } from '../topic/TopicListTab';
 
 export interface HomePageFirstProps {
   /** The state's services; tests pass fakes. */
@@ -23,11 +25,11 @@ export interface HomePageFirstProps {
 /** The category pages in the strip's order; those not in the app yet say so. */
 export const homeCategoryPages: readonly ((state: HomePageFirstState) => ReactNode)[] = [
   (state) => <HotFeedPage feed={state.hotFeed} />,
-  () => <PlaceholderPage title="话题" testID="home-topics" />,
+  () => <TopicListTab />,
   () => <PlaceholderPage title="鉴赏" testID="home-works" />,
   () => <CaseListPage2 />,
   () => <BrandListPage />,
-  () => <PlaceholderPage title="文章" testID="home-articles" />,
+  () => <HomeTextPage />,
 ];
 
 /** The home tab: the app bar, the category strip and the page of the chosen category. */

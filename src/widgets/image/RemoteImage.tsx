@@ -23,6 +23,8 @@ export interface RemoteImageProps {
   /** Height follows the loaded picture's proportions, for pictures shown at their own shape. */
   autoHeight?: boolean;
   contentFit?: ImageContentFit;
+  /** Blurs the picture (a backdrop), in points. */
+  blurRadius?: number;
   /** The placeholder; a light grey box when not given. */
   placeholder?: RemoteImagePlaceholder;
   onLoad?: (event: ImageLoadEventData) => void;
@@ -43,6 +45,7 @@ export function RemoteImage({
   style,
   autoHeight = false,
   contentFit = 'cover',
+  blurRadius,
   placeholder,
   onLoad,
   onError,
@@ -65,6 +68,7 @@ export function RemoteImage({
       source={{ uri: address }}
       style={[style, ratio !== undefined && { height: undefined, aspectRatio: ratio }]}
       contentFit={contentFit}
+      blurRadius={blurRadius}
       cachePolicy="memory-disk"
       recyclingKey={address}
       accessibilityLabel={accessibilityLabel}
