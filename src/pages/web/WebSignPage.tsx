@@ -1,14 +1,30 @@
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
 
-import { isSignedIn } from '../../common/accessToken';
-import { eventBus } from '../../receiver/eventBus';
-import { LogOutEvent } from '../../receiver/events';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { WebSignPageState, type WebSignPageServices } from './WebSignPageState';
+import { useScreenLogic } from '../../routes/RouteContext';
+import { WebFrame } from '../../widgets/webframe/WebFrame';
+import { WebFramePage } from '../../widgets/webframe/WebFramePage';
+import { WebPageBar } from '../../widgets/webframe/WebPageBar';
 
-/** The booth clock-in page; it needs a session. */
-export function WebSignPage() {
-  useEffect(() => {
-    if (!isSignedIn()) eventBus.fire(new LogOutEvent());
-  }, []);
-  return <PlaceholderPage title="展位打卡" testID="page-web-sign" />;
+export interface WebSignPageProps {
+  /** The state's services; tests pass fakes. */
+  services?: Partial<WebSignPageServices>;
 }
+
+/** The booth clock-in page of the site; it needs a session. */
+export const WebSignPage = observer(function WebSignPage({ services }: WebSignPageProps) {
+  const state = useScreenLogic(() => new WebSignPageState(services));
+  return (
+    <WebFramePage testID="page-web-sign" bar={<WebPageBar back="icon" />}>
+      <WebFrame
+        // A new frame per reload: it loads the page afresh.
+        key={state.loadCount}
+        source={{ uri: state.address }}
+        allowedOrigins={state.allowedOrigins}
+        channels={state.channels}
+        afterLoadOps={state.afterLoadOps}
+        testID="web-sign-frame"
+      />
+    </WebFramePage>
+  );
+});
