@@ -45,6 +45,9 @@ function firstPostId(index: number): number {
   return 7001 + index;
 }
 
+/** Posts made from a work: two of the demo user's own; the other authors have none. */
+export const WORK_POSTS: ReadonlySet<number> = new Set([firstPostId(13), firstPostId(31)]);
+
 /** The n-th post (0 the newest): its author, text, pictures and counts. */
 export function demoPost(index: number) {
   const own = index % 9 === 4;
@@ -132,10 +135,13 @@ export function socialSeed(platform: FakePlatform): void {
     const topic = param(req, 'topicName') ?? '';
     const content = param(req, 'content');
     const userId = asId(param(req, 'userId'));
+    // "existWork" 1: only the posts made from works; 0: only the others; none: both.
+    const existWork = asId(param(req, 'existWork'));
     let rows = posts.filter(
       (post) =>
         (topic === '' || post.content.includes(`#${topic.replace(/^#|#$/g, '')}#`)) &&
-        (userId === null || post.userId === userId),
+        (userId === null || post.userId === userId) &&
+        (existWork === null || WORK_POSTS.has(post.id) === (existWork === 1)),
     );
     const sort = SORTS.find(([key]) => param(req, key) !== undefined);
     if (sort !== undefined) {
