@@ -4,6 +4,7 @@
 // nav layer built on it, import no page. Pages and widgets take their argument types from here.
 import type { RouteName } from './AppRoutes';
 import type { BrandModel } from '../model/BrandModel';
+import type { MyWorkModel } from '../model/MyWorkModel';
 
 /**
  * Screen name → argument type. Empty here: the page table (AppPages) adds its members, the
@@ -244,6 +245,15 @@ export interface ChangeWorkWebPageArgs {
   /** The edit page's full address, token included. */
   url: string;
   title: string;
+}
+
+/**
+ * `WorkBoPublishPage`: one of the user's works published as a post; it closes with the work's
+ * id as decimal text once the post is out, with nothing when left.
+ */
+export interface WorkBoPublishPageArgs {
+  /** The work as the list holds it; only works with an id are listed. */
+  work: MyWorkModel & { id: number };
 }
 
 /** `MyWorkWeb`: the site's detail page of one of the user's works. */

@@ -12,9 +12,12 @@ import { cardArts } from './cardArt';
 import { certArts } from './certArt';
 import { findArts } from './findArt';
 import { gameArts } from './gameArt';
+import { likeArts } from './likeArt';
 import { loginArts } from './loginArt';
 import { publishSplashPictures, splashArts } from './splashArt';
+import { topicArts } from './topicArt';
 import { webPageArts } from './webPageArt';
+import { worksArts } from './worksArt';
 
 const out = path.resolve(__dirname, '../../assets/img');
 
@@ -106,6 +109,9 @@ async function main(): Promise<void> {
     ...findArts,
     ...gameArts,
     ...activityArts,
+    ...topicArts,
+    ...worksArts,
+    ...likeArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

@@ -55,11 +55,12 @@ interface CirclePushCommon {
   /** The saved name ("name" when posting, "nickName" when publishing a work). */
   userName: string | null;
   content: string;
-  /** 1: pictures or none; 2: a video. */
-  fileType: 1 | 2;
+  /** 1: pictures or none; 2: a video; 0: a work's post without any (the work's own kind). */
+  fileType: 0 | 1 | 2;
   /** The uploaded files' URLs joined by ","; a video post has the one video URL. */
   fileLink: string;
-  userId: number;
+  /** The stored user id; a work's post sends what the preference holds, none included. */
+  userId: number | null;
   videoHeight: 0;
   videoWidth: 0;
 }

@@ -53,7 +53,8 @@ const getList = <R>(url: string, codec: RecordCodec<R>, query?: QueryParams): Pr
 export interface ShowMyWorkBody {
   /** The signed-in user's id as decimal text. */
   user_id: string;
-  works_id: number;
+  /** The work's id as decimal text, as the publishing screen hands it back. */
+  works_id: string;
 }
 
 export const worksApis = {

@@ -2,7 +2,7 @@
 import { AppRoutes } from '../AppRoutes';
 import { SplashBinding } from '../bindings/SplashBinding';
 import { screen } from '../routeTypes';
-import type { MemberInfoDetailArgs, SignPageArgs } from '../ScreenArgs';
+import type { MemberInfoDetailArgs, SignPageArgs, WorkBoPublishPageArgs } from '../ScreenArgs';
 
 export const mineScreens = {
   [AppRoutes.memberInfo]: screen().lazy(
@@ -26,5 +26,10 @@ export const mineScreens = {
   MyWorksListPage2: screen().lazy(
     () => import('../../pages/works/MyWorksListPage2'),
     (m) => m.MyWorksListPage2,
+  ),
+  // Pops with the work's id as decimal text once its post is out.
+  WorkBoPublishPage: screen<WorkBoPublishPageArgs>().lazy(
+    () => import('../../pages/works/WorkBoPublishPage'),
+    (m) => m.WorkBoPublishPage,
   ),
 };

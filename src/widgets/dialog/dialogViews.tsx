@@ -6,12 +6,14 @@ import type { DialogKind, DialogViewProps } from './dialogs';
 import { DialogWidget5 } from './DialogWidget5';
 import { DialogWidget6 } from './DialogWidget6';
 import { DialogWidget8 } from './DialogWidget8';
+import { NoticeDialog } from './NoticeDialog';
 import { PushPermissionDialog } from './PushPermissionDialog';
 import { UpgradeDialog } from './UpgradeDialog';
 import { CascadePicker } from '../picker/CascadePicker';
 import { SinglePicker } from '../picker/SinglePicker';
 import { ShareSheet } from '../share/CustomShareView';
 import { DownloadDoneDialog } from '../webframe/download/DownloadDoneDialog';
+import { WorkTopicSheet } from '../weibo/WorkTopicSheet';
 
 /** The view of each dialog kind; a new dialog adds its line here. */
 export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>> } = {
@@ -26,4 +28,6 @@ export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>>
   share: ShareSheet,
   singlePicker: SinglePicker,
   cascadePicker: CascadePicker,
+  workTopicSheet: WorkTopicSheet,
+  notice: NoticeDialog,
 };

@@ -5,10 +5,12 @@ import type {
   ChangeIntroduceInputDialogProps,
   ConfirmDialogProps,
   DownloadDoneDialogProps,
+  NoticeDialogProps,
   UpgradeDialogProps,
 } from './dialogProps';
 import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
 import type { ShareSheetProps } from '../share/ShareLogic';
+import type { WorkTopicSheetProps } from '../weibo/workTopicSheetProps';
 
 /**
  * Every dialog the host can draw, by kind, with the props its view takes. A new dialog adds
@@ -27,6 +29,8 @@ export interface DialogPropsByKind {
   share: ShareSheetProps;
   singlePicker: PickerDialogProps<SinglePickerState>;
   cascadePicker: PickerDialogProps<CascadePickerState>;
+  workTopicSheet: WorkTopicSheetProps;
+  notice: NoticeDialogProps;
 }
 
 export type {

@@ -290,11 +290,11 @@ describe('requests on the wire and decoded answers', () => {
         method: 'POST',
         route: '/api/user/homepage-works/create',
         answer: ok({ id: 1 }),
-        call: () => Apis.showMyWork({ user_id: '25', works_id: 417 }),
+        call: () => Apis.showMyWork({ user_id: '25', works_id: '417' }),
         sent: {
           path: '/api/user/homepage-works/create',
           rawQuery: '',
-          json: { user_id: '25', works_id: 417 },
+          json: { user_id: '25', works_id: '417' },
         },
         gives: '',
       },
@@ -346,7 +346,7 @@ describe('failures', () => {
     {
       method: 'POST',
       path: '/api/user/homepage-works/create',
-      call: () => Apis.showMyWork({ user_id: '25', works_id: 417 }),
+      call: () => Apis.showMyWork({ user_id: '25', works_id: '417' }),
       message: '已发布',
     },
   ]);
