@@ -292,6 +292,18 @@ const topicRows: WireRow[] = [
     gives: topics,
   },
   {
+    name: 'queryTopicListByCondition encodes the "#" marks of a topic header',
+    method: 'GET',
+    route: '/api/article/topic/select-by-condition',
+    answer: ok([topic]),
+    call: () => Apis.queryTopicListByCondition('#设计#'),
+    sent: {
+      path: '/api/article/topic/select-by-condition',
+      rawQuery: 'name=%23%E8%AE%BE%E8%AE%A1%23&pageNum&pageSize=10',
+    },
+    gives: topics,
+  },
+  {
     name: 'queryTopicListByTime',
     method: 'GET',
     route: '/api/article/topic/select-topic-by-time',
