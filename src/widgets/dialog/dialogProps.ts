@@ -21,6 +21,13 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
 }
 
+/** A message with one button that closes it. */
+export interface NoticeDialogProps {
+  title: string;
+  message: string;
+  actionLabel: string;
+}
+
 /** "文件下载完成，是否打开？": "打开" calls `onOpen`, which decides whether the dialog goes. */
 export interface DownloadDoneDialogProps {
   onOpen: () => void;
