@@ -13,3 +13,6 @@ jest.mock('expo-video/build/NativeVideoModule', () => ({
   __esModule: true,
   default: { VideoPlayer: class {}, isPictureInPictureSupported: () => false },
 }));
+
+// FlashList measures its cells natively; its own jest setup gives fixed sizes instead.
+require('@shopify/flash-list/jestSetup');

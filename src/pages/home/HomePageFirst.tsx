@@ -7,13 +7,13 @@ import { HotFeedPage } from './HotFeedPage';
 import { useScreenLogic } from '../../routes/RouteContext';
 import { sp, h, w } from '../../utils/ScreenAdapter';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { type TabPage, TabPages } from '../../widgets/tabs/TabPages';
 import { TabRow } from '../../widgets/tabs/TabRow';
 import { BrandListPage } from '../brand/BrandListPage';
 import { CaseListPage2 } from '../case/CaseListPage2';
 import { HomeTextPage } from '../text/HomeTextPage';
 import { TopicListTab } from '../topic/TopicListTab';
+import { WorkListPage } from '../works/WorkListPage';
 
 export interface HomePageFirstProps {
   /** The state's services; tests pass fakes. */
@@ -26,7 +26,7 @@ export interface HomePageFirstProps {
 export const homeCategoryPages: readonly ((state: HomePageFirstState) => ReactNode)[] = [
   (state) => <HotFeedPage feed={state.hotFeed} />,
   () => <TopicListTab />,
-  () => <PlaceholderPage title="鉴赏" testID="home-works" />,
+  () => <WorkListPage />,
   () => <CaseListPage2 />,
   () => <BrandListPage />,
   () => <HomeTextPage />,

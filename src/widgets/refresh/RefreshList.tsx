@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,6 @@ import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -78,6 +78,11 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
   webFallback?: boolean;
   /** Prefix of the list's test ids; default "refresh-list". */
   testID?: string;
+  /**
+   * A two-column waterfall of rows of their own heights, drawn by FlashList (which recycles
+   * its cells); the one-column `FlatList` props are then not passed on.
+   */
+  masonry?: boolean;
 }
 
 const HEADER_HEIGHT = 60;
@@ -118,6 +123,7 @@ function RefreshListView<T>({
   clock = systemClock,
   webFallback = Platform.OS === 'web',
   testID = 'refresh-list',
+  masonry = false,
   ListHeaderComponent,
   onScroll,
   contentContainerStyle,
@@ -189,8 +195,9 @@ function RefreshListView<T>({
     [gesture, onScroll],
   );
 
-  const renderRow = useCallback<ListRenderItem<T>>(
-    ({ item, index }) => renderItem(item, index),
+  // Both lists hand the row and its index; the rest of their row info is not used.
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
   );
   const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
@@ -212,6 +219,13 @@ function RefreshListView<T>({
   const userHeader =
     typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent;
 
+  const emptyView = empty ? (
+    <View testID={`${testID}-empty`} style={[styles.empty, emptyStyle]}>
+      <Image source={noDataImage} style={{ width: w(441), height: w(423) }} contentFit="contain" />
+      <Text style={[ThemeTextStyle.grey9b9b9b_s40, styles.emptyText]}>{emptyText}</Text>
+    </View>
+  ) : null;
+
   const footerText = enableLoadMore ? footerTextOf(source) : null;
   const footer =
     footerText === null ? null : (
@@ -227,16 +241,43 @@ function RefreshListView<T>({
       </Pressable>
     );
 
-  const list = (
+  const shared = {
+    testID,
+    data,
+    renderItem: renderRow,
+    keyExtractor: keyOf,
+    onEndReached,
+    onEndReachedThreshold: listProps.onEndReachedThreshold,
+    onScroll: handleScroll,
+    scrollEventThrottle: listProps.scrollEventThrottle ?? 16,
+  };
+  const list = masonry ? (
+    <FlashList
+      {...shared}
+      masonry
+      numColumns={2}
+      style={StyleSheet.flatten(listProps.style)}
+      contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
+      refreshControl={
+        enableRefresh && !webFallback ? (
+          <RefreshControl refreshing={refreshing} onRefresh={startRefresh} />
+        ) : undefined
+      }
+      ListHeaderComponent={
+        header || userHeader ? (
+          <>
+            {header}
+            {userHeader}
+          </>
+        ) : null
+      }
+      ListFooterComponent={footer}
+      ListEmptyComponent={emptyView}
+    />
+  ) : (
     <FlatList
       {...listProps}
-      testID={testID}
-      data={data}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      onEndReached={onEndReached}
-      onScroll={handleScroll}
-      scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+      {...shared}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       refreshControl={
         enableRefresh && !webFallback ? (
@@ -252,18 +293,7 @@ function RefreshListView<T>({
         ) : null
       }
       ListFooterComponent={footer}
-      ListEmptyComponent={
-        empty ? (
-          <View testID={`${testID}-empty`} style={[styles.empty, emptyStyle]}>
-            <Image
-              source={noDataImage}
-              style={{ width: w(441), height: w(423) }}
-              contentFit="contain"
-            />
-            <Text style={[ThemeTextStyle.grey9b9b9b_s40, styles.emptyText]}>{emptyText}</Text>
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={emptyView}
     />
   );
 
