@@ -2,6 +2,7 @@
 // pictures of the demo's own.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
+import { articleAnswer } from './articleSeed';
 import { demoPicture } from './demoPictures';
 
 export const CASE_BANNER_CATEGORY = 1060;
@@ -102,6 +103,9 @@ export const DEMO_BANNERS: Record<number, number> = {
 
 export function bannerSeed(platform: FakePlatform): void {
   platform.route('GET', '/api/cms/content', (req) => {
+    // The same address serves the article tab's texts.
+    const articles = articleAnswer(req);
+    if (articles !== null) return articles;
     const category = Number(req.query.find(([key]) => key === 'cmsCategoryId')?.[1]);
     const count = DEMO_BANNERS[category] ?? 0;
     return {

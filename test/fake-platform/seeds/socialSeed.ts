@@ -19,13 +19,82 @@ export const DEMO_AUTHORS = [
   { id: 35, name: '一颗番茄', photo: demoPicture('avatar', 35) },
 ] as const;
 
-export const DEMO_TOPICS = [
+/** The topic that the topic detail's demo shows: 12345 participants, 9999 likes, no reads. */
+export const DESIGN_TOPIC = {
+  id: 606,
+  name: '设计',
+  thumbnailRoute: demoPicture('topic', 6),
+  introduction:
+    '聊聊你眼中的好设计：一张海报、一把椅子、一个界面，或者街角一块写得很好看的招牌。欢迎晒出作品，也欢迎分享让你停下脚步的瞬间。',
+  participateNum: 12345,
+  likesNum: 9999,
+};
+
+const MORE_TOPIC_NAMES = [
+  '字体',
+  '插画',
+  '摄影',
+  '包装',
+  '展览',
+  '建筑',
+  '速写',
+  '品牌',
+  '动效',
+  '陶艺',
+  '排版',
+  '旧物',
+  '城市',
+  '色彩',
+  '书籍',
+  '植物',
+  '手账',
+  '木工',
+  '纹样',
+  '家居',
+];
+
+interface DemoTopic {
+  id: number;
+  name: string;
+  thumbnailRoute: string;
+  introduction: string;
+  participateNum: number;
+  likesNum: number;
+  /** Absent from the record when the topic has none. */
+  clickNum?: number;
+}
+
+/** Every topic: the hot ones first, then 21 more, so the topic list has three pages. */
+export const DEMO_TOPICS: DemoTopic[] = [
   { id: 601, name: '设计周', participateNum: 12800 },
   { id: 602, name: '灵感', participateNum: 3560 },
   { id: 603, name: '手作', participateNum: 982 },
   { id: 604, name: '配色', participateNum: 410 },
   { id: 605, name: '海报', participateNum: 77 },
-];
+]
+  .map((topic, i): DemoTopic => ({
+    ...topic,
+    thumbnailRoute: demoPicture('topic', i + 1),
+    introduction: `关于「${topic.name}」的一切，都可以在这里聊。`,
+    likesNum: Math.round(topic.participateNum / 3),
+    clickNum: topic.participateNum * 4,
+  }))
+  .concat([
+    DESIGN_TOPIC,
+    ...MORE_TOPIC_NAMES.map((name, i) => ({
+      id: 607 + i,
+      name,
+      // Every third topic has no picture of its own and shows the default one.
+      thumbnailRoute: i % 3 === 2 ? '' : demoPicture('topic', 7 + i),
+      introduction: `${name}爱好者的聚集地，分享你的${name}日常。`,
+      participateNum: 300 - i * 13,
+      likesNum: 120 - i * 5,
+      clickNum: 2000 - i * 77,
+    })),
+  ]);
+
+/** Posts of the topic "设计", after the square's own (older, by other authors). */
+export const DESIGN_POST_COUNT = 12;
 
 const TEXTS = [
   '#设计周# 展厅里最安静的角落',
@@ -86,6 +155,23 @@ export function demoPost(index: number) {
 
 type Post = ReturnType<typeof demoPost>;
 
+const DESIGN_TEXTS = ['路牌的字体', '一把好坐的椅子', '旧海报重做', '给朋友设计的名片'];
+
+/** The n-th post of the topic "设计". */
+export function designPost(index: number): Post {
+  const author = DEMO_AUTHORS[index % DEMO_AUTHORS.length];
+  return {
+    ...demoPost(DEMO_POST_COUNT + index),
+    id: 7201 + index,
+    content: `#设计# ${DESIGN_TEXTS[index % DESIGN_TEXTS.length]} · ${index + 1}`,
+    userId: author.id,
+    userName: author.name,
+    userPhoto: author.photo,
+    shareNum: (index * 5) % 7,
+    likesNum: (index * 11) % 17,
+  };
+}
+
 function param(req: RecordedRequest, key: string): string | null | undefined {
   const pair = req.query.find(([k]) => k === key);
   return pair === undefined ? undefined : pair[1];
@@ -108,7 +194,10 @@ const SORTS: [string, (post: Post) => number][] = [
 ];
 
 export function socialSeed(platform: FakePlatform): void {
-  const posts: Post[] = Array.from({ length: DEMO_POST_COUNT }, (_, i) => demoPost(i));
+  const posts: Post[] = [
+    ...Array.from({ length: DEMO_POST_COUNT }, (_, i) => demoPost(i)),
+    ...Array.from({ length: DESIGN_POST_COUNT }, (_, i) => designPost(i)),
+  ];
   const liked = new Set<number>([firstPostId(1), firstPostId(5)]);
   const collected = new Set<number>([firstPostId(2)]);
   const follows = new Set<number>([DEMO_AUTHORS[0].id, DEMO_AUTHORS[1].id]);
