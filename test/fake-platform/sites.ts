@@ -1,6 +1,6 @@
-// The second and third origins of the browser journeys and the demo: the platform's mobile
-// web site and an outside site (the form service's), both answered by the fake platform on
-// their own ports. The build settings that name them go into the web export.
+// The further origins of the browser journeys and the demo: the platform's mobile
+// web site, an outside site (the form service's) and the map web service, all answered by the
+// fake platform on their own ports. The build settings that name them go into the web export.
 import net from 'node:net';
 
 import type { FakePlatform } from './FakePlatform';
@@ -8,9 +8,11 @@ import type { FakePlatform } from './FakePlatform';
 export interface SiteListeners {
   siteOrigin: string;
   outsideOrigin: string;
+  /** The map web service (its distance query), without the platform's bearer token. */
+  mapOrigin: string;
   /** Build settings naming the two origins, by environment variable. */
   env: Record<string, string>;
-  /** Opens both listeners on the platform (as "site" and "outside"). */
+  /** Opens the listeners on the platform (as "site", "outside" and "map"). */
   listen(platform: FakePlatform): Promise<void>;
 }
 
@@ -28,20 +30,25 @@ function freePort(host: string): Promise<number> {
 export async function siteListeners(host = '127.0.0.1'): Promise<SiteListeners> {
   const sitePort = await freePort(host);
   const outsidePort = await freePort(host);
+  const mapPort = await freePort(host);
   const siteOrigin = `http://${host}:${sitePort}`;
   const outsideOrigin = `http://${host}:${outsidePort}`;
+  const mapOrigin = `http://${host}:${mapPort}`;
   return {
     siteOrigin,
     outsideOrigin,
+    mapOrigin,
     env: {
       MARLOWEN_SITE_BASE_URL: siteOrigin,
       MARLOWEN_FEEDBACK_FORM_URL: `${outsideOrigin}/f/feedback`,
       MARLOWEN_REPORT_FORM_URL: `${outsideOrigin}/f/report`,
       MARLOWEN_ASK_GAME_FORM_URL: `${outsideOrigin}/f/competition-enquiry`,
+      MARLOWEN_MAP_SERVICE_ORIGIN: mapOrigin,
     },
     async listen(platform) {
       await platform.listenAlso('site', sitePort, host);
       await platform.listenAlso('outside', outsidePort, host);
+      await platform.listenAlso('map', mapPort, host);
     },
   };
 }

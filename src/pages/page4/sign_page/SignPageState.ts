@@ -245,6 +245,14 @@ export class SignPageState {
     await this.queryOfflineActiveDetail(generation);
   }
 
+  /**
+   * The spinner around a call. Taps go through it: the chain runs on its own at every fix, and
+   * a slow answer must not keep the scan button from the user.
+   */
+  private spin<T>(call: () => Promise<T>): Promise<T> {
+    return this.services.overlay.during(call, undefined, { passThrough: true });
+  }
+
   /** Whether a chain may still write or go on: the screen is open and no newer fix came. */
   private current(generation: number): boolean {
     return !this.scope.closed && generation === this.generation;
@@ -253,9 +261,7 @@ export class SignPageState {
   async queryOfflineActiveDetail(generation: number): Promise<void> {
     let activity: ActiveDetailModel;
     try {
-      activity = await this.services.overlay.during(() =>
-        this.services.apis.queryMyActiveOffLineDetail(this.uuid),
-      );
+      activity = await this.spin(() => this.services.apis.queryMyActiveOffLineDetail(this.uuid));
     } catch (error) {
       this.services.log(`activity detail: ${describe(error)}`);
       return;
@@ -278,7 +284,7 @@ export class SignPageState {
     const to = `${position.latitude},${position.longitude}`;
     let answer: DistanceModel;
     try {
-      answer = await this.services.overlay.during(() => this.services.apis.queryDistance(from, to));
+      answer = await this.spin(() => this.services.apis.queryDistance(from, to));
     } catch (error) {
       this.services.log(`distance: ${describe(error)}`);
       return;
@@ -307,9 +313,7 @@ export class SignPageState {
     try {
       let conferenceId: number | null;
       try {
-        const attendees = await this.services.overlay.during(() =>
-          this.services.apis.queryActiveAttendee(this.id),
-        );
+        const attendees = await this.spin(() => this.services.apis.queryActiveAttendee(this.id));
         conferenceId = attendees[0]?.conferenceId ?? null;
       } catch (error) {
         this.services.log(`attendee: ${describe(error)}`);
@@ -337,7 +341,7 @@ export class SignPageState {
     };
     const { overlay } = this.services;
     try {
-      await overlay.during(() => this.services.apis.myActiveSign(String(conferenceId), body));
+      await this.spin(() => this.services.apis.myActiveSign(String(conferenceId), body));
     } catch (error) {
       if (this.scope.closed) return;
       const text = signFailureText(error as ApiError);
@@ -358,7 +362,7 @@ export class SignPageState {
     const load = () => this.services.apis.queryMyActiveSignLog(conferenceId);
     let log: SignLogModel[];
     try {
-      log = await (withSpinner ? this.services.overlay.during(load) : load());
+      log = await (withSpinner ? this.spin(load) : load());
     } catch (error) {
       this.services.log(`sign-in log: ${describe(error)}`);
       return;

@@ -258,6 +258,10 @@ describe('SignPageState: the chain of a fix', () => {
     ]);
     expect(r.overlay.toasts).toEqual([SIGN_SUCCESS]);
     expect(r.state.signLog.map((entry) => entry.id)).toEqual([2, 1]);
+    // The spinners let taps through, so the scan button stays usable while the chain runs.
+    const spinners = r.overlay.calls.filter((call) => call.op === 'during');
+    expect(spinners).toHaveLength(4);
+    expect(spinners.every((call) => call.passThrough === true)).toBe(true);
   });
 
   it('says 签到成功 when the sign-in is accepted although the log reload fails, which is only logged', async () => {
