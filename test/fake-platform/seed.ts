@@ -13,6 +13,7 @@ import { gameListSeed } from './seeds/gameListSeed';
 import { gamePagesSeed } from './seeds/gamePagesSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
+import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
 import { socialSeed } from './seeds/socialSeed';
@@ -52,6 +53,7 @@ export const seedModules: readonly SeedModule[] = [
   hotFeedSeed,
   gamePagesSeed,
   gameListSeed,
+  onSiteSignSeed,
   // After the home start's empty marks: the demo user's own take their place.
   socialSeed,
 ];
