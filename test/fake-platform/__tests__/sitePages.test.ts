@@ -29,8 +29,9 @@ describe('the site listeners', () => {
     await sites.listen(platform);
     site = sites.siteOrigin;
     outside = sites.outsideOrigin;
-    expect(platform.alsoListening).toEqual({ site, outside });
+    expect(platform.alsoListening).toEqual({ site, outside, map: sites.mapOrigin });
     expect(sites.env.MARLOWEN_SITE_BASE_URL).toBe(site);
+    expect(sites.env.MARLOWEN_MAP_SERVICE_ORIGIN).toBe(sites.mapOrigin);
     expect(sites.env.MARLOWEN_FEEDBACK_FORM_URL).toBe(`${outside}/f/feedback`);
   });
 
