@@ -3,6 +3,7 @@
 // state it needs in its own closure, so a reset starts it afresh. Add a module in one line below.
 import type { FakePlatform } from './FakePlatform';
 import { accountSeed } from './seeds/accountSeed';
+import { activitySeed } from './seeds/activitySeed';
 import { authSeed } from './seeds/authSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { certSeed } from './seeds/certSeed';
@@ -54,6 +55,8 @@ export const seedModules: readonly SeedModule[] = [
   gamePagesSeed,
   gameListSeed,
   onSiteSignSeed,
+  // After the on-site sign-in: the booth clock-in's path is one of its attendee paths.
+  activitySeed,
   // After the home start's empty marks: the demo user's own take their place.
   socialSeed,
 ];

@@ -6,6 +6,7 @@ const PALETTE = ['#2C7FFF', '#FF8A3D', '#22B573', '#9B59F5', '#F2C230', '#EC4D6B
 
 const SIZES: Record<string, [number, number]> = {
   banner: [1000, 400],
+  activity: [990, 330],
   case: [680, 396],
   poster: [600, 1000],
 };
