@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { currentAccessToken } from '../../common/accessToken';
 import { socialApis } from '../../common/apis/socialApis';
@@ -198,7 +198,6 @@ export class BrandWorkListPageState {
     try {
       const detail = await this.services.apis.queryBrandDetail(this.brand.id);
       if (this.scope.closed) return;
-      this.brand = detail;
       let all: Awaited<ReturnType<BrandWorkListPageServices['apis']['querySaishiList']>> | null =
         null;
       try {
@@ -208,9 +207,12 @@ export class BrandWorkListPageState {
       }
       if (this.scope.closed) return;
       const records = brandFilterRecords(detail, all);
-      for (const filter of BRAND_WORK_FILTERS) {
-        this.filters[filter] = { ...this.filters[filter], records: records[filter] };
-      }
+      runInAction(() => {
+        this.brand = detail;
+        for (const filter of BRAND_WORK_FILTERS) {
+          this.filters[filter] = { ...this.filters[filter], records: records[filter] };
+        }
+      });
     } catch {
       // The client has shown what the server said; the filters keep no rows.
     } finally {
@@ -297,11 +299,13 @@ export class BrandWorkListPageState {
       return;
     }
     if (this.scope.closed || this.services.token() !== token) return;
-    this.likes = likes;
-    const held = this.works.items;
-    this.likedIds = new Set(
-      held.filter((work) => likes.some((like) => likesWork(like, work.id))).map((work) => work.id),
-    );
+    runInAction(() => {
+      this.likes = likes;
+      const held = this.works.items;
+      this.likedIds = new Set(
+        held.filter((work) => likes.some((l) => likesWork(l, work.id))).map((work) => work.id),
+      );
+    });
   }
 
   async showPicker(filter: BrandWorkFilter): Promise<void> {

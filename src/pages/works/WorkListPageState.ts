@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import {
   byIdDescending,
@@ -204,7 +204,11 @@ export class WorkListPageState {
       // The client has shown what the server said.
     }
     if (this.scope.closed) return;
-    if (records.length > 0) this.filters[filter] = { ...this.filters[filter], records };
+    if (records.length > 0) {
+      runInAction(() => {
+        this.filters[filter] = { ...this.filters[filter], records };
+      });
+    }
     this.services.overlay.dismiss();
   }
 
