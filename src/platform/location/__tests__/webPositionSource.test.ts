@@ -40,17 +40,14 @@ const fix = { coords: { latitude: 39.9, longitude: 116.4 } };
 const denied = { code: 1, message: 'User denied Geolocation' };
 
 describe('webPositionSource', () => {
-  it.each([
-    ['granted', [], true, 0],
-    ['denied', [], false, 0],
-    ['prompt, then a reading', [fix], true, 1],
-    ['prompt, then a refusal', [denied], false, 1],
-    ['no query, then a reading', [fix], true, 1],
-  ] as const)('a request with the permission %s', async (state, answers, granted, reads) => {
-    const readings = browser(
-      state.startsWith('prompt') ? 'prompt' : state.startsWith('no query') ? 'throws' : state,
-      [...answers],
-    );
+  it.each<[string, PermissionState | 'throws', Answer[], boolean, number]>([
+    ['granted', 'granted', [], true, 0],
+    ['denied', 'denied', [], false, 0],
+    ['prompt, then a reading', 'prompt', [fix], true, 1],
+    ['prompt, then a refusal', 'prompt', [denied], false, 1],
+    ['unknown to the query, then a reading', 'throws', [fix], true, 1],
+  ])('a request with the permission %s', async (_, state, answers, granted, reads) => {
+    const readings = browser(state, [...answers]);
     expect(await webPositionSource.requestPermission()).toBe(granted);
     expect(readings).toHaveLength(reads);
   });
