@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settingsTable } = require('./src/settingsTable');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { cleartextHost } = require('./plugins/withCircleCleartext');
 
 // Only the settings given in the environment travel in the build; the rest take their
 // defaults at run time from the same table.
@@ -15,6 +17,11 @@ function settingsFromEnv(): Record<string, string> {
   }
   return given;
 }
+
+// The circle service is reached over plain HTTP: the apps allow cleartext for its host alone.
+const circleOrigin: string =
+  settingsFromEnv().circleApiOrigin ?? settingsTable.circleApiOrigin.default;
+const circleHost = cleartextHost(circleOrigin);
 
 // Both camera users write the one camera text the phone shows.
 const CAMERA_TEXT = '拍摄头像、证件照片和扫描签到二维码需要使用相机';
@@ -32,6 +39,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.marlowen.app',
     // Sign in with Apple on the sign-in screen.
     usesAppleSignIn: true,
+    ...(circleHost !== null && {
+      infoPlist: {
+        NSAppTransportSecurity: {
+          NSExceptionDomains: {
+            [circleHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+          },
+        },
+      },
+    }),
   },
   android: {
     package: 'com.marlowen.app',
@@ -51,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#FFFFFF', image: './assets/img/splash_img2.png', imageWidth: 190 },
     ],
+    ['./plugins/withCircleCleartext', { origin: circleOrigin }],
     'expo-secure-store',
     'expo-apple-authentication',
     'expo-video',

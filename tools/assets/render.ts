@@ -10,6 +10,7 @@ import { activityArts } from './activityArt';
 import { type Art, blue, grey } from './artKit';
 import { cardArts } from './cardArt';
 import { certArts } from './certArt';
+import { circleArts } from './circleArt';
 import { findArts } from './findArt';
 import { gameArts } from './gameArt';
 import { likeArts } from './likeArt';
@@ -112,6 +113,7 @@ async function main(): Promise<void> {
     ...topicArts,
     ...worksArts,
     ...likeArts,
+    ...circleArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {
