@@ -183,6 +183,8 @@ function body(req: RecordedRequest): Record<string, unknown> {
 }
 
 function asId(value: unknown): number | null {
+  // A key sent bare (null) names no id, as an empty one does.
+  if (value === null || value === undefined) return null;
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isInteger(n) && String(value).trim() !== '' ? n : null;
 }
