@@ -169,7 +169,7 @@ const SortBar = observer(function SortBar({
   return (
     <View style={styles.sortBar}>
       <TabRow
-        labels={state.tabTitles}
+        labels={state.tabTitles.slice()}
         selected={state.selectedTab}
         onSelect={state.selectSort}
         scrollable={false}
