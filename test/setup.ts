@@ -14,5 +14,12 @@ jest.mock('expo-video/build/NativeVideoModule', () => ({
   default: { VideoPlayer: class {}, isPictureInPictureSupported: () => false },
 }));
 
-// FlashList measures its cells natively; its own jest setup gives fixed sizes instead.
-require('@shopify/flash-list/jestSetup');
+// FlashList measures its cells natively; fixed sizes stand in, as the package's own jest setup
+// gives them. That setup also swaps FlashList for a RecyclerView export this version no longer
+// has (it would leave FlashList undefined), so only its sizes are taken.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+}));

@@ -99,7 +99,12 @@ journey(
       page.getByTestId('hot-feed-refresh').click(),
     );
     if (refreshed.sessionId === first.sessionId) throw new Error('pull-down kept the session');
-    await page.getByTestId('hot-item-Webcast-100').waitFor();
+    // The list keeps its place and draws only the rows near it: the first row is at the top
+    // (scrolled to again while the rows above measure themselves and the list keeps its place).
+    await waitFor(async () => {
+      await page.getByTestId('hot-feed').evaluate((list) => list.scrollTo({ top: 0 }));
+      return (await page.getByTestId('hot-item-Webcast-100').count()) > 0 ? true : undefined;
+    }, 'the first row at the top');
   },
   { allowConsoleErrors: [/status of 500/, /HTTP 500 from/] },
 );

@@ -2,8 +2,9 @@
 // against a plain FlatList baseline built by the same toolchain, both fed by the fake platform
 // with the same generated hot list. Two lines of figures: the first page of cards laid out,
 // from navigation start; and the whole list scrolled end to end, with the rows in the page
-// and the long tasks while scrolling. BENCH_FEED_FLASH=1 adds the app with the feed drawn by
-// FlashList. Figures go to the terminal as a table and to tools/bench/out/feed.json.
+// and the long tasks while scrolling. BENCH_FEED_FLATLIST=1 adds the app with the feed drawn
+// by FlatList, as it was before it moved to FlashList. Figures go to the terminal as a table
+// and to tools/bench/out/feed.json.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -36,7 +37,7 @@ const SCROLL_STEP = 200;
 /** The most feed rows the page may hold at once while scrolling. */
 const ROW_BOUND = 30;
 
-type Name = 'app' | 'appFlash' | 'minimal';
+type Name = 'app' | 'appFlat' | 'minimal';
 
 interface Subject {
   name: Name;
@@ -85,14 +86,14 @@ function subjectsToRun(): Subject[] {
       },
     },
   ];
-  if (process.env.BENCH_FEED_FLASH === '1') {
+  if (process.env.BENCH_FEED_FLATLIST === '1') {
     list.splice(1, 0, {
-      name: 'appFlash',
-      label: 'app, FlashList',
-      outDir: 'tools/bench/out/feed-app-flash',
-      marker: 'FlashList',
+      name: 'appFlat',
+      label: 'app, FlatList',
+      outDir: 'tools/bench/out/feed-app-flatlist',
+      marker: 'BenchFlatListFeed',
       env: {
-        EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/feedFlash/metro.config.js'),
+        EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/feedFlat/metro.config.js'),
       },
       target: appTarget,
     });

@@ -90,10 +90,8 @@ export const HotFeedPage = observer(function HotFeedPage({
         testID="hot-feed"
         ListHeaderComponent={<HotHeader feed={feed} bannerServices={bannerServices} />}
         alwaysBounceVertical
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={5}
-        removeClippedSubviews
+        // Its rows take their pictures' shape once drawn; FlashList keeps its rows bounded then.
+        recycled
       />
     </View>
   );

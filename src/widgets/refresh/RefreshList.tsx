@@ -83,6 +83,12 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
    * its cells); the one-column `FlatList` props are then not passed on.
    */
   masonry?: boolean;
+  /**
+   * One column drawn by FlashList, for long feeds whose rows change height once drawn (their
+   * pictures take their shape): the FlatList window then drifts on the web and draws the whole
+   * list at once. The one-column `FlatList` props are not passed on either.
+   */
+  recycled?: boolean;
 }
 
 const HEADER_HEIGHT = 60;
@@ -124,6 +130,7 @@ function RefreshListView<T>({
   webFallback = Platform.OS === 'web',
   testID = 'refresh-list',
   masonry = false,
+  recycled = false,
   ListHeaderComponent,
   onScroll,
   contentContainerStyle,
@@ -251,11 +258,12 @@ function RefreshListView<T>({
     onScroll: handleScroll,
     scrollEventThrottle: listProps.scrollEventThrottle ?? 16,
   };
-  const list = masonry ? (
+  const flash = masonry || recycled;
+  const list = flash ? (
     <FlashList
       {...shared}
-      masonry
-      numColumns={2}
+      masonry={masonry}
+      numColumns={masonry ? 2 : 1}
       style={StyleSheet.flatten(listProps.style)}
       contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
       refreshControl={

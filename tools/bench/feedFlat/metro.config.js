@@ -1,13 +1,13 @@
-// Metro settings for exporting the app with the hot feed's list drawn by FlashList: the
+// Metro settings for exporting the app with the hot feed's list drawn by FlatList: the
 // project's defaults, with the feed page's import of the refresh list redirected to the
-// FlashList version beside this file. Used by the feed benchmark's comparison only.
+// FlatList version beside this file. Used by the feed benchmark's comparison only.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const projectRoot = path.resolve(__dirname, '../../..');
 const feedPage = path.join(projectRoot, 'src/pages/home/HotFeedPage.tsx');
 const refreshList = path.join(projectRoot, 'src/widgets/refresh/RefreshList.tsx');
-const flashList = path.join(__dirname, 'FlashRefreshList.tsx');
+const flatList = path.join(__dirname, 'FlatRefreshList.tsx');
 
 const config = getDefaultConfig(projectRoot);
 const resolveNext = config.resolver.resolveRequest;
@@ -21,7 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath === refreshList &&
     context.originModulePath === feedPage
   ) {
-    return { type: 'sourceFile', filePath: flashList };
+    return { type: 'sourceFile', filePath: flatList };
   }
   return resolution;
 };
