@@ -99,6 +99,8 @@ export const DEMO_BANNERS: Record<number, number> = {
   // The competition list's and the brand wall's.
   1054: 2,
   1063: 2,
+  // The activity list's.
+  1059: 2,
 };
 
 export function bannerSeed(platform: FakePlatform): void {
