@@ -14,10 +14,12 @@ import { gameListSeed } from './seeds/gameListSeed';
 import { gamePagesSeed } from './seeds/gamePagesSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
+import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
 import { socialSeed } from './seeds/socialSeed';
+import { worksSeed } from './seeds/worksSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
 
@@ -54,7 +56,9 @@ export const seedModules: readonly SeedModule[] = [
   hotFeedSeed,
   gamePagesSeed,
   gameListSeed,
+  worksSeed,
   onSiteSignSeed,
+  myWorksSeed,
   // After the on-site sign-in: the booth clock-in's path is one of its attendee paths.
   activitySeed,
   // After the home start's empty marks: the demo user's own take their place.

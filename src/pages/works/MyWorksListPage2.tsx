@@ -109,35 +109,43 @@ const SearchBlock = observer(function SearchBlock({ state }: { state: MyWorksLis
   return (
     <View style={styles.search} testID="my-works-search">
       <View style={styles.searchRow}>
-        <Text style={[ThemeTextStyle.black313836_s40, styles.searchLabel]}>赛事</Text>
-        <FilterBox
-          label={state.competitionLabel}
-          onPress={() => void state.showPickerArray1()}
-          testID="my-works-competition"
-        />
-        <Text style={[ThemeTextStyle.black313836_s40, styles.searchLabel]}>企业命题:</Text>
-        <FilterBox
-          label={state.companyLabel}
-          onPress={() => void state.showPickerArray2()}
-          testID="my-works-company"
-        />
+        <View style={styles.half}>
+          <Text style={styles.searchLabel}>赛事</Text>
+          <FilterBox
+            label={state.competitionLabel}
+            onPress={() => void state.showPickerArray1()}
+            testID="my-works-competition"
+          />
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.searchLabel}>企业命题:</Text>
+          <FilterBox
+            label={state.companyLabel}
+            onPress={() => void state.showPickerArray2()}
+            testID="my-works-company"
+          />
+        </View>
       </View>
       <View style={styles.searchRow}>
-        <Text style={[ThemeTextStyle.black313836_s40, styles.searchLabel]}>作品类别:</Text>
-        <FilterBox
-          label={state.categoryLabel}
-          onPress={() => void state.showPickerArray3()}
-          testID="my-works-category"
-        />
-        <Text style={[ThemeTextStyle.black313836_s40, styles.searchLabel]}>作品编号:</Text>
-        <TextInput
-          value={state.sn.text}
-          onChangeText={state.sn.setText}
-          placeholder=""
-          numberOfLines={1}
-          style={[ThemeTextStyle.black313836_s40, styles.box, styles.numberField]}
-          testID="my-works-sn"
-        />
+        <View style={styles.half}>
+          <Text style={styles.searchLabel}>作品类别:</Text>
+          <FilterBox
+            label={state.categoryLabel}
+            onPress={() => void state.showPickerArray3()}
+            testID="my-works-category"
+          />
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.searchLabel}>作品编号:</Text>
+          <TextInput
+            value={state.sn.text}
+            onChangeText={state.sn.setText}
+            placeholder=""
+            numberOfLines={1}
+            style={[styles.box, styles.boxText, styles.numberField]}
+            testID="my-works-sn"
+          />
+        </View>
       </View>
       <Pressable
         onPress={() => void state.search()}
@@ -163,11 +171,7 @@ function FilterBox({
 }) {
   return (
     <Pressable style={styles.box} onPress={onPress} testID={testID}>
-      <Text
-        style={[ThemeTextStyle.black313836_s40, styles.boxText]}
-        numberOfLines={1}
-        testID={`${testID}-label`}
-      >
+      <Text style={styles.boxText} numberOfLines={1} testID={`${testID}-label`}>
         {label}
       </Text>
       <Image source={arrowPicture} style={styles.arrow} contentFit="contain" />
@@ -265,10 +269,12 @@ const styles = StyleSheet.create({
     paddingTop: h(30),
     paddingBottom: h(20),
   },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(24) },
-  searchLabel: { marginRight: w(12) },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(24), gap: w(20) },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  searchLabel: { ...ThemeTextStyle.black313836_s35, flexShrink: 0, marginRight: w(10) },
   box: {
     flex: 1,
+    minWidth: 0,
     height: h(84),
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,9 +282,8 @@ const styles = StyleSheet.create({
     borderColor: '#DBE0DF',
     borderRadius: w(10),
     paddingHorizontal: w(16),
-    marginRight: w(20),
   },
-  boxText: { flex: 1 },
+  boxText: { ...ThemeTextStyle.black313836_s35, flex: 1 },
   numberField: { paddingVertical: 0 },
   arrow: { width: w(36), height: w(36) },
   searchButton: { width: w(940), height: w(110), alignSelf: 'center' },
