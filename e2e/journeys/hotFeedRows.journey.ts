@@ -5,8 +5,8 @@ import { HOT_LIST_PATH, serveLongHotFeed } from '../../test/fake-platform/seeds/
 import { journey } from '../harness';
 import { skipSplash, waitUntil } from '../journeyKit';
 
-/** The most feed rows the page may hold: the list's window gives about 20, with room to spare. */
-const MOST_ROWS = 40;
+/** The most feed rows the page may hold: FlashList's window keeps about 8, with room to spare. */
+const MOST_ROWS = 20;
 /** Items scrolled through before the count that matters. */
 const SCROLLED = 200;
 
@@ -18,17 +18,24 @@ function askedFor(platform: FakePlatform, nowPage: number): boolean {
 
 /**
  * Scrolls the feed down by `by` pixels and counts its rows: the list's cells that hold
- * something (its spacers are empty), less its header (the quick buttons) and footer.
+ * something (spacers are empty), less its header (the quick buttons) and footer; a cell that
+ * lays its children out absolutely (FlashList's box of rows) counts each of them.
  */
 function scrollAndCount(page: Page, by: number): Promise<number> {
   return page.getByTestId('hot-feed').evaluate((list, step) => {
     list.scrollTop += step;
-    const cells = Array.from(list.firstElementChild?.children ?? []);
-    return cells.filter(
+    const cells = Array.from(list.firstElementChild?.children ?? []).filter(
       (cell) =>
         cell.childElementCount > 0 &&
         !cell.querySelector('[data-testid^="hot-button-"], [data-testid="hot-feed-footer"]'),
-    ).length;
+    );
+    return cells.reduce((count, cell) => {
+      const first = cell.firstElementChild;
+      const box =
+        cell.childElementCount > 1 && first && getComputedStyle(first).position === 'absolute';
+      if (!box) return count + 1;
+      return count + Array.from(cell.children).filter((row) => row.childElementCount > 0).length;
+    }, 0);
   }, by);
 }
 

@@ -35,7 +35,7 @@ const ITEMS = 1000;
 /** Pixels scrolled a frame: a quick, steady fling. */
 const SCROLL_STEP = 200;
 /** The most feed rows the page may hold at once while scrolling. */
-const ROW_BOUND = 30;
+const ROW_BOUND = 20;
 
 type Name = 'app' | 'appFlat' | 'minimal';
 
