@@ -19,6 +19,7 @@ import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
 import { socialSeed } from './seeds/socialSeed';
+import { worksSeed } from './seeds/worksSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
 
@@ -55,6 +56,7 @@ export const seedModules: readonly SeedModule[] = [
   hotFeedSeed,
   gamePagesSeed,
   gameListSeed,
+  worksSeed,
   onSiteSignSeed,
   myWorksSeed,
   // After the on-site sign-in: the booth clock-in's path is one of its attendee paths.

@@ -167,6 +167,8 @@ export const DEMO_BRANDS = [
   // The last brand has no picture: its cell keeps the grey box.
   mantle_path: i === 6 ? null : demoPicture('brand', i + 1),
   banner_path_str: demoPicture('banner', 40 + i),
+  // The brand's works page shows this one; the sixth brand has none.
+  mobile_banner_path_str: i === 5 ? null : demoPicture('banner', 50 + i),
   award_id_str: '3,11',
   proposition_company_id_str: String(301 + (i % 3)),
   works_type_id_str: '1,2',
