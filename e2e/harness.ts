@@ -10,6 +10,8 @@ export interface JourneyContext {
   page: Page;
   context: BrowserContext;
   platform: FakePlatform;
+  /** The circle service's own fake platform (the second API host, plain HTTP). */
+  circle: FakePlatform;
   /** Address of the app's start page. */
   baseUrl: string;
 }

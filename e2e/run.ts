@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { FakePlatform } from '../test/fake-platform';
+import { type CirclePlatform, startCirclePlatform } from '../test/fake-platform/circlePlatform';
 import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from '../tools/webBuild';
 import { declaredJourneys, launchBrowser, newPhoneContext, type Journey } from './harness';
@@ -21,10 +22,12 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
 async function runOne(
   journey: Journey,
   platform: FakePlatform,
+  circle: CirclePlatform,
   browser: Awaited<ReturnType<typeof launchBrowser>>,
 ): Promise<string | null> {
   platform.reset();
   platform.clearRequests();
+  circle.reset();
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const problems: string[] = [];
@@ -36,7 +39,7 @@ async function runOne(
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  const ctx = { page, context, platform, baseUrl: `${platform.origin}/` };
+  const ctx = { page, context, platform, circle: circle.platform, baseUrl: `${platform.origin}/` };
   try {
     if (journey.options.clock) await page.clock.install({ time: journey.options.clock });
     if (journey.options.agreed !== false) {
@@ -68,6 +71,8 @@ async function main(): Promise<void> {
   // E2E_OUT_DIR keeps runs that overlap (several checkouts, several shells) out of each other's way.
   // The site's pages and an outside site on ports of their own.
   const sites = await siteListeners();
+  // The circle service: a second fake platform on its own port, with its own records.
+  const circle = await startCirclePlatform();
   const webRoot = await exportWebBuild({
     apiOrigin: origin,
     quiet: true,
@@ -76,6 +81,7 @@ async function main(): Promise<void> {
       MARLOWEN_WEB_PLATFORM_FAKES: '1',
       MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin,
       ...sites.env,
+      ...circle.env,
     },
   });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
@@ -85,7 +91,7 @@ async function main(): Promise<void> {
   try {
     for (const journey of journeys) {
       const started = Date.now();
-      const problem = await runOne(journey, platform, browser);
+      const problem = await runOne(journey, platform, circle, browser);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (problem) {
         failed += 1;
@@ -97,6 +103,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await platform.stop();
+    await circle.platform.stop();
   }
   console.log(
     `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`,

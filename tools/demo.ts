@@ -2,6 +2,7 @@
 // seed data on one loopback origin, and stays up until interrupted.
 import { FakePlatform } from '../test/fake-platform';
 import { DEMO_ACCOUNT } from '../test/fake-platform/seeds/authSeed';
+import { startCirclePlatform } from '../test/fake-platform/circlePlatform';
 import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from './webBuild';
 
@@ -12,12 +13,14 @@ async function main(): Promise<void> {
   console.log(`exporting the web build against ${origin} ...`);
   // The site's pages and an outside site on ports of their own.
   const sites = await siteListeners(host);
+  // The circle posts come from a second API host of their own.
+  const circle = await startCirclePlatform(0, host);
   const webRoot = await exportWebBuild({
     apiOrigin: origin,
     outDir: 'dist-demo',
     quiet: true,
     // Uploads go to the fake platform's own storage route.
-    env: { MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin, ...sites.env },
+    env: { MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin, ...sites.env, ...circle.env },
   });
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true });
   await sites.listen(platform);
@@ -26,7 +29,7 @@ async function main(): Promise<void> {
     `demo account: ${DEMO_ACCOUNT.phone}, password ${DEMO_ACCOUNT.password}, SMS code ${DEMO_ACCOUNT.smsCode}`,
   );
   const stop = () => {
-    void platform.stop().then(() => process.exit(0));
+    void Promise.all([platform.stop(), circle.platform.stop()]).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_PROFILE } from '../../test/fake-platform/seeds/authSeed';
+import { CIRCLE_LONG_TEXT, CIRCLE_POSTS } from '../../test/fake-platform/seeds/circleSeed';
 import { DEMO_AUTHORS, demoPost, WORK_POSTS } from '../../test/fake-platform/seeds/socialSeed';
 import { journey } from '../harness';
 import {
@@ -61,11 +62,12 @@ journey(
     ];
     expectEqual([posts.query, works.query], [query('0'), query('1')], 'the two queries');
     const home = page.getByTestId('member-info-posts');
-    await home.getByTestId(`post-card-${OTHERS_POST}`).waitFor();
+    const avatar = home.locator('[data-testid^="post-card-"][data-testid$="-avatar"]').first();
+    await avatar.waitFor();
     expectEqual(
-      await home.getByTestId(`post-card-${OTHERS_POST}-delete`).count(),
+      await home.locator('[data-testid$="-delete"]').count(),
       0,
-      'no delete on another user’s post',
+      'no delete on another user’s posts',
     );
     expectEqual(
       await page.getByTestId('member-info-works').isVisible(),
@@ -76,7 +78,7 @@ journey(
     await page.getByTestId('member-info-works-list-empty').getByText('暂无作品').waitFor();
     // The avatar on the homepage's own cards leads nowhere.
     await page.getByTestId('member-info-tab-0').click();
-    await home.getByTestId(`post-card-${OTHERS_POST}-avatar`).click();
+    await avatar.click();
     await page.waitForTimeout(300);
     expectEqual((await current(page))?.name, 'MemberInfoDetail', 'still the homepage');
   },
@@ -133,4 +135,91 @@ journey(
     expectEqual(await works.getByTestId(`${work}-kind`).innerText(), '作品', 'the kind label');
   },
   { before: ({ context }) => startSignedIn(context, DEMO_PROFILE.id), ...NO_CDN },
+);
+
+const CIRCLE_LIST = '/api/article/user-article-logs';
+
+async function openMemberInfo(page: Page, baseUrl: string): Promise<void> {
+  await skipSplash(page, baseUrl);
+  await page.evaluate(() => {
+    (window.__fakes?.open as (name: string) => void)('/memberinfo');
+  });
+  await page.getByTestId('page-member-info').waitFor();
+}
+
+journey(
+  'user posts: "/memberinfo" asks the circle origin with the raw query and no Authorization; four pictures make a 2 × 2 grid and 151 characters end with "全文"',
+  async ({ page, baseUrl, platform, circle }) => {
+    await openMemberInfo(page, baseUrl);
+    const sent = await waitFor(() => circle.requestsTo(CIRCLE_LIST, 'GET')[0], 'the circle list');
+    expectEqual(
+      sent.rawQuery,
+      `loginUserId=${DEMO_PROFILE.id}&lastId=0&pageSize=20&userId&topicName&publishingCity&longitude&latitude`,
+      'the raw query',
+    );
+    expectEqual(sent.headers.authorization, undefined, 'no bearer to the plain-HTTP host');
+    expectEqual(platform.requestsTo(CIRCLE_LIST).length, 0, 'nothing of it on the API host');
+
+    const first = `circle-item-${CIRCLE_POSTS[0].id}`;
+    await page.getByTestId(first).waitFor();
+    const cells = await Promise.all(
+      [0, 1, 2, 3].map(async (k) => page.getByTestId(`${first}-grid-cell-${k}`).boundingBox()),
+    );
+    const [a, b, c, d] = cells.map((box) => box ?? { x: 0, y: 0, width: 0, height: 0 });
+    expectEqual(
+      [a.y === b.y, c.y === d.y, a.x === c.x, b.x === d.x, c.y > a.y, b.x > a.x],
+      [true, true, true, true, true, true],
+      'two rows of two',
+    );
+    expectEqual(await page.getByTestId(`${first}-grid-row-2`).count(), 0, 'no third row');
+    const shown = await page.getByTestId(`${first}-text`).innerText();
+    expectEqual(shown, `${CIRCLE_LONG_TEXT.slice(0, 148)} ... 全文`, 'the cut text');
+    await page.getByTestId(`${first}-text`).getByText('全文', { exact: true }).click();
+    const notice = page.getByTestId('notice-dialog');
+    await notice.getByText('点击全文了').waitFor();
+    await notice.getByTestId('notice-dialog-close').click();
+    await notice.waitFor({ state: 'detached' });
+
+    // The second post: a mention, a topic with its id and an emoji code; ten pictures show nine.
+    const second = `circle-item-${CIRCLE_POSTS[1].id}`;
+    expectEqual(
+      await page.getByTestId(`${second}-text`).innerText(),
+      '@林间 一起来 #设计# 吧😊\n明天见[/abc]',
+      'the marked-up text',
+    );
+    const last = `circle-item-${CIRCLE_POSTS[3].id}`;
+    await page.getByTestId(`${last}-grid-cell-8`).waitFor();
+    expectEqual(await page.getByTestId(`${last}-grid-cell-9`).count(), 0, 'nine of ten');
+    await page.getByTestId('circle-list-no-more').getByText('没有更多数据').waitFor();
+
+    // The like goes to the circle host and leaves the icon as it was.
+    await page.getByTestId(`${second}-like`).click();
+    const like = await waitFor(
+      () => circle.requestsTo('/api/article/article/article-like', 'POST')[0],
+      'the like',
+    );
+    expectEqual(
+      like.json,
+      { userId: DEMO_PROFILE.id, articleId: CIRCLE_POSTS[1].id },
+      'the like body',
+    );
+    expectEqual(await page.getByTestId(`${second}-unliked`).count(), 1, 'unchanged icon');
+    await page.getByTestId(`${second}-comment`).click();
+    await waitUntil(async () => (await current(page))?.name === 'CircleDetail', 'the post');
+    expectEqual((await current(page))?.args, { entityId: CIRCLE_POSTS[1].id }, 'its id');
+  },
+  {
+    before: ({ context }) => startSignedIn(context, DEMO_PROFILE.id),
+    // The placeholder cover and the default avatar live on outside hosts.
+    allowConsoleErrors: [/cdn\.marlowen\.example/, /media\.marlowen\.example/],
+  },
+);
+
+journey(
+  'user posts: "/memberinfo" with no stored user id asks nothing and shows the empty state',
+  async ({ page, baseUrl, circle }) => {
+    await openMemberInfo(page, baseUrl);
+    await page.getByTestId('circle-list-empty').waitFor();
+    expectEqual(circle.requests.length, 0, 'no circle request');
+  },
 );
