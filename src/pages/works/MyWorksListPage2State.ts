@@ -174,7 +174,7 @@ export class MyWorksListPage2State {
   }
 
   onInit(): void {
-    this.services.overlay.show();
+    this.showSpinner();
     void this._querySaishiList();
     void this.works.refresh();
   }
@@ -182,6 +182,11 @@ export class MyWorksListPage2State {
   onClose(): void {
     this.scope.close();
     this.works.reset();
+  }
+
+  /** The list's spinner lets taps through, as every spinner does before a post is published. */
+  private showSpinner(): void {
+    this.services.overlay.show(undefined, { passThrough: true });
   }
 
   setProfileState(state: ProfileStatus): void {
@@ -304,7 +309,7 @@ export class MyWorksListPage2State {
 
   /** The search button: the first page with the filters as they stand. */
   search(): Promise<void> {
-    this.services.overlay.show();
+    this.showSpinner();
     return this.works.refresh();
   }
 

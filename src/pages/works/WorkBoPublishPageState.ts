@@ -183,15 +183,17 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
 
   onInit(): void {
     const { overlay } = this.services;
+    // The start's spinner lets taps through; the publish tap's blocks them.
+    const passThrough = { passThrough: true };
     void this._queryWorksDetail();
-    overlay.show();
+    overlay.show(undefined, passThrough);
     const media = workMedia(this.work.worksUploads);
     this.fileType = media.fileType;
     this.picList = media.picList;
     this.videoUrl = media.videoUrl;
     const text = workText(this.work);
     if (text !== '') this.textController.setText(text);
-    overlay.show();
+    overlay.show(undefined, passThrough);
     void this._queryWorksTag();
     void this._queryTopicList();
   }

@@ -132,7 +132,7 @@ describe('start and search', () => {
   it('asks for page 1 without filters and the competitions, under one spinner', async () => {
     const r = await started(rig());
     expect(r.listCalls).toEqual([{ award: null, company: null, page: 1, sn: '', type: null }]);
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
     expect(r.overlay.isLoading).toBe(false);
     expect(r.state.competitionNames).toEqual(['青年创意大赛', '春季设计挑战']);
     expect(r.state.works.items.map((work) => work.id)).toEqual([10]);

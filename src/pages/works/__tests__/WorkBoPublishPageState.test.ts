@@ -227,8 +227,8 @@ describe('opening', () => {
     r.state.onInit();
     expect(r.asked).toEqual(['detail 417', 'tag 417', 'topics']);
     expect(r.overlay.calls.slice(0, 2)).toEqual([
-      { op: 'show', status: null },
-      { op: 'show', status: null },
+      { op: 'show', status: null, passThrough: true },
+      { op: 'show', status: null, passThrough: true },
     ]);
     await flush();
     expect(r.overlay.isLoading).toBe(false);
@@ -298,6 +298,8 @@ describe('publishing', () => {
     void r.state.publish();
     await flush();
     expect(r.bodies).toHaveLength(1);
+    // The publish tap's spinner blocks taps.
+    expect(r.overlay.calls.at(-1)).toEqual({ op: 'show', status: null });
     expect(Object.entries(r.bodies[0])).toEqual([
       ['userPhoto', 'https://cdn.example/a/25.png'],
       ['userName', '林晓'],
