@@ -101,6 +101,8 @@ export const DEMO_BANNERS: Record<number, number> = {
   1063: 2,
   // The activity list's.
   1059: 2,
+  // The awarded works tab's.
+  1056: 2,
 };
 
 export function bannerSeed(platform: FakePlatform): void {
