@@ -159,7 +159,8 @@ const DESIGN_TEXTS = ['路牌的字体', '一把好坐的椅子', '旧海报重�
 
 /** The n-th post of the topic "设计". */
 export function designPost(index: number): Post {
-  const author = DEMO_AUTHORS[index % DEMO_AUTHORS.length];
+  // Not the first author's, whose homepage the journeys open with its own posts.
+  const author = DEMO_AUTHORS[1 + (index % (DEMO_AUTHORS.length - 1))];
   return {
     ...demoPost(DEMO_POST_COUNT + index),
     id: 7201 + index,
