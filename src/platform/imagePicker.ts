@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { chooseFiles } from './mediaPicker/chooseFiles';
 import { nativeImagePicker } from './nativeImagePicker';
 import { type LocalFile } from './uploadFile';
 
@@ -30,35 +31,10 @@ export const notAvailableImagePicker: ImagePicker = {
  * (a phone browser offers its camera there itself).
  */
 export const webImagePicker: ImagePicker = {
-  pickImage: () =>
-    new Promise<PickImageResult>((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.style.display = 'none';
-      input.setAttribute('data-testid', 'image-picker-input');
-      let settled = false;
-      const finish = (result: PickImageResult) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(result);
-      };
-      input.addEventListener('change', () => {
-        const chosen = input.files?.[0];
-        if (!chosen) {
-          finish({ kind: 'cancelled' });
-          return;
-        }
-        finish({
-          kind: 'picked',
-          file: { uri: URL.createObjectURL(chosen), name: chosen.name, mimeType: chosen.type },
-        });
-      });
-      input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
-      document.body.appendChild(input);
-      input.click();
-    }),
+  pickImage: async () => {
+    const [file] = await chooseFiles({ accept: 'image/*', testID: 'image-picker-input' });
+    return file ? { kind: 'picked', file } : { kind: 'cancelled' };
+  },
 };
 
 export const imagePicker: ImagePicker = Platform.OS === 'web' ? webImagePicker : nativeImagePicker;

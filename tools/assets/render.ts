@@ -15,6 +15,7 @@ import { findArts } from './findArt';
 import { gameArts } from './gameArt';
 import { likeArts } from './likeArt';
 import { loginArts } from './loginArt';
+import { postEditorArts } from './postEditorArt';
 import { publishSplashPictures, splashArts } from './splashArt';
 import { topicArts } from './topicArt';
 import { webPageArts } from './webPageArt';
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
     ...gameArts,
     ...activityArts,
     ...topicArts,
+    ...postEditorArts,
     ...worksArts,
     ...likeArts,
     ...circleArts,

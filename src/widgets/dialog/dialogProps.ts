@@ -2,6 +2,8 @@
 // kit's table of kinds and the logic classes that open dialogs never load a view.
 import type { ReactNode } from 'react';
 
+import type { BottomDialogServices } from './BottomDialogState';
+
 export interface UpgradeDialogProps {
   onUpgrade: () => void;
 }
@@ -39,4 +41,11 @@ export interface ChangeIntroduceInputDialogProps {
   content: ReactNode;
   /** Typically a row of buttons; it fills the bar, which has none of its own. */
   buttons: ReactNode;
+}
+
+/** "话题列表": the topic picker sheet; a chosen topic ("#" + name + "#") goes to `append`. */
+export interface BottomDialogProps {
+  append: (topic: string) => void;
+  /** The sheet's services; tests pass fakes. */
+  services?: Partial<BottomDialogServices>;
 }

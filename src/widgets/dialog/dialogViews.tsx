@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AgreeDialog } from './AgreeDialog';
+import { BottomDialog } from './BottomDialog';
 import { ChangeIntroduceInputDialog } from './ChangeIntroduceInputDialog';
 import type { DialogKind, DialogViewProps } from './dialogs';
 import { DialogWidget5 } from './DialogWidget5';
@@ -29,5 +30,6 @@ export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>>
   singlePicker: SinglePicker,
   cascadePicker: CascadePicker,
   workTopicSheet: WorkTopicSheet,
+  bottomDialog: BottomDialog,
   notice: NoticeDialog,
 };

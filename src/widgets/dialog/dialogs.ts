@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 
 import type {
   AgreeDialogProps,
+  BottomDialogProps,
   ChangeIntroduceInputDialogProps,
   ConfirmDialogProps,
   DownloadDoneDialogProps,
@@ -30,6 +31,7 @@ export interface DialogPropsByKind {
   singlePicker: PickerDialogProps<SinglePickerState>;
   cascadePicker: PickerDialogProps<CascadePickerState>;
   workTopicSheet: WorkTopicSheetProps;
+  bottomDialog: BottomDialogProps;
   notice: NoticeDialogProps;
 }
 
