@@ -226,9 +226,13 @@ const articleQuery = (nowPage: number) =>
   `type=B&cmsContentClassificationId=67&nowPage=${nowPage}&pageSize=20&status=public&cmsCategoryId=397`;
 
 journey(
-  'topics: the 文章 tab, nowPage 1 then 2, reduced pictures, a card opens TextWebPage with the plain picture',
+  'topics: the home tabs 话题 and 文章, nowPage 1 then 2, reduced pictures, a card opens TextWebPage with the plain picture',
   async ({ page, baseUrl, platform }) => {
     await skipSplash(page, baseUrl, 'page-home-first');
+    // The home tab "话题" holds the same topic list, without a bar of its own.
+    await page.getByTestId('home-category-1').click();
+    await page.getByTestId('topic-tab-t601').waitFor();
+    expectEqual(topicPages(platform)[0]?.rawQuery, topicListQuery(1), 'the topic tab');
     await page.getByTestId('home-category-5').click();
     const first = demoArticle(0);
     await page.getByTestId(`home-text-${first.id}`).waitFor();
