@@ -97,8 +97,8 @@ const SquarePage = observer(function SquarePage({ state }: { state: FindPageStat
       ListHeaderComponent={<HotTopics state={state} />}
       testID="find-square"
       style={styles.square}
-      initialNumToRender={4}
-      windowSize={7}
+      // Its cards take their pictures' shape once drawn; FlashList keeps its rows bounded then.
+      recycled
     />
   );
 });

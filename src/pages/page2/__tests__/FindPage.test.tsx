@@ -126,7 +126,8 @@ it('a failed load-more shows "加载失败"; its tap asks for the same cursor ag
   expect(screen.getByTestId('find-square-footer')).toHaveTextContent('加载失败');
   fireEvent.press(screen.getByTestId('find-square-footer'));
   await flushAll();
-  expect(queries.map((q) => q.lastId)).toEqual([0, 998, 998]);
+  // A list this short asks on by itself once the retry has landed, from the new last post.
+  expect(queries.slice(0, 3).map((q) => q.lastId)).toEqual([0, 998, 998]);
   expect(screen.getByTestId('post-card-3')).toBeTruthy();
   expect(screen.queryByText('没有更多了')).toBeNull();
 });
