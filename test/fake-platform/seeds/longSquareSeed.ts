@@ -1,0 +1,57 @@
+// A long post square for the posts benchmark: `total` posts of the demo's kinds (pictures from
+// none to nine, links as a JSON list or joined by ","), newest first, paged by "lastId" as the
+// square asks, then empty pages. The same posts as plain records of the hot list serve the
+// benchmark's baseline of text rows. Not in the default seed; call it on a started platform.
+import type { FakePlatform, RecordedRequest } from '../FakePlatform';
+import { envelope } from '../envelope';
+import { HOT_LIST_PATH } from './longHotFeedSeed';
+import { demoPost } from './socialSeed';
+
+export const SQUARE_PATH = '/api/article/select-page-by-last';
+
+function value(req: RecordedRequest, key: string): string | null {
+  return req.query.find(([k]) => k === key)?.[1] ?? null;
+}
+
+/** The square's page after the post whose "orderId" is `lastId` (0: from the newest). */
+export function longSquarePage(total: number, lastId: number, pageSize: number) {
+  // Posts are newest first with falling orderIds, so the cursor finds its place by index.
+  const posts = Array.from({ length: total }, (_, i) => demoPost(i));
+  const from = lastId > 0 ? posts.findIndex((post) => post.orderId < lastId) : 0;
+  return from < 0 ? [] : posts.slice(from, from + pageSize);
+}
+
+/** The cursor the square asks on with once it holds every post: its last post's orderId. */
+export function lastSquareOrderId(total: number): number {
+  return demoPost(total - 1).orderId;
+}
+
+export function serveLongSquare(platform: FakePlatform, total: number): void {
+  platform.route('GET', SQUARE_PATH, (req) => {
+    const lastId = Number(value(req, 'lastId')) || 0;
+    const size = Number(value(req, 'pageSize')) || 15;
+    return { json: envelope(longSquarePage(total, lastId, size)) };
+  });
+}
+
+/** The same posts as the hot list's plain records, `nowPage` by `pageSize`, for text rows. */
+export function serveLongSquareAsText(platform: FakePlatform, total: number): void {
+  platform.route('GET', HOT_LIST_PATH, (req) => {
+    const page = Number(value(req, 'nowPage')) || 1;
+    const size = Number(value(req, 'pageSize')) || 10;
+    const from = (page - 1) * size;
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(total, from + size) - from) },
+      (_, i) => {
+        const post = demoPost(from + i);
+        return {
+          entityType: 'Article',
+          entityId: String(post.id),
+          title: post.content,
+          user: { nickname: post.userName },
+        };
+      },
+    );
+    return { json: envelope(rows) };
+  });
+}
