@@ -14,6 +14,7 @@ import { CascadePicker } from '../picker/CascadePicker';
 import { SinglePicker } from '../picker/SinglePicker';
 import { ShareSheet } from '../share/CustomShareView';
 import { DownloadDoneDialog } from '../webframe/download/DownloadDoneDialog';
+import { SelectMenuSheet } from '../weibo/SelectMenuSheet';
 import { WorkTopicSheet } from '../weibo/WorkTopicSheet';
 
 /** The view of each dialog kind; a new dialog adds its line here. */
@@ -31,5 +32,6 @@ export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>>
   cascadePicker: CascadePicker,
   workTopicSheet: WorkTopicSheet,
   bottomDialog: BottomDialog,
+  selectMenu: SelectMenuSheet,
   notice: NoticeDialog,
 };

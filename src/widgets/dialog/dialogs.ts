@@ -11,6 +11,7 @@ import type {
 } from './dialogProps';
 import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
 import type { ShareSheetProps } from '../share/ShareLogic';
+import type { SelectMenuProps } from '../weibo/selectMenuProps';
 import type { WorkTopicSheetProps } from '../weibo/workTopicSheetProps';
 
 /**
@@ -32,6 +33,7 @@ export interface DialogPropsByKind {
   cascadePicker: PickerDialogProps<CascadePickerState>;
   workTopicSheet: WorkTopicSheetProps;
   bottomDialog: BottomDialogProps;
+  selectMenu: SelectMenuProps;
   notice: NoticeDialogProps;
 }
 
