@@ -13,8 +13,13 @@ export interface FeedTarget {
   list: string;
   /** A cell of the list that holds one of these is not a row (the list's header, its footer). */
   notRows: readonly string[];
-  /** Tapped as soon as it can be, before the feed shows (the splash's skip). */
-  tap?: string;
+  /**
+   * Tapped as soon as it can be, before the feed shows (the splash's skip); several are tapped
+   * in turn (the skip, then the tab that holds the list).
+   */
+  tap?: string | readonly string[];
+  /** A screen the test build's opener shows after the taps (`window.__fakes.open`). */
+  open?: string;
   /** Elements that must not be in the page while the feed is shown (other category pages). */
   mustNotMount?: string;
   /** Storage written before the page's scripts run, by key. */
@@ -147,6 +152,8 @@ type MarkedWindow = {
   __feedStop?: boolean;
 };
 
+type FakesWindow = { __fakes?: { open?: (name: string) => void } };
+
 async function openFeed(browser: Browser, target: FeedTarget) {
   const context = await newPhoneContext(browser);
   await context.addInitScript({ content: marksScript(target) });
@@ -157,7 +164,13 @@ async function openFeed(browser: Browser, target: FeedTarget) {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-  if (target.tap) await page.locator(target.tap).click({ timeout: LOAD_TIMEOUT_MS });
+  for (const tap of typeof target.tap === 'string' ? [target.tap] : (target.tap ?? [])) {
+    await page.locator(tap).click({ timeout: LOAD_TIMEOUT_MS });
+  }
+  if (target.open) {
+    await page.waitForFunction(() => typeof (window as FakesWindow).__fakes?.open === 'function');
+    await page.evaluate((name) => (window as FakesWindow).__fakes?.open?.(name), target.open);
+  }
   try {
     await page.waitForFunction(
       () => (window as unknown as MarkedWindow).__feedMarks?.firstPage != null,
