@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type PostDraft, postDrafts, type PostDrafts, type DraftKey } from './postDrafts';
 import type { PostPublisherPort, PublishOutcome, PublishSource } from './postPublishing';
@@ -11,6 +11,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { withDefaults } from '../../utils/withDefaults';
+import type { BottomDialogServices } from '../../widgets/dialog/BottomDialogState';
 import { type DialogHandle, type DialogPresenter, dialogs } from '../../widgets/dialog/dialogs';
 import { IMWidget } from '../../widgets/IMWidget';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
@@ -35,6 +36,8 @@ export interface WeiBoPublishPageServices {
   media: MediaPicker;
   publisher: PostPublisherPort;
   drafts: PostDrafts;
+  /** What the topic sheet is opened with; tests pass fakes. */
+  topicSheet: Partial<BottomDialogServices>;
   /** The overlay's toast, which takes the spinner's place. */
   toast: (text: string) => void;
   userId: () => number | null;
@@ -52,6 +55,7 @@ const defaultServices = (): Omit<WeiBoPublishPageServices, 'publisher'> => ({
   dialogs,
   media: mediaPicker,
   drafts: postDrafts,
+  topicSheet: {},
   toast: (text) => IMWidget.showToast(text),
   userId: () => SPUtils.getInt(PrefKeys.userId),
   log: (line) => console.log(line),
@@ -155,7 +159,9 @@ export class WeiBoPublishPageState implements PublishSource {
     try {
       const topics = await this.services.apis.queryTopicListByTime();
       if (this.scope.closed) return false;
-      this.topicList = this.topicList.concat(topics);
+      runInAction(() => {
+        this.topicList = this.topicList.concat(topics);
+      });
       return true;
     } catch (error) {
       this.services.log(`topics failed: ${messageOf(error)}`);
@@ -186,7 +192,10 @@ export class WeiBoPublishPageState implements PublishSource {
     return this.services.dialogs.showDialog({
       kind: 'bottomDialog',
       placement: 'bottom',
-      props: { append: (topic) => void this.appendText(topic) },
+      props: {
+        append: (topic) => void this.appendText(topic),
+        services: this.services.topicSheet,
+      },
     });
   }
 
@@ -255,7 +264,9 @@ export class WeiBoPublishPageState implements PublishSource {
       this.services.toast(TOO_MANY_PICTURES);
       return;
     }
-    this.fileList = this.fileList.concat(pick.value);
+    runInAction(() => {
+      this.fileList = this.fileList.concat(pick.value);
+    });
   }
 
   /** One album video; backing out returns to the pictures as they were. */
@@ -271,7 +282,9 @@ export class WeiBoPublishPageState implements PublishSource {
       this.services.toast(TOO_MANY_PICTURES);
       return;
     }
-    this.fileList = this.fileList.concat([pick.value]);
+    runInAction(() => {
+      this.fileList = this.fileList.concat([pick.value]);
+    });
   }
 
   /** One recording from the rear camera; backing out returns to the pictures. */
@@ -290,13 +303,17 @@ export class WeiBoPublishPageState implements PublishSource {
       return;
     }
     const video = pick.value;
-    this.fileList = [];
-    this.videoPath = video.uri;
-    this.videoFile = video;
-    this.videoStill = null;
+    runInAction(() => {
+      this.fileList = [];
+      this.videoPath = video.uri;
+      this.videoFile = video;
+      this.videoStill = null;
+    });
     const still = await this.services.media.videoThumbnail(video.uri);
     if (this.scope.closed || this.videoPath !== video.uri) return;
-    this.videoStill = still;
+    runInAction(() => {
+      this.videoStill = still;
+    });
   }
 
   /** A refused permission is said; either way only a pick goes on. */
