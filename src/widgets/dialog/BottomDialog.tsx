@@ -46,7 +46,9 @@ export const BottomDialog = observer(function BottomDialog({
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="topic-sheet">
       <View style={styles.header}>
         <View style={styles.side} />
-        <Text style={ThemeTextStyle.black313836_s46}>话题列表</Text>
+        <Text style={ThemeTextStyle.black313836_s46} testID="topic-sheet-title">
+          话题列表
+        </Text>
         <Pressable
           style={styles.side}
           onPress={handle.close}

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOPICS, DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
+import { journey, type JourneyOptions } from '../harness';
+import {
+  expectEqual,
+  scrollToEnd,
+  skipSplash,
+  startSignedIn,
+  text,
+  waitFor,
+  waitUntil,
+} from '../journeyKit';
+
+const TOPICS = '/api/article/topic/select-by-condition';
+const signedIn: JourneyOptions = {
+  before: async ({ context }) => startSignedIn(context, DEMO_USER_ID),
+  // Topics without a picture of their own show the default one, on the CDN.
+  allowConsoleErrors: [/cdn\.marlowen\.example/],
+};
+
+const FAMILY = '👨‍👩‍👧';
+
+const editorText = (page: Page) =>
+  page.getByTestId('weibo-publish-text').evaluate((el) => (el as HTMLTextAreaElement).value);
+
+async function openEditor(page: Page, baseUrl: string): Promise<void> {
+  await skipSplash(page, baseUrl);
+  await page.getByTestId('tab-publish').click();
+  await page.getByTestId('page-weibo-publish').waitFor();
+}
+
+journey(
+  'post editor: the centre button opens 发布动态, a chip appends its topic, the sheet pages on and a row appends and closes',
+  async ({ page, baseUrl, platform }) => {
+    await openEditor(page, baseUrl);
+    expectEqual(await text(page, 'weibo-publish-appbar'), '发布动态', 'the title');
+
+    await page.getByTestId('weibo-publish-chip-1').click();
+    expectEqual(await editorText(page), `#${DEMO_TOPICS[1].name}#`, 'the chip');
+
+    await page.getByTestId('weibo-publish-topics').click();
+    await page.getByTestId('topic-sheet').waitFor();
+    expectEqual(await text(page, 'topic-sheet-title'), '话题列表', 'the sheet title');
+    await page.getByTestId(`topic-sheet-t${DEMO_TOPICS[0].id}`).waitFor();
+    const pages = () =>
+      platform
+        .requestsTo(TOPICS, 'GET')
+        .map((r) => r.rawQuery)
+        .filter((q) => q.startsWith('name=&'));
+    expectEqual(pages(), ['name=&pageNum=1&pageSize=10'], 'the first page');
+    await waitFor(async () => {
+      const asked = pages().includes('name=&pageNum=2&pageSize=10');
+      if (!asked) await scrollToEnd(page, 'topic-sheet-list');
+      return asked || undefined;
+    }, 'the second page on a pull up');
+    await page.getByTestId(`topic-sheet-t${DEMO_TOPICS[10].id}`).waitFor();
+
+    await page.getByTestId(`topic-sheet-t${DEMO_TOPICS[3].id}`).click();
+    await page.getByTestId('topic-sheet').waitFor({ state: 'detached' });
+    expectEqual(
+      await editorText(page),
+      `#${DEMO_TOPICS[1].name}##${DEMO_TOPICS[3].name}#`,
+      'the sheet topic after the chip',
+    );
+  },
+  signedIn,
+);
+
+journey(
+  'post editor: typing stops at 500 characters, a family emoji counted once',
+  async ({ page, baseUrl }) => {
+    await openEditor(page, baseUrl);
+    const field = page.getByTestId('weibo-publish-text');
+    await field.fill('字'.repeat(498) + FAMILY);
+    expectEqual(await text(page, 'weibo-publish-text-counter'), '499/500', 'the count');
+    await field.press('End');
+    await page.keyboard.type('ab');
+    await waitUntil(
+      async () => (await text(page, 'weibo-publish-text-counter')) === '500/500',
+      'at the limit',
+    );
+    const value = await editorText(page);
+    expectEqual(value, '字'.repeat(498) + FAMILY + 'a', 'the text stops at 500');
+    // More code units than characters: the limit is not the field's own.
+    expectEqual(value.length > 500, true, 'counted by character');
+  },
+  signedIn,
+);
