@@ -34,13 +34,12 @@ export function mapDistanceUrl(): string {
 /**
  * The topic under which the clock-in page opens the post editor: "data" → "boothClock" →
  * "topicName" as text. A missing topic name is none, not the text "null", so that no post is
- * filed under a topic called "null"; a missing "boothClock" fails the call.
+ * filed under a topic called "null". The clock-in itself succeeded whatever the rest of the
+ * answer holds, so an answer without a "boothClock" object opens the editor without a topic.
  */
 function topicNameOf(data: unknown): string | null {
   const boothClock = isJsonObject(data) ? data.boothClock : undefined;
-  if (!isJsonObject(boothClock)) {
-    throw new ApiError('decode', 'myActiveWebSign: data.boothClock: expected an object');
-  }
+  if (!isJsonObject(boothClock)) return null;
   const topicName = boothClock.topicName;
   if (topicName === undefined || topicName === null) return null;
   return typeof topicName === 'string' ? topicName : JSON.stringify(topicName);

@@ -241,11 +241,9 @@ describe('failures', () => {
     ['"data" null', null],
     ['no "boothClock"', {}],
     ['a "boothClock" that is not an object', { boothClock: '展位' }],
-  ])('a booth clock-in answer with %s fails', async (_case, data) => {
+  ])('a booth clock-in answer with %s still counts, with no topic', async (_case, data) => {
     bed.platform.ok('POST', '/api/conference/web-server/attendee/0/sign-in', data);
-    await expect(Apis.myActiveWebSign({ paramsCode: 'b', conferenceId: 5 })).rejects.toMatchObject({
-      kind: 'decode',
-    });
+    await expect(Apis.myActiveWebSign({ paramsCode: 'b', conferenceId: 5 })).resolves.toBeNull();
   });
 
   it('a map service HTTP 500 toasts "errorCode:500" and logs nothing of the key', async () => {
