@@ -9,7 +9,6 @@ import { DistanceModel } from '../../model/DistanceModel';
 import { MyActiveModel } from '../../model/MyActiveModel';
 import { SignLogModel } from '../../model/SignLogModel';
 import { settings } from '../../settings';
-import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { mapDistancePath } from '../urls/activityPaths';
