@@ -33,6 +33,19 @@ export const WorkCard = memo(function WorkCard({
   testID,
 }: WorkCardProps) {
   const id = `${testID}-${work.id}`;
+  const likes = (
+    <>
+      <Image
+        source={liked ? likedIcon : likeIcon}
+        style={styles.icon}
+        contentFit="contain"
+        testID={`${id}-${liked ? 'ic_like_sel' : 'ic_like_nor'}`}
+      />
+      <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-likes`}>
+        {count(work.likedNum ?? 0)}
+      </Text>
+    </>
+  );
   return (
     <View style={styles.cell}>
       <Pressable testID={id} style={styles.card} onPress={() => onPress(work)}>
@@ -59,22 +72,19 @@ export const WorkCard = memo(function WorkCard({
             <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-browse`}>
               {count(work.browseNum ?? 0)}
             </Text>
-            <Pressable
-              style={styles.like}
-              disabled={onLikePress === undefined}
-              onPress={() => onLikePress?.(work)}
-              testID={`${id}-like`}
-            >
-              <Image
-                source={liked ? likedIcon : likeIcon}
-                style={styles.icon}
-                contentFit="contain"
-                testID={`${id}-${liked ? 'ic_like_sel' : 'ic_like_nor'}`}
-              />
-              <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-likes`}>
-                {count(work.likedNum ?? 0)}
-              </Text>
-            </Pressable>
+            {onLikePress === undefined ? (
+              <View style={styles.like} testID={`${id}-like`}>
+                {likes}
+              </View>
+            ) : (
+              <Pressable
+                style={styles.like}
+                onPress={() => onLikePress(work)}
+                testID={`${id}-like`}
+              >
+                {likes}
+              </Pressable>
+            )}
           </View>
         </View>
       </Pressable>

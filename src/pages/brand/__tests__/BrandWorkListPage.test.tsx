@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
@@ -14,6 +14,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function render(brand: BrandModel) {
+  const nav = fakeNav();
   const apis = fakeApis<BrandWorkListPageServices['apis']>({
     queryBrandDetail: async () => BrandModel.fromJson({ id: brand.id }),
     querySaishiList: async () => [],
@@ -30,7 +31,7 @@ function render(brand: BrandModel) {
       <BrandWorkListPage
         services={{
           apis,
-          nav: fakeNav(),
+          nav,
           overlay: fakeOverlay(),
           token: () => 'tok',
           userId: () => 25,
@@ -41,10 +42,11 @@ function render(brand: BrandModel) {
     ),
     { route: 'BrandWorkListPage', args: { brand } },
   );
+  return nav;
 }
 
 it('shows the banner, the bar and the cards with the liked mark and counts', async () => {
-  render(
+  const nav = render(
     BrandModel.fromJson({
       id: 401,
       name: '青禾饮品',
@@ -64,6 +66,11 @@ it('shows the banner, the bar and the cards with the liked mark and counts', asy
   expect(screen.queryByText('青禾饮品')).toBeNull();
   // A list that never ends says no "no more".
   expect(screen.queryByText('没有更多了')).toBeNull();
+
+  // The like count is part of the card: its tap opens the work.
+  fireEvent.press(screen.getByTestId('brand-work-12-like'));
+  expect(nav.lastPush?.name).toBe('InappWebviewPage');
+  expect(nav.lastPush?.args).toMatchObject({ params: { id: '12' }, title: '作品详情' });
 });
 
 it('shows no banner for a brand without a mobile one', async () => {
