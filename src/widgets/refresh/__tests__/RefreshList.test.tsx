@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
@@ -425,5 +426,29 @@ describe('RefreshList drag to refresh (web fallback)', () => {
     expect(gesture.granted).toBe(false);
     gesture.release();
     expect(src.refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshList masonry', () => {
+  test('two columns on FlashList, with the same rows, footer, empty state and load-more', () => {
+    const src = source({ hasMore: false });
+    render(list(src, { masonry: true, emptyText: '没有作品' }));
+    const flash = screen.UNSAFE_getByType(FlashList);
+    expect([flash.props.masonry, flash.props.numColumns]).toEqual([true, 2]);
+    expect(screen.getByText('row 2')).toBeTruthy();
+    expect(screen.getByTestId('refresh-list-footer')).toHaveTextContent('没有更多了');
+
+    screen.rerender(list(source({ failed: true }), { masonry: true }));
+    expect(screen.getByTestId('refresh-list-footer')).toHaveTextContent('加载失败');
+
+    const more = source();
+    screen.rerender(list(more, { masonry: true }));
+    act(() => {
+      screen.UNSAFE_getByType(FlashList).props.onEndReached();
+    });
+    expect(more.loadMore).toHaveBeenCalledTimes(1);
+
+    screen.rerender(list(source({ items: [] }), { masonry: true, emptyText: '没有作品' }));
+    expect(screen.getByText('没有作品')).toBeTruthy();
   });
 });
