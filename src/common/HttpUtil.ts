@@ -23,6 +23,8 @@ import { toastPort } from '../utils/toastPort';
 
 const TIMEOUT_MS = 30000;
 const DOWNLOAD_TIMEOUT_MS = 60000;
+/** A storage post may take as long as the file needs, but not this long without sending. */
+export const UPLOAD_IDLE_TIMEOUT_MS = 30000;
 
 /** What an operation makes of a 2xx answer. */
 type Outcome =
@@ -173,6 +175,15 @@ function applyOutcome(outcome: Outcome, body: unknown): unknown {
     throw new ApiError('server', resp.message, { code: resp.code });
   }
   return outcome === 'circle' ? { result: true } : resp.data;
+}
+
+export interface UploadOptions {
+  /** Aborts the post (a closed screen); it then fails as a transport failure, untoasted. */
+  signal?: AbortSignal;
+  /** Bytes of the form sent so far and its size (-1 when unknown), as they go. */
+  onProgress?: (sent: number, total: number) => void;
+  /** How long the post may go without sending a byte (or, once sent, without an answer). */
+  idleTimeoutMs?: number;
 }
 
 export interface DownloadOptions {
@@ -391,9 +402,15 @@ export const HttpUtil = {
 
   post(
     url: string,
-    options: { data?: unknown; queryParameters?: QueryParams } = {},
+    options: { data?: unknown; queryParameters?: QueryParams; signal?: AbortSignal } = {},
   ): Promise<unknown> {
-    return run('post', { method: 'POST', url, data: options.data, query: options.queryParameters });
+    return run('post', {
+      method: 'POST',
+      url,
+      data: options.data,
+      query: options.queryParameters,
+      extra: options.signal ? { signal: options.signal } : undefined,
+    });
   },
 
   post2(url: string, queryParameters?: QueryParams): Promise<unknown> {
@@ -505,14 +522,39 @@ export const HttpUtil = {
     return token;
   },
 
-  /** The upload form to object storage: the policy authorises it, so no bearer token. */
-  async postOSSData(url: string, form: FormData): Promise<OSSdata> {
+  /**
+   * The upload form to object storage: the policy authorises it, so no bearer token. A large
+   * file on a slow line may take long, so there is no limit on the whole post: it is abandoned
+   * only after `idleTimeoutMs` (30 s) without a byte sent or an answer, or when `signal`
+   * aborts, which fails it without a toast (the screen that asked is gone).
+   */
+  async postOSSData(url: string, form: FormData, options: UploadOptions = {}): Promise<OSSdata> {
+    const watchdog = new IdleWatchdog(
+      options.idleTimeoutMs ?? UPLOAD_IDLE_TIMEOUT_MS,
+      options.signal,
+    );
     let response: AxiosResponse;
     try {
-      response = await send({ method: 'POST', url, data: form, carriesToken: false });
+      response = await send({
+        method: 'POST',
+        url,
+        data: form,
+        carriesToken: false,
+        timeout: 0,
+        extra: {
+          signal: watchdog.signal,
+          onUploadProgress: (event) => {
+            watchdog.poke();
+            options.onProgress?.(event.loaded, event.total ?? -1);
+          },
+        },
+      });
     } catch (error) {
-      toastBody(error as ApiError);
-      throw error;
+      const failure = watchdog.failure(url) ?? (error as ApiError);
+      if (!options.signal?.aborted) toastBody(failure);
+      throw failure;
+    } finally {
+      watchdog.stop();
     }
     const body = decodeBody(response.data);
     try {

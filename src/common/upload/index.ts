@@ -5,6 +5,7 @@ export { isAllowedStorageHost } from './storageHost';
 export {
   type UploadedFile,
   type UploadKind,
+  type UploadProgressOptions,
   type UploadRun,
   type UploadServices,
   uploadFile,

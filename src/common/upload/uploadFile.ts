@@ -20,6 +20,13 @@ export interface UploadServices {
   partFileName?: string;
 }
 
+export interface UploadProgressOptions {
+  /** Aborts the request in flight; nothing further is asked or posted. */
+  signal?: AbortSignal;
+  /** The file at `index` (in the order given) has `sent` of its form's `total` bytes out. */
+  onProgress?: (index: number, sent: number, total: number) => void;
+}
+
 export interface UploadedFile {
   policy: Policy;
   ossData: OSSdata;
@@ -43,10 +50,17 @@ function missingField(policy: Policy): string | null {
   return null;
 }
 
+/** Between the steps of a run: once aborted, nothing further goes out. */
+function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new ApiError('transport', 'upload cancelled');
+}
+
 async function post(
   policy: Policy,
   file: LocalFile,
   services: UploadServices,
+  progress: UploadProgressOptions,
+  index: number,
 ): Promise<{ ossData: OSSdata; address: string }> {
   const apis = services.apis ?? Apis;
   const missing = missingField(policy);
@@ -55,14 +69,25 @@ async function post(
     throw new ApiError('decode', `Policy.${missing}: needed for the upload`);
   }
   const form = await buildUploadForm(policy, file, services.readLocalFile, services.partFileName);
-  const ossData = await apis.oss(form, policy.host as string);
+  stopIfAborted(progress.signal);
+  const { onProgress } = progress;
+  const ossData = await apis.oss(form, policy.host as string, {
+    signal: progress.signal,
+    onProgress: onProgress && ((sent, total) => onProgress(index, sent, total)),
+  });
   return { ossData, address: publicAddress(policy.url as string) };
 }
 
-function requestPolicy(file: LocalFile, kind: UploadKind, services: UploadServices) {
+function requestPolicy(
+  file: LocalFile,
+  kind: UploadKind,
+  services: UploadServices,
+  signal: AbortSignal | undefined,
+) {
+  stopIfAborted(signal);
   const apis = services.apis ?? Apis;
   const policyKind = kind === 'picture' ? 'picture' : { video: file.name || file.uri };
-  return apis.policy(policyRequestBody(policyKind, services.clock));
+  return apis.policy(policyRequestBody(policyKind, services.clock), { signal });
 }
 
 /** Uploads one file: a policy from the platform, then the form straight to storage. */
@@ -70,28 +95,32 @@ export async function uploadFile(
   file: LocalFile,
   kind: UploadKind,
   services: UploadServices = {},
+  progress: UploadProgressOptions = {},
 ): Promise<UploadedFile> {
-  const policy = await requestPolicy(file, kind, services);
-  const { ossData, address } = await post(policy, file, services);
+  const policy = await requestPolicy(file, kind, services, progress.signal);
+  const { ossData, address } = await post(policy, file, services, progress, 0);
   return { policy, ossData, address };
 }
 
 /**
  * Uploads several files one after the other: the next policy is asked for only once the
- * previous file is stored, and the first failure ends the run with nothing further posted.
+ * previous file is stored, and the first failure (or an abort) ends the run with nothing
+ * further posted.
  */
 export async function uploadFiles(
   files: readonly LocalFile[],
   kind: UploadKind = 'picture',
   services: UploadServices = {},
+  progress: UploadProgressOptions = {},
 ): Promise<UploadRun> {
   const run: UploadRun = { addresses: [], policies: [], ossData: [] };
-  for (const file of files) {
-    const policy = await requestPolicy(file, kind, services);
+  for (const [index, file] of files.entries()) {
+    const policy = await requestPolicy(file, kind, services, progress.signal);
     run.policies.push(policy);
-    const { ossData, address } = await post(policy, file, services);
+    const { ossData, address } = await post(policy, file, services, progress, index);
     run.ossData.push(ossData);
     run.addresses.push(address);
   }
+  stopIfAborted(progress.signal);
   return run;
 }
