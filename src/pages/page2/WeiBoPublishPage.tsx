@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unwiredPublisher } from './postPublishing';
+import { postPublisher } from './PostPublisher';
 import { WeiBoPublishPageState, type WeiBoPublishPageServices } from './WeiBoPublishPageState';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
@@ -31,7 +31,7 @@ export const WeiBoPublishPage = observer(function WeiBoPublishPage({
   const args = useRouteArgs('WeiBoPublishPage');
   const navId = useNavId();
   const state = useScreenLogic(
-    () => new WeiBoPublishPageState(args, navId, { publisher: unwiredPublisher, ...services }),
+    () => new WeiBoPublishPageState(args, navId, { publisher: postPublisher, ...services }),
   );
   const insets = useSafeAreaInsets();
   return (
