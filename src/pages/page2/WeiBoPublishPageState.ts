@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { type PostDraft, postDrafts, type PostDrafts, type DraftKey } from './postDrafts';
+import { postPublisher } from './PostPublisher';
 import type { PostPublisherPort, PublishOutcome, PublishSource } from './postPublishing';
 import { Apis } from '../../common/Apis';
 import type { TopicModel } from '../../model/TopicModel';
@@ -44,16 +45,12 @@ export interface WeiBoPublishPageServices {
   log: (line: string) => void;
 }
 
-export interface WeiBoPublishPageDefaults {
-  /** The publishing pipeline; given by whoever wires the route. */
-  publisher: () => PostPublisherPort;
-}
-
-const defaultServices = (): Omit<WeiBoPublishPageServices, 'publisher'> => ({
+const defaultServices = (): WeiBoPublishPageServices => ({
   apis: Apis,
   overlay: loadingOverlay,
   dialogs,
   media: mediaPicker,
+  publisher: postPublisher,
   drafts: postDrafts,
   topicSheet: {},
   toast: (text) => IMWidget.showToast(text),
@@ -99,9 +96,9 @@ export class WeiBoPublishPageState implements PublishSource {
     args: WeiBoPublishPageArgs | undefined,
     /** This editor's route; the pipeline leaves it only while it is on top. */
     private readonly navId: string | null,
-    services: Partial<WeiBoPublishPageServices> & Pick<WeiBoPublishPageServices, 'publisher'>,
+    services: Partial<WeiBoPublishPageServices> = {},
   ) {
-    this.services = withDefaults(services, defaultServices as () => WeiBoPublishPageServices);
+    this.services = withDefaults(services, defaultServices);
     this.topicName = args?.topicName || null;
     this.conferenceId = args?.conferenceId || null;
     this.draftKey = {

@@ -49,14 +49,3 @@ export interface PublishOptions {
 export interface PostPublisherPort {
   publish(source: PublishSource, options: PublishOptions): Promise<PublishOutcome>;
 }
-
-/**
- * Until the publishing pipeline is wired to the editor's route, an attempt says so in the log
- * and counts as failed, so what was written is kept as a draft rather than lost.
- */
-export const unwiredPublisher: PostPublisherPort = {
-  async publish() {
-    console.warn('post publishing: no pipeline wired to the editor');
-    return 'failed';
-  },
-};
