@@ -87,3 +87,44 @@ journey(
   },
   signedIn,
 );
+
+// A 1 × 1 PNG, as several album pictures.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const files = (count: number, from: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `p${from + i}.png`,
+    mimeType: 'image/png',
+    buffer: PIXEL,
+  }));
+
+/** The add tile, then 照片, then the browser's file chooser given `count` pictures. */
+async function addPictures(page: Page, count: number, from: number): Promise<void> {
+  await page.getByTestId('weibo-publish-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('select-menu-album').click();
+  await (await chooser).setFiles(files(count, from));
+}
+
+const pictureCells = (page: Page) => page.getByTestId(/^weibo-publish-picture-\d+$/).count();
+
+journey(
+  'post editor: album pictures all or none (5 + 5 refused, 5 + 4 taken), then no add tile',
+  async ({ page, baseUrl }) => {
+    await openEditor(page, baseUrl);
+    await addPictures(page, 5, 1);
+    await waitUntil(async () => (await pictureCells(page)) === 5, 'five pictures');
+    await addPictures(page, 5, 6);
+    await page.getByText('最多只能添加9张图片！').waitFor();
+    expectEqual(await pictureCells(page), 5, 'the five kept');
+    await addPictures(page, 4, 6);
+    await waitUntil(async () => (await pictureCells(page)) === 9, 'nine pictures');
+    expectEqual(await page.getByTestId('weibo-publish-add').count(), 0, 'no add tile at nine');
+    await page.getByTestId('weibo-publish-delete-0').click();
+    await waitUntil(async () => (await pictureCells(page)) === 8, 'one removed');
+    await page.getByTestId('weibo-publish-add').waitFor();
+  },
+  signedIn,
+);
