@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOPICS, DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
@@ -125,6 +128,38 @@ journey(
     await page.getByTestId('weibo-publish-delete-0').click();
     await waitUntil(async () => (await pictureCells(page)) === 8, 'one removed');
     await page.getByTestId('weibo-publish-add').waitFor();
+  },
+  signedIn,
+);
+
+journey(
+  "post editor: a video from the album takes the pictures' place and shows its first frame",
+  async ({ page, baseUrl }) => {
+    await openEditor(page, baseUrl);
+    await addPictures(page, 2, 1);
+    await waitUntil(async () => (await pictureCells(page)) === 2, 'two pictures');
+
+    // Backing out of the video chooser keeps the pictures.
+    await page.getByTestId('weibo-publish-add').click();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-menu-album-video').click();
+    await (await chooser).setFiles([]);
+    await waitUntil(async () => (await pictureCells(page)) === 2, 'the pictures kept');
+
+    await page.getByTestId('weibo-publish-add').click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-menu-album-video').click();
+    const clip = readFileSync(
+      path.join(__dirname, '../../test/fake-platform/seeds/demoVideo.webm'),
+    );
+    await (await chooser).setFiles([{ name: 'clip.webm', mimeType: 'video/webm', buffer: clip }]);
+    await page.getByTestId('weibo-publish-video').waitFor();
+    expectEqual(await page.getByTestId('weibo-publish-grid').count(), 0, 'no picture grid');
+    const still = page.getByTestId('weibo-publish-video').locator('img');
+    await waitUntil(
+      async () => ((await still.getAttribute('src')) ?? '').startsWith('data:image/jpeg'),
+      'the first frame as the still',
+    );
   },
   signedIn,
 );
