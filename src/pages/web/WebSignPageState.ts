@@ -4,17 +4,8 @@ import { tokenText } from './ActiveWebPageState';
 import { currentAccessToken } from '../../common/accessToken';
 import type { ApiError } from '../../common/ApiError';
 import { activityApis, type WebSignBody } from '../../common/apis/activityApis';
-import { cameraPermission, type CameraPermission } from '../../platform/camera/CameraPermission';
-import { deviceInfo } from '../../platform/deviceInfo';
-import {
-  createLocationService,
-  type LocationFix,
-  type LocationService,
-} from '../../platform/location/LocationService';
-import {
-  type SignInLocationSetup,
-  startSignInLocation,
-} from '../../platform/location/signInLocation';
+import type { LocationFix } from '../../platform/location/LocationService';
+import { startSignInLocation } from '../../platform/location/signInLocation';
 import type { WeChatScene } from '../../platform/wechat/WeChatBridge';
 import { type EventBus, eventBus } from '../../receiver/eventBus';
 import { LogOutEvent } from '../../receiver/events';
@@ -28,13 +19,19 @@ import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { withDefaults } from '../../utils/withDefaults';
 import { dialogs, type DialogHandle, type DialogPresenter } from '../../widgets/dialog/dialogs';
+import { showPermissionRefusedDialog } from '../../widgets/dialog/permissionRefusedDialog';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import { PERMISSION_REFUSED_CONTENT } from '../../widgets/photogallery/PhotoViewGalleryLogic';
 import { CustomShareView } from '../../widgets/share/CustomShareView';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';
 import { sitePage, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
+import {
+  askPermission,
+  describeError,
+  signDeviceDefaults,
+  type SignDeviceServices,
+} from '../page4/sign_page/signDevices';
 import { signFailureText } from '../page4/sign_page/signFailureText';
 
 export const CLOCK_IN_PAGE = '/mobile/clock/clockIndex';
@@ -96,16 +93,12 @@ export function webSignBody(
     : { longitude: position.longitude, latitude: position.latitude, paramsCode, conferenceId };
 }
 
-export interface WebSignPageServices extends SignInLocationSetup {
+export interface WebSignPageServices extends SignDeviceServices {
   apis: Pick<typeof activityApis, 'myActiveWebSign'>;
   overlay: OverlayPort;
   nav: NavPort;
   dialogs: DialogPresenter;
   bus: EventBus;
-  /** This screen's own location service. */
-  location: LocationService;
-  camera: CameraPermission;
-  openAppSettings: () => Promise<void>;
   share: Pick<ShareLogic, 'shareToWechat'>;
   token: () => string | null;
   /** The stored "userId". */
@@ -113,34 +106,24 @@ export interface WebSignPageServices extends SignInLocationSetup {
   settings: SiteSettings & Pick<Settings, 'clockInShareTitle' | 'clockInShareThumbnailUrl'>;
 }
 
-const defaultServices = (): WebSignPageServices => ({
-  apis: activityApis,
-  overlay: loadingOverlay,
-  nav,
-  dialogs,
-  bus: eventBus,
-  location: createLocationService(),
-  camera: cameraPermission(),
-  // Loaded on use: the settings opener needs the native linking module.
-  openAppSettings: () => import('../../platform/appSettings').then((m) => m.openAppSettings()),
-  get share() {
-    return registry.find(ShareLogic);
-  },
-  token: currentAccessToken,
-  userId: () => SPUtils.getInt(PrefKeys.userId),
-  settings,
-  platform: () => deviceInfo().platform(),
-  keys: {
-    android: settings.locationAndroidKey,
-    ios: settings.locationIosKey,
-    accuracyPurpose: settings.locationAccuracyPurposeKey,
-  },
-  log: (line) => console.log(line),
-});
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+// Assigned, not spread: a spread would read the share getter at once.
+const defaultServices = (): WebSignPageServices =>
+  Object.assign(
+    {
+      apis: activityApis,
+      overlay: loadingOverlay,
+      nav,
+      dialogs,
+      bus: eventBus,
+      get share() {
+        return registry.find(ShareLogic);
+      },
+      token: currentAccessToken,
+      userId: () => SPUtils.getInt(PrefKeys.userId),
+      settings,
+    },
+    signDeviceDefaults(),
+  );
 
 /**
  * The booth clock-in page of the site. The page asks the app to scan a booth's code ("sign"):
@@ -216,14 +199,7 @@ export class WebSignPageState {
 
   /** Without the permission clock-ins go out without a position; nothing is said. */
   async requestLocationPermission(): Promise<boolean> {
-    const { location } = this.services;
-    let granted: boolean;
-    try {
-      granted = (await location.hasPermission()) || (await location.requestPermission());
-    } catch (error) {
-      this.services.log(`location permission: ${describe(error)}`);
-      granted = false;
-    }
+    const granted = await askPermission(this.services.location, 'location', this.services.log);
     if (this.scope.closed || !granted) return false;
     this.initLocaion();
     return true;
@@ -257,14 +233,7 @@ export class WebSignPageState {
   }
 
   async requestScanPermission(): Promise<boolean> {
-    const { camera } = this.services;
-    let granted: boolean;
-    try {
-      granted = (await camera.hasPermission()) || (await camera.requestPermission());
-    } catch (error) {
-      this.services.log(`camera permission: ${describe(error)}`);
-      granted = false;
-    }
+    const granted = await askPermission(this.services.camera, 'camera', this.services.log);
     if (this.scope.closed) return false;
     if (!granted) this.showSignDialog2();
     return granted;
@@ -318,19 +287,10 @@ export class WebSignPageState {
 
   /** "确认" opens the app's system settings and leaves the dialog up; only "取消" closes it. */
   showSignDialog2(): void {
-    this.dialog = this.services.dialogs.showDialog({
-      kind: 'dialogWidget5',
-      barrierDismissible: false,
-      props: {
-        title: '',
-        content: PERMISSION_REFUSED_CONTENT,
-        onConfirm: () => {
-          this.services.openAppSettings().catch((error: unknown) => {
-            this.services.log(`settings: ${describe(error)}`);
-          });
-        },
-      },
-    });
+    const { dialogs: presenter, openAppSettings, log } = this.services;
+    this.dialog = showPermissionRefusedDialog(presenter, openAppSettings, (error) =>
+      log(`settings: ${describeError(error)}`),
+    );
   }
 
   // --- "share" ------------------------------------------------------------------------------

@@ -4,6 +4,7 @@ import { type MediaSaver, mediaSaver, type PictureData } from '../../platform/me
 import { type Clock, systemClock } from '../../utils/clock';
 import { Logger } from '../../utils/Logger';
 import { type DialogHandle, type DialogPresenter, dialogs } from '../dialog/dialogs';
+import { showPermissionRefusedDialog } from '../dialog/permissionRefusedDialog';
 import { imageAddress } from '../image/imageAddress';
 import { IMWidget } from '../IMWidget';
 
@@ -15,7 +16,7 @@ export interface PhotoViewGalleryArgs {
 
 export const SAVE_DIALOG_TITLE = '提示';
 export const SAVE_DIALOG_CONTENT = '是否保存图片?';
-export const PERMISSION_REFUSED_CONTENT = '您已拒绝权限，如果有需要请去系统设置';
+export { PERMISSION_REFUSED_CONTENT } from '../dialog/permissionRefusedDialog';
 export const SAVE_SUCCEEDED = '保存成功';
 export const SAVE_FAILED = '保存失败';
 export const SAVE_UNAVAILABLE = '网页版暂不支持保存图片';
@@ -217,19 +218,11 @@ export class PhotoViewGalleryLogic {
 
   /** Said when the permission was refused; "确认" opens the app's system settings. */
   showSignDialog2(): DialogHandle {
-    return this.deps.presenter.showDialog({
-      kind: 'dialogWidget5',
-      barrierDismissible: false,
-      props: {
-        title: '',
-        content: PERMISSION_REFUSED_CONTENT,
-        onConfirm: () => {
-          this.deps.saver
-            .openAppSettings()
-            .catch((error: unknown) => this.report('settings', error));
-        },
-      },
-    });
+    return showPermissionRefusedDialog(
+      this.deps.presenter,
+      () => this.deps.saver.openAppSettings(),
+      (error) => this.report('settings', error),
+    );
   }
 
   /**

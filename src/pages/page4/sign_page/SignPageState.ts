@@ -1,19 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import {
+  askPermission,
+  describeError,
+  signDeviceDefaults,
+  type SignDeviceServices,
+} from './signDevices';
 import { signFailureText } from './signFailureText';
 import type { ApiError } from '../../../common/ApiError';
 import { Apis } from '../../../common/Apis';
 import type { ActiveDetailModel } from '../../../model/ActiveDetailModel';
 import type { DistanceModel } from '../../../model/DistanceModel';
 import type { SignLogModel } from '../../../model/SignLogModel';
-import { cameraPermission, type CameraPermission } from '../../../platform/camera/CameraPermission';
-import { deviceInfo, type DevicePlatform } from '../../../platform/deviceInfo';
-import {
-  createLocationService,
-  type LocationFix,
-  type LocationOptions,
-  type LocationService,
-} from '../../../platform/location/LocationService';
+import type { LocationFix, LocationOptions } from '../../../platform/location/LocationService';
 import {
   signInLocationOptions,
   startSignInLocation,
@@ -21,12 +20,11 @@ import {
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import type { ScanPageResult } from '../../../routes/ScreenArgs';
-import { settings } from '../../../settings';
 import { LogicScope } from '../../../utils/LogicScope';
 import { withDefaults } from '../../../utils/withDefaults';
 import { dialogs, type DialogHandle, type DialogPresenter } from '../../../widgets/dialog/dialogs';
+import { showPermissionRefusedDialog } from '../../../widgets/dialog/permissionRefusedDialog';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
-import { PERMISSION_REFUSED_CONTENT } from '../../../widgets/photogallery/PhotoViewGalleryLogic';
 
 export const SIGN_SUCCESS = '签到成功';
 export const SCAN_MISMATCH = '扫码结果与此活动不一致';
@@ -40,18 +38,11 @@ type SignApis = Pick<
   | 'myActiveSign'
 >;
 
-export interface SignPageServices {
+export interface SignPageServices extends SignDeviceServices {
   apis: SignApis;
   overlay: OverlayPort;
   nav: NavPort;
   dialogs: DialogPresenter;
-  /** This screen's own location service. */
-  location: LocationService;
-  camera: CameraPermission;
-  openAppSettings: () => Promise<void>;
-  platform: () => DevicePlatform;
-  keys: { android: string; ios: string; accuracyPurpose: string };
-  log: (line: string) => void;
 }
 
 const defaultServices = (): SignPageServices => ({
@@ -59,17 +50,7 @@ const defaultServices = (): SignPageServices => ({
   overlay: loadingOverlay,
   nav,
   dialogs,
-  location: createLocationService(),
-  camera: cameraPermission(),
-  // Loaded on use: the settings opener needs the native linking module.
-  openAppSettings: () => import('../../../platform/appSettings').then((m) => m.openAppSettings()),
-  platform: () => deviceInfo().platform(),
-  keys: {
-    android: settings.locationAndroidKey,
-    ios: settings.locationIosKey,
-    accuracyPurpose: settings.locationAccuracyPurposeKey,
-  },
-  log: (line) => console.log(line),
+  ...signDeviceDefaults(),
 });
 
 /** A scanned sign-in code: the activity's uuid (when given as text) and the sign-in point. */
@@ -131,10 +112,6 @@ export function timelineRows(log: readonly SignLogModel[]): TimelineRow[] {
     lineAbove: index > 0,
     lineBelow: index < log.length - 1,
   }));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -208,14 +185,7 @@ export class SignPageState {
   // --- location ---------------------------------------------------------------------------
 
   async requestLocationPermission(): Promise<boolean> {
-    const { location } = this.services;
-    let granted: boolean;
-    try {
-      granted = (await location.hasPermission()) || (await location.requestPermission());
-    } catch (error) {
-      this.services.log(`location permission: ${describe(error)}`);
-      granted = false;
-    }
+    const granted = await askPermission(this.services.location, 'location', this.services.log);
     if (this.scope.closed) return false;
     if (!granted) {
       this.showSignDialog2();
@@ -263,7 +233,7 @@ export class SignPageState {
     try {
       activity = await this.spin(() => this.services.apis.queryMyActiveOffLineDetail(this.uuid));
     } catch (error) {
-      this.services.log(`activity detail: ${describe(error)}`);
+      this.services.log(`activity detail: ${describeError(error)}`);
       return;
     }
     if (!this.current(generation)) return;
@@ -286,7 +256,7 @@ export class SignPageState {
     try {
       answer = await this.spin(() => this.services.apis.queryDistance(from, to));
     } catch (error) {
-      this.services.log(`distance: ${describe(error)}`);
+      this.services.log(`distance: ${describeError(error)}`);
       return;
     }
     if (!this.current(generation) || !distancePasses(answer)) return;
@@ -316,7 +286,7 @@ export class SignPageState {
         const attendees = await this.spin(() => this.services.apis.queryActiveAttendee(this.id));
         conferenceId = attendees[0]?.conferenceId ?? null;
       } catch (error) {
-        this.services.log(`attendee: ${describe(error)}`);
+        this.services.log(`attendee: ${describeError(error)}`);
         return;
       }
       // Once on its way, the sign-in goes through even when a newer fix came meanwhile: that
@@ -364,7 +334,7 @@ export class SignPageState {
     try {
       log = await (withSpinner ? this.spin(load) : load());
     } catch (error) {
-      this.services.log(`sign-in log: ${describe(error)}`);
+      this.services.log(`sign-in log: ${describeError(error)}`);
       return;
     }
     if (ticket !== this.logTicket || !mayWrite()) return;
@@ -387,14 +357,7 @@ export class SignPageState {
   }
 
   async requestScanPermission(): Promise<boolean> {
-    const { camera } = this.services;
-    let granted: boolean;
-    try {
-      granted = (await camera.hasPermission()) || (await camera.requestPermission());
-    } catch (error) {
-      this.services.log(`camera permission: ${describe(error)}`);
-      granted = false;
-    }
+    const granted = await askPermission(this.services.camera, 'camera', this.services.log);
     if (this.scope.closed) return false;
     if (!granted) this.showSignDialog2();
     return granted;
@@ -428,18 +391,9 @@ export class SignPageState {
 
   /** "确认" opens the app's system settings and leaves the dialog up; only "取消" closes it. */
   showSignDialog2(): void {
-    this.dialog = this.services.dialogs.showDialog({
-      kind: 'dialogWidget5',
-      barrierDismissible: false,
-      props: {
-        title: '',
-        content: PERMISSION_REFUSED_CONTENT,
-        onConfirm: () => {
-          this.services.openAppSettings().catch((error: unknown) => {
-            this.services.log(`settings: ${describe(error)}`);
-          });
-        },
-      },
-    });
+    const { dialogs: presenter, openAppSettings, log } = this.services;
+    this.dialog = showPermissionRefusedDialog(presenter, openAppSettings, (error) =>
+      log(`settings: ${describeError(error)}`),
+    );
   }
 }
