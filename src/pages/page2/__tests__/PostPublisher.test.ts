@@ -120,7 +120,8 @@ function rig(services: Partial<PostPublisherServices> = {}): Rig {
   return { ...r, publisher };
 }
 
-type Source = PublishSource & { published: number; fileList: LocalFile[] };
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type Source = Mutable<PublishSource> & { published: number; fileList: LocalFile[] };
 
 function source(fields: Partial<Source> = {}): Source {
   const s: Source = {
@@ -349,7 +350,7 @@ describe('leaving', () => {
 
   it('the editor no longer on top: published, but nothing is closed', async () => {
     const r = rig();
-    void r.nav.push('FindSearchPage' as never);
+    void r.nav.push('FindSearchPage', { keyword: null });
     await expect(publish(r, source({ conferenceId: '88' }))).resolves.toBe('published');
     await expect(publish(r, source())).resolves.toBe('published');
     expect(r.nav.pops).toEqual([]);
