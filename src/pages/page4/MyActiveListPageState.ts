@@ -11,7 +11,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { parseServerDateTime } from '../../utils/ServerDateTime';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { PagedList } from '../../widgets/refresh/PagedList';
 import {
   ACTIVITY_DETAIL_PAGE,
   deadlineText,
@@ -19,6 +19,7 @@ import {
   leading,
   SIGNED_OUT_TOKEN,
 } from '../web/ActiveListHomeState';
+import { activityPages, type KeyedRow } from '../web/activityPages';
 
 export const MY_ACTIVITY_DETAIL_PAGE = '/mobile/caseAll/myActivityDetail';
 export const NOT_STARTED = '活动未开始';
@@ -32,10 +33,7 @@ const ONLINE_BADGE: MyActiveBadge = { text: '线上活动', colour: '#FF001F' };
 const ENDED_BADGE: MyActiveBadge = { text: '报名结束', colour: '#DBE0DF' };
 
 /** One card: the registration and a key that tells it apart from every other card. */
-export interface MyActiveRow {
-  key: string;
-  model: MyActiveModel;
-}
+export type MyActiveRow = KeyedRow<MyActiveModel>;
 
 /** What a card shows and does, worked out from its registration. */
 export interface MyActiveCard {
@@ -119,21 +117,16 @@ export class MyActiveListPageState {
 
   private readonly services: MyActiveListPageServices;
   private readonly scope = new LogicScope();
-  /** Numbers the registrations that have no id, so each stays a card of its own. */
-  private unkeyed = 0;
 
   constructor(services: Partial<MyActiveListPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    this.registrations = new PagedList<MyActiveRow>({
-      mode: 'page',
-      // The server never says that a page was the last one.
-      end: 'never',
-      idOf: (row) => row.key,
-      load: (page) => this._queryActiveList(page),
-    });
-    makeAutoObservable<this, 'services' | 'scope' | 'unkeyed'>(
+    this.registrations = activityPages(
+      (page) => this.services.apis.queryMyActiveList(page),
+      ({ id }) => (id !== null ? `id:${id}` : null),
+    );
+    makeAutoObservable<this, 'services' | 'scope'>(
       this,
-      { registrations: false, services: false, scope: false, unkeyed: false },
+      { registrations: false, services: false, scope: false },
       { autoBind: true },
     );
   }
@@ -158,17 +151,6 @@ export class MyActiveListPageState {
   async _onLoad(): Promise<void> {
     await this.registrations.loadMore();
     if (!this.scope.closed) this.services.overlay.dismiss();
-  }
-
-  async _queryActiveList(page: number): Promise<MyActiveRow[]> {
-    const answer = await this.services.apis.queryMyActiveList(page);
-    return answer.map((model) => ({ key: this.keyOf(model), model }));
-  }
-
-  private keyOf(model: MyActiveModel): string {
-    if (model.id !== null) return `id:${model.id}`;
-    this.unkeyed += 1;
-    return `row:${this.unkeyed}`;
   }
 
   /** The action button: sign in on site, the mission list, or the user's activity page. */

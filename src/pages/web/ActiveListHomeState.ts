@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { activityPages, type KeyedRow } from './activityPages';
 import { currentAccessToken } from '../../common/accessToken';
 import { activityApis } from '../../common/apis/activityApis';
 import type { ActiveModel } from '../../model/ActiveModel';
@@ -9,7 +10,7 @@ import { settings, type Settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import { PagedList } from '../../widgets/refresh/PagedList';
+import type { PagedList } from '../../widgets/refresh/PagedList';
 
 export const ACTIVE_BANNER_CATEGORY = 1059;
 export const ACTIVITY_DETAIL_PAGE = '/mobile/caseAll/activityDetail';
@@ -20,11 +21,7 @@ export const ENDED_STATUS = '已结束';
 /** The status picture at a card's right end. */
 export type ActiveStatusPicture = 'complate_ic' | 'baoming_ic';
 
-/** One card: the record and a key that tells it apart from every other card of the list. */
-export interface ActiveRow {
-  key: string;
-  model: ActiveModel;
-}
+export type ActiveRow = KeyedRow<ActiveModel>;
 
 export interface ActiveListHomeServices {
   apis: Pick<typeof activityApis, 'queryActiveList'>;
@@ -65,21 +62,16 @@ export class ActiveListHomeState {
 
   private readonly services: ActiveListHomeServices;
   private readonly scope = new LogicScope();
-  /** Numbers the cards that have no uuid, so each stays a card of its own. */
-  private unkeyed = 0;
 
   constructor(services: Partial<ActiveListHomeServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    this.activities = new PagedList<ActiveRow>({
-      mode: 'page',
-      // The server never says that a page was the last one.
-      end: 'never',
-      idOf: (row) => row.key,
-      load: (page) => this._queryActiveList(page),
-    });
-    makeAutoObservable<this, 'services' | 'scope' | 'unkeyed'>(
+    this.activities = activityPages(
+      (page) => this.services.apis.queryActiveList(page),
+      ({ uuid }) => (uuid !== null && uuid !== '' ? `uuid:${uuid}` : null),
+    );
+    makeAutoObservable<this, 'services' | 'scope'>(
       this,
-      { activities: false, services: false, scope: false, unkeyed: false },
+      { activities: false, services: false, scope: false },
       { autoBind: true },
     );
   }
@@ -104,17 +96,6 @@ export class ActiveListHomeState {
   async _onLoad(): Promise<void> {
     await this.activities.loadMore();
     if (!this.scope.closed) this.services.overlay.dismiss();
-  }
-
-  async _queryActiveList(page: number): Promise<ActiveRow[]> {
-    const answer = await this.services.apis.queryActiveList(page);
-    return answer.map((model) => ({ key: this.keyOf(model), model }));
-  }
-
-  private keyOf(model: ActiveModel): string {
-    if (model.uuid !== null && model.uuid !== '') return `uuid:${model.uuid}`;
-    this.unkeyed += 1;
-    return `row:${this.unkeyed}`;
   }
 
   /** The activity's page on the site; an activity without a uuid has none. */
