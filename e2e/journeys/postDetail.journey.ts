@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_USER_ID, demoPost } from '../../test/fake-platform/seeds/socialSeed';
 import { journey } from '../harness';
@@ -8,12 +8,12 @@ import {
   expectEqual,
   expectToast,
   skipSplash,
+  startSignedIn,
   text,
   waitFor,
   waitUntil,
 } from '../journeyKit';
 
-const PREF = '@marlowen/pref:';
 const DETAIL = '/api/social/dynamic/show';
 const CLICK = '/api/article/web/article-click';
 const LIKE = '/api/social/dynamic/like';
@@ -27,21 +27,8 @@ const FIRST = demoPost(0);
 /** The eighth: three pictures, links joined by ",". */
 const THREE_PICTURES = demoPost(7);
 
-/** Signed in as the demo user on this start: a saved token and the stored user id. */
-async function signedIn(ctx: { page: Page }): Promise<void> {
-  await ctx.page.context().addInitScript(
-    ({ prefix, me }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(
-        `${prefix}token`,
-        JSON.stringify({ t: 's', v: 'demo-stored-token' }),
-      );
-      window.localStorage.setItem(`${prefix}userId`, JSON.stringify({ t: 'i', v: me }));
-    },
-    { prefix: PREF, me: DEMO_USER_ID },
-  );
-}
+/** Signed in as the demo user on this start. */
+const signedIn = ({ context }: { context: BrowserContext }) => startSignedIn(context, DEMO_USER_ID);
 
 async function openSquare(page: Page, baseUrl: string): Promise<void> {
   await skipSplash(page, baseUrl);
