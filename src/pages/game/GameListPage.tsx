@@ -22,6 +22,7 @@ import { useScreenLogic } from '../../routes/RouteContext';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { AppBarBack } from '../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
+import { ClockLine } from '../../widgets/ClockLine';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
 import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
@@ -30,7 +31,6 @@ import { RefreshList } from '../../widgets/refresh/RefreshList';
 const applyButton = require('../../../assets/img/apply_game_bt.png');
 const views = require('../../../assets/img/collection_ic.png');
 const arrow = require('../../../assets/img/douw_arrow_ic.png');
-const clock = require('../../../assets/img/time_ic.png');
 
 const STATUS_IMAGES: Record<StatusPicture, number> = {
   weikaishi: require('../../../assets/img/weikaishi.png'),
@@ -130,22 +130,14 @@ const GameCard = observer(function GameCard({
         <Text style={[ThemeTextStyle.black313836_s46W600, styles.theme]} numberOfLines={2}>
           {item.theme ?? ''}
         </Text>
-        <View style={styles.row}>
-          <Image source={clock} style={styles.icon} contentFit="contain" />
-          <Text
-            style={[ThemeTextStyle.black313836_s35_2, styles.grow]}
-            numberOfLines={1}
-            testID={`game-${item.id}-period`}
-          >
-            {gamePeriod(item)}
-          </Text>
+        <ClockLine text={gamePeriod(item)} testID={`game-${item.id}-period`}>
           <Image
             source={STATUS_IMAGES[status]}
             style={styles.status}
             contentFit="contain"
             testID={`game-${item.id}-status-${status}`}
           />
-        </View>
+        </ClockLine>
         <View style={styles.divider} />
         <View style={styles.row}>
           <Text style={styles.prize} numberOfLines={1} testID={`game-${item.id}-prize`}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,10 +14,9 @@ import { useScreenLogic } from '../../routes/RouteContext';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { AppBarBack } from '../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
+import { ClockLine } from '../../widgets/ClockLine';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-
-const clock = require('../../../assets/img/time_ic.png');
 
 export interface MyActiveListPageProps {
   /** The state's services; tests pass fakes. */
@@ -86,11 +84,7 @@ const MyActiveCardView = memo(function MyActiveCardView({
       <Text style={[ThemeTextStyle.black313836_s46W600, styles.title]} numberOfLines={2}>
         {conference?.name ?? ''}
       </Text>
-      <View style={styles.row}>
-        <Image source={clock} style={styles.icon} contentFit="contain" />
-        <Text style={[ThemeTextStyle.black313836_s35_2, styles.grow]} numberOfLines={1}>
-          {card.deadline}
-        </Text>
+      <ClockLine text={card.deadline} style={styles.line}>
         {card.label !== null ? (
           <Pressable
             style={styles.button}
@@ -101,7 +95,7 @@ const MyActiveCardView = memo(function MyActiveCardView({
             <Text style={styles.buttonText}>{card.label}</Text>
           </Pressable>
         ) : null}
-      </View>
+      </ClockLine>
     </View>
   );
 });
@@ -127,9 +121,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: sp(32) },
   title: { marginTop: h(24) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
-  grow: { flex: 1 },
-  icon: { width: w(40), height: w(40), marginRight: w(10) },
+  line: { marginTop: h(14) },
   button: {
     width: w(240),
     height: w(68),

@@ -17,12 +17,11 @@ import { useScreenLogic } from '../../routes/RouteContext';
 import { h, w } from '../../utils/ScreenAdapter';
 import { AppBarBack } from '../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
+import { ClockLine } from '../../widgets/ClockLine';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
 import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
-
-const clock = require('../../../assets/img/time_ic.png');
 
 const STATUS_IMAGES: Record<ActiveStatusPicture, number> = {
   complate_ic: require('../../../assets/img/complate_ic.png'),
@@ -96,15 +95,11 @@ const ActiveCard = memo(function ActiveCard({
       <Text style={[ThemeTextStyle.black313836_s46W600, styles.title]} numberOfLines={2}>
         {model.conferenceName ?? ''}
       </Text>
-      <View style={styles.row}>
-        <Image source={clock} style={styles.icon} contentFit="contain" />
-        <Text
-          style={[ThemeTextStyle.black313836_s35_2, styles.grow]}
-          numberOfLines={1}
-          testID={`active-${row.key}-deadline`}
-        >
-          {deadlineText(model.masterEndedAt)}
-        </Text>
+      <ClockLine
+        text={deadlineText(model.masterEndedAt)}
+        testID={`active-${row.key}-deadline`}
+        style={styles.line}
+      >
         {/* A tap target of its own that does nothing, so it never opens the card. */}
         <Pressable onPress={noop} testID={`active-${row.key}-status`}>
           <Image
@@ -114,7 +109,7 @@ const ActiveCard = memo(function ActiveCard({
             testID={`active-${row.key}-status-${status}`}
           />
         </Pressable>
-      </View>
+      </ClockLine>
     </Pressable>
   );
 });
@@ -127,8 +122,6 @@ const styles = StyleSheet.create({
   card: { marginTop: h(40) },
   picture: { width: '100%', height: w(330), borderRadius: w(17) },
   title: { marginTop: h(24) },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
-  grow: { flex: 1 },
-  icon: { width: w(40), height: w(40), marginRight: w(10) },
+  line: { marginTop: h(14) },
   status: { width: w(230), height: w(86) },
 });
