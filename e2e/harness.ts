@@ -12,6 +12,8 @@ export interface JourneyContext {
   platform: FakePlatform;
   /** The circle service's own fake platform (the second API host, plain HTTP). */
   circle: FakePlatform;
+  /** Object storage on a host of its own, on the build's storage allow-list. */
+  storage: FakePlatform;
   /** Address of the app's start page. */
   baseUrl: string;
 }

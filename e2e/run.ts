@@ -6,6 +6,7 @@ import path from 'node:path';
 import { FakePlatform } from '../test/fake-platform';
 import { type CirclePlatform, startCirclePlatform } from '../test/fake-platform/circlePlatform';
 import { siteListeners } from '../test/fake-platform/sites';
+import { type StoragePlatform, startStoragePlatform } from '../test/fake-platform/storagePlatform';
 import { exportWebBuild, findFreePort } from '../tools/webBuild';
 import { declaredJourneys, launchBrowser, newPhoneContext, type Journey } from './harness';
 
@@ -23,11 +24,13 @@ async function runOne(
   journey: Journey,
   platform: FakePlatform,
   circle: CirclePlatform,
+  storage: StoragePlatform,
   browser: Awaited<ReturnType<typeof launchBrowser>>,
 ): Promise<string | null> {
   platform.reset();
   platform.clearRequests();
   circle.reset();
+  storage.reset();
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const problems: string[] = [];
@@ -39,7 +42,14 @@ async function runOne(
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  const ctx = { page, context, platform, circle: circle.platform, baseUrl: `${platform.origin}/` };
+  const ctx = {
+    page,
+    context,
+    platform,
+    circle: circle.platform,
+    storage: storage.platform,
+    baseUrl: `${platform.origin}/`,
+  };
   try {
     if (journey.options.clock) await page.clock.install({ time: journey.options.clock });
     if (journey.options.agreed !== false) {
@@ -73,13 +83,15 @@ async function main(): Promise<void> {
   const sites = await siteListeners();
   // The circle service: a second fake platform on its own port, with its own records.
   const circle = await startCirclePlatform();
+  // Object storage on a host of its own; the API's own storage route stays allowed too.
+  const storage = await startStoragePlatform();
   const webRoot = await exportWebBuild({
     apiOrigin: origin,
     quiet: true,
     outDir: process.env.E2E_OUT_DIR,
     env: {
       MARLOWEN_WEB_PLATFORM_FAKES: '1',
-      MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin,
+      MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: `${origin},${storage.platform.origin}`,
       ...sites.env,
       ...circle.env,
     },
@@ -91,7 +103,7 @@ async function main(): Promise<void> {
   try {
     for (const journey of journeys) {
       const started = Date.now();
-      const problem = await runOne(journey, platform, circle, browser);
+      const problem = await runOne(journey, platform, circle, storage, browser);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (problem) {
         failed += 1;
@@ -104,6 +116,7 @@ async function main(): Promise<void> {
     await browser.close();
     await platform.stop();
     await circle.platform.stop();
+    await storage.platform.stop();
   }
   console.log(
     `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`,
