@@ -2,32 +2,17 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { FakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { postToChannel, SITE, siteSettings } from '../../../../test/fakes/fakeSite';
 import type { activityApis } from '../../../common/apis/activityApis';
 import { ActiveWebDetailModel } from '../../../model/ActiveWebDetailModel';
 import { EventBus } from '../../../receiver/eventBus';
 import { LogOutEvent } from '../../../receiver/events';
 import type { ScreenName } from '../../../routes/ScreenArgs';
-import type { ChannelSpec } from '../../../widgets/webframe/frameRouter';
 import { callOp } from '../../../widgets/webframe/scriptOps';
-import type { SiteSettings } from '../../../widgets/webframe/sitePages';
 import { ActiveTaskWebPageState } from '../ActiveTaskWebPageState';
 import { ActiveWebPageState } from '../ActiveWebPageState';
 
-const SITE = 'https://m.site.example';
-const site: SiteSettings = {
-  siteBaseUrl: SITE,
-  apiOrigin: 'https://api.site.example',
-  feedbackFormUrl: 'https://forms.example/f/feedback',
-  reportFormUrl: 'https://forms.example/f/report',
-  askGameFormUrl: 'https://ask.example/f/1',
-};
 const UUID = 'a1b2-c3';
-
-function post(channels: readonly ChannelSpec[], name: string, message = ''): void {
-  const channel = channels.find((entry) => entry.name === name);
-  if (!channel) throw new Error(`no channel ${name}`);
-  channel.onMessage(message);
-}
 
 /** The activity page on top of the home screen. */
 function activity(token: string | null, answer: () => Promise<ActiveWebDetailModel>) {
@@ -51,7 +36,7 @@ function activity(token: string | null, answer: () => Promise<ActiveWebDetailMod
     },
     overlay,
     bus,
-    settings: site,
+    settings: siteSettings,
   });
   return { state, nav, bus, overlay, shared, asked };
 }
@@ -107,7 +92,7 @@ describe('ActiveWebPageState', () => {
     const state = new ActiveWebPageState({ token: null, entityId: 'x&token=evil' }, null, {
       nav,
       share: { showShareView: () => ({ close: () => undefined, isOpen: true }) },
-      settings: site,
+      settings: siteSettings,
     });
     expect(state.address).toBe(
       `${SITE}/mobile/caseAll/activityDetail?id=x%26token%3Devil&token=null`,
@@ -118,10 +103,10 @@ describe('ActiveWebPageState', () => {
     const r = activity(null, () => Promise.resolve(detail()));
     const fired: unknown[] = [];
     r.bus.on(LogOutEvent, (event) => fired.push(event));
-    post(r.state.channels, 'logOut');
+    postToChannel(r.state.channels, 'logOut');
     await flush();
     expect(fired).toHaveLength(1);
-    post(r.state.channels, 'appobject');
+    postToChannel(r.state.channels, 'appobject');
     expect(r.nav.replaces).toEqual([{ name: 'MyActiveListPage', args: undefined }]);
     expect(r.nav.currentRoute()?.name).toBe('MyActiveListPage');
     r.nav.pop();
@@ -131,7 +116,7 @@ describe('ActiveWebPageState', () => {
   it('"appobject" from a page no longer on top replaces nothing', () => {
     const r = activity(null, () => Promise.resolve(detail()));
     void r.nav.push('PhotoViewGalleryScreen', { images: ['https://p/1.png'], index: 0 });
-    post(r.state.channels, 'appobject');
+    postToChannel(r.state.channels, 'appobject');
     expect(r.nav.replaces).toEqual([]);
   });
 });
@@ -144,7 +129,7 @@ describe('ActiveTaskWebPageState', () => {
   ])('token %p, user %p', (token, userId, address) => {
     const state = new ActiveTaskWebPageState({ token, conferenceId: 7 }, null, {
       userId: () => userId,
-      settings: site,
+      settings: siteSettings,
     });
     expect(state.address).toBe(address);
   });
@@ -156,9 +141,9 @@ describe('ActiveTaskWebPageState', () => {
     const state = new ActiveTaskWebPageState({ token: 'tok', conferenceId: 7 }, navId, {
       nav,
       userId: () => 42,
-      settings: site,
+      settings: siteSettings,
     });
-    post(state.channels, 'appobject');
+    postToChannel(state.channels, 'appobject');
     expect(nav.currentRoute()?.name).toBe('MyActiveListPage');
     expect(state.allowedOrigins).toEqual([SITE]);
   });

@@ -2,6 +2,7 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { FakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { postToChannel, SITE, siteSettings } from '../../../../test/fakes/fakeSite';
 import type { worksApis } from '../../../common/apis/worksApis';
 import { ProfileGate } from '../../../core/controller/ProfileGate';
 import { GameModel } from '../../../model/GameModel';
@@ -9,7 +10,6 @@ import { EventBus } from '../../../receiver/eventBus';
 import { LogOutEvent } from '../../../receiver/events';
 import type { ScreenName } from '../../../routes/ScreenArgs';
 import { DialogStore } from '../../../widgets/dialog/dialogs';
-import type { ChannelSpec } from '../../../widgets/webframe/frameRouter';
 import { callOp } from '../../../widgets/webframe/scriptOps';
 import type { SiteSettings } from '../../../widgets/webframe/sitePages';
 import { AskGameWebPageState } from '../AskGameWebPageState';
@@ -17,13 +17,8 @@ import { CompetitionUploadState, readUploadIds } from '../CompetitionUploadState
 import { GameBannerWebPageState, prizeDescription } from '../GameBannerWebPageState';
 import { GameWebPageState } from '../GameWebPageState';
 
-const SITE = 'https://m.site.example';
 const site: SiteSettings & { defaultPictureUrl: string } = {
-  siteBaseUrl: SITE,
-  apiOrigin: 'https://api.site.example',
-  feedbackFormUrl: 'https://forms.example/f/feedback',
-  reportFormUrl: 'https://forms.example/f/report',
-  askGameFormUrl: 'https://ask.example/f/1',
+  ...siteSettings,
   defaultPictureUrl: 'https://cdn.example/default.png',
 };
 
@@ -38,12 +33,6 @@ function shareRecorder() {
     },
   };
   return { shared, share };
-}
-
-function post(channels: readonly ChannelSpec[], name: string, message: string): void {
-  const channel = channels.find((entry) => entry.name === name);
-  if (!channel) throw new Error(`no channel ${name}`);
-  channel.onMessage(message);
 }
 
 /** A competition screen on top of the list it was opened from, with the app-wide gate. */
@@ -107,7 +96,7 @@ describe('the "upload" channel', () => {
     const r = gateRig({ token });
     const state = r.upload('home');
     state.setProfileStatus(status);
-    post([state.channel], 'upload', message);
+    postToChannel([state.channel], 'upload', message);
     await flush();
     expect(r.nav.pops).toEqual([undefined]);
     expect(r.nav.currentRoute()?.name).toBe(
@@ -130,7 +119,7 @@ describe('the "upload" channel', () => {
     ['web' as const, 'web'],
   ])('opens the upload page with origin "%s" and the two ids', (origin, expected) => {
     const r = gateRig();
-    post([r.upload(origin).channel], 'upload', '{"awardId":3}');
+    postToChannel([r.upload(origin).channel], 'upload', '{"awardId":3}');
     expect(r.nav.lastPush).toEqual({
       name: 'PushWorksWebPage',
       args: { token: 'tok', origin: expected, awardId: 3, propositionCompanyId: null },
@@ -141,7 +130,7 @@ describe('the "upload" channel', () => {
     const r = gateRig();
     const state = r.upload('home');
     void r.nav.push('PhotoViewGalleryScreen', { images: ['https://p/1.png'], index: 0 });
-    post([state.channel], 'upload', '{}');
+    postToChannel([state.channel], 'upload', '{}');
     expect(r.nav.pops).toEqual([]);
   });
 
@@ -153,7 +142,7 @@ describe('the "upload" channel', () => {
     await state.checkProfile();
     expect(state.profileStatus).toBe(486);
 
-    post([state.channel], 'upload', '{}');
+    postToChannel([state.channel], 'upload', '{}');
     state.onClose();
     const dialog = r.dialogs.current!.spec;
     if (dialog.kind !== 'dialogWidget5') throw new Error('no question');

@@ -1,35 +1,20 @@
 import { FakeDownloadManager } from '../../../../test/fakes/fakeDownloadManager';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { postToChannel, SITE, siteSettings } from '../../../../test/fakes/fakeSite';
 import { downloadPorts } from '../../../platform/downloads/downloadPort';
 import { DOWNLOADER_PORT } from '../../../platform/downloads/PortRegistry';
 import type { PushWorksWebPageArgs } from '../../../routes/ScreenArgs';
 import { FileDownloadState } from '../../../widgets/webframe/download/FileDownloadState';
-import type { ChannelSpec } from '../../../widgets/webframe/frameRouter';
-import type { SiteSettings } from '../../../widgets/webframe/sitePages';
 import { ChangeWorkWebPageState } from '../ChangeWorkWebPageState';
 import { MyWorkWebState } from '../MyWorkWebState';
 import { PushWorksWebPageState } from '../PushWorksWebPageState';
 import { NO_TASKS_LOG, WebTonyongPageState } from '../WebTonyongPageState';
 
-const SITE = 'https://m.site.example';
-const site: SiteSettings = {
-  siteBaseUrl: SITE,
-  apiOrigin: 'https://api.site.example',
-  feedbackFormUrl: 'https://forms.example/f/feedback',
-  reportFormUrl: 'https://forms.example/f/report',
-  askGameFormUrl: 'https://ask.example/f/1',
-};
 const headerSettings = {
-  ...site,
+  ...siteSettings,
   cdnOrigin: 'https://cdn.site.example',
   downloadAuthHeader: 'secret_value_for_auth',
 };
-
-function post(channels: readonly ChannelSpec[], name: string, message: string): void {
-  const channel = channels.find((entry) => entry.name === name);
-  if (!channel) throw new Error(`no channel ${name}`);
-  channel.onMessage(message);
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,14 +37,14 @@ describe('PushWorksWebPage', () => {
     ['a token to encode', { token: 'a/b c?d' }, `${upload}a%2Fb%20c%3Fd`],
   ])('loads the upload form: %s', (_case, args, address) => {
     const state = new PushWorksWebPageState({ token: 'tok', origin: 'web', ...args }, null, {
-      settings: site,
+      settings: siteSettings,
     });
     expect(state.address).toBe(address);
   });
 
   it('hands the site its platform and the token after every load, on the site only', () => {
     const state = new PushWorksWebPageState({ token: "t'1", origin: 'list' }, null, {
-      settings: site,
+      settings: siteSettings,
     });
     expect(state.afterLoadOps).toEqual([
       { kind: 'set', path: 'application.platform', value: 'app' },
@@ -72,9 +57,9 @@ describe('PushWorksWebPage', () => {
     const nav = fakeNav({ name: 'PushWorksWebPage', args: {} });
     const state = new PushWorksWebPageState({ token: 't', origin: 'home' }, 'fake-r1', {
       nav,
-      settings: site,
+      settings: siteSettings,
     });
-    post(state.channels, 'back', 'anything');
+    postToChannel(state.channels, 'back', 'anything');
     expect(nav.replaces).toEqual([{ name: 'MyWorksListPage2', args: undefined }]);
     expect(nav.currentRoute()?.name).toBe('MyWorksListPage2');
     expect(nav.pops).toEqual([]);
@@ -84,9 +69,9 @@ describe('PushWorksWebPage', () => {
     const nav = fakeNav({ name: 'PushWorksWebPage', args: {} });
     const state = new PushWorksWebPageState({ token: 't', origin }, 'fake-r1', {
       nav,
-      settings: site,
+      settings: siteSettings,
     });
-    post(state.channels, 'back', '');
+    postToChannel(state.channels, 'back', '');
     expect(nav.pops).toEqual(['result']);
     expect(nav.replaces).toEqual([]);
   });
@@ -96,9 +81,9 @@ describe('PushWorksWebPage', () => {
     void nav.push('MyWorksListPage2');
     const state = new PushWorksWebPageState({ token: 't', origin: 'home' }, 'fake-r1', {
       nav,
-      settings: site,
+      settings: siteSettings,
     });
-    post(state.channels, 'back', '');
+    postToChannel(state.channels, 'back', '');
     expect(nav.replaces).toEqual([]);
     expect(nav.pops).toEqual([]);
   });
@@ -110,12 +95,12 @@ describe('ChangeWorkWebPage', () => {
     const url = `${SITE}/mobile/uploadWorkAll/changeInfo/9?token=t`;
     const state = new ChangeWorkWebPageState({ url, title: '修改信息' }, 'fake-r1', {
       nav,
-      settings: site,
+      settings: siteSettings,
     });
     expect([state.url, state.title]).toEqual([url, '修改信息']);
     expect(state.afterLoadOps).toEqual([{ kind: 'call', path: 'flutterSendId', args: ['123'] }]);
-    post(state.channels, 'back', '');
-    post(state.channels, 'back', '');
+    postToChannel(state.channels, 'back', '');
+    postToChannel(state.channels, 'back', '');
     expect(nav.pops).toEqual(['result']);
   });
 });
@@ -128,7 +113,7 @@ describe('MyWorkWeb', () => {
     jest.spyOn(download, 'onMessage').mockImplementation(async (m) => void messages.push(m));
     const state = new MyWorkWebState(
       { workId: '42' },
-      { nav, download, settings: site, token: () => token },
+      { nav, download, settings: siteSettings, token: () => token },
     );
     return { state, nav, messages };
   }
@@ -142,10 +127,10 @@ describe('MyWorkWeb', () => {
 
   it('downloads plainly, shows pictures and drops "sendData"', () => {
     const { state, nav, messages } = myWork('tok');
-    post(state.channels, 'download', `${SITE}/files/w.pdf`);
-    post(state.channels, 'picUrl', `${SITE}/p/1.png`);
-    post(state.channels, 'sendData', '{"title":"作品"}');
-    post(state.channels, 'sendData', 'not json');
+    postToChannel(state.channels, 'download', `${SITE}/files/w.pdf`);
+    postToChannel(state.channels, 'picUrl', `${SITE}/p/1.png`);
+    postToChannel(state.channels, 'sendData', '{"title":"作品"}');
+    postToChannel(state.channels, 'sendData', 'not json');
     expect(state.download.variant).toBe('plain');
     expect(messages).toEqual([`${SITE}/files/w.pdf`]);
     expect(nav.pushes).toEqual([
@@ -177,7 +162,7 @@ describe('WebTonyongPage', () => {
   }
 
   async function download(state: WebTonyongPageState, url: string) {
-    post(state.channels, 'download', url);
+    postToChannel(state.channels, 'download', url);
     await settle();
   }
 
@@ -265,7 +250,7 @@ describe('WebTonyongPage', () => {
     await download(tonyongState, `${SITE}/files/a.pdf`);
     const upload = new PushWorksWebPageState({ token: 't', origin: 'home' }, null, {
       manager,
-      settings: site,
+      settings: siteSettings,
     });
     upload.onInit();
     manager.report('task-1', 'running', 10);

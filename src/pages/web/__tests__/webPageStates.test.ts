@@ -1,22 +1,12 @@
 import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { postToChannel, SITE, siteSettings } from '../../../../test/fakes/fakeSite';
 import { FileDownloadState } from '../../../widgets/webframe/download/FileDownloadState';
-import type { ChannelSpec } from '../../../widgets/webframe/frameRouter';
-import type { SiteSettings } from '../../../widgets/webframe/sitePages';
 import { CaseWebPageState, casePicture } from '../CaseWebPageState';
 import { OldCasePageState } from '../OldCasePageState';
 import { SignNameWebPageState } from '../SignNameWebPageState';
 import { TextWebPageState } from '../TextWebPageState';
 import { WebPageState } from '../WebPageState';
 import { WorkWebPageState } from '../WorkWebPageState';
-
-const SITE = 'https://m.site.example';
-const site: SiteSettings = {
-  siteBaseUrl: SITE,
-  apiOrigin: 'https://api.site.example',
-  feedbackFormUrl: 'https://forms.example/f/feedback',
-  reportFormUrl: 'https://forms.example/f/report',
-  askGameFormUrl: 'https://ask.example/f/1',
-};
 
 type Shared = [string, string, string, string];
 
@@ -31,12 +21,6 @@ function shareRecorder() {
       },
     },
   };
-}
-
-function post(channels: readonly ChannelSpec[], name: string, message: string): void {
-  const channel = channels.find((entry) => entry.name === name);
-  if (!channel) throw new Error(`no channel ${name}`);
-  channel.onMessage(message);
 }
 
 /** A download that only notes the messages it gets. */
@@ -62,7 +46,7 @@ function caseState(overrides: Partial<{ title: string; content: string; thumbnai
       thumbnail: 'https://cdn.example/c7.png',
       ...overrides,
     },
-    { nav, share, download, settings: site },
+    { nav, share, download, settings: siteSettings },
   );
   return { state, nav, shared, messages };
 }
@@ -91,14 +75,14 @@ describe('CaseWebPageState', () => {
     ['a list', ['t'], ['案例', 'p0', ' ']],
   ])('"sendData": %s', (_what, message, [title, picture, content]) => {
     const { state, shared } = caseState({ thumbnail: 'p0' });
-    post(state.channels, 'sendData', JSON.stringify(message));
+    postToChannel(state.channels, 'sendData', JSON.stringify(message));
     state._share();
     expect(shared[0].slice(1)).toEqual([title, picture, content]);
   });
 
   it('ignores "sendData" that is no JSON', () => {
     const { state } = caseState();
-    post(state.channels, 'sendData', '{title:');
+    postToChannel(state.channels, 'sendData', '{title:');
     expect(state.title).toBe('案例');
   });
 
@@ -117,7 +101,7 @@ describe('CaseWebPageState', () => {
     const { state, messages } = caseState();
     expect(state.channels.map((c) => c.name)).toEqual(['download', 'sendData', 'picUrl']);
     expect(state.download.variant).toBe('plain');
-    post(state.channels, 'download', 'https://m.site.example/f/a.pdf');
+    postToChannel(state.channels, 'download', 'https://m.site.example/f/a.pdf');
     expect(messages).toEqual(['https://m.site.example/f/a.pdf']);
     expect(state.allowedOrigins).toEqual([SITE]);
   });
@@ -132,7 +116,7 @@ describe('CaseWebPageState', () => {
     ['', false],
   ])('"picUrl" %s opens the gallery: %s', (url, opens) => {
     const { state, nav } = caseState();
-    post(state.channels, 'picUrl', url);
+    postToChannel(state.channels, 'picUrl', url);
     expect(nav.pushes).toEqual(
       opens ? [{ name: 'PhotoViewGalleryScreen', args: { images: [url], index: 0 } }] : [],
     );
@@ -148,7 +132,7 @@ describe('TextWebPageState', () => {
         nav: fakeNav(),
         share,
         download: noteDownload('overlay').download,
-        settings: site,
+        settings: siteSettings,
         deviceId: () => deviceId,
       },
     );
@@ -167,7 +151,7 @@ describe('TextWebPageState', () => {
     const { state, shared } = textState('dev-1');
     state._share();
     expect(shared).toEqual([[`${SITE}/mobile/caseAll/caseDetail/12`, '', '', '']]);
-    post(state.channels, 'sendData', '{"title":"文章","thumnail":"https://p/1.png"}');
+    postToChannel(state.channels, 'sendData', '{"title":"文章","thumnail":"https://p/1.png"}');
     state._share();
     expect(shared[1]).toEqual([
       `${SITE}/mobile/caseAll/caseDetail/12`,
@@ -189,7 +173,7 @@ describe('TextWebPageState', () => {
 
 describe('the other first-kind pages', () => {
   it('OldCasePage: the past cases, downloads with progress, no steps', () => {
-    const state = new OldCasePageState({ settings: site });
+    const state = new OldCasePageState({ settings: siteSettings });
     expect(state.address).toBe(`${SITE}/mobile/caseAll/caseList`);
     expect(state.download.variant).toBe('overlay');
     expect(state.channels.map((c) => c.name)).toEqual(['download']);
@@ -198,7 +182,7 @@ describe('the other first-kind pages', () => {
   it('WebPage: the address unchanged, the step after load, "download" also from the forms', () => {
     const state = new WebPageState(
       { url: 'https://forms.example/f/feedback?x=1', title: '意见反馈' },
-      { settings: site },
+      { settings: siteSettings },
     );
     expect(state.allowedOrigins).toEqual([SITE]);
     expect(state.afterLoadOps).toEqual([{ kind: 'call', path: 'flutterSendId', args: ['123'] }]);
@@ -212,7 +196,7 @@ describe('the other first-kind pages', () => {
     [null, `${SITE}/user/signature/null`],
     [42, `${SITE}/user/signature/42`],
   ])('SignNameWebPage with user id %s loads %s', (userId, address) => {
-    const state = new SignNameWebPageState({ settings: site, userId: () => userId });
+    const state = new SignNameWebPageState({ settings: siteSettings, userId: () => userId });
     expect(state.address).toBe(address);
     expect(state.createdOps.map((op) => op.path)).toEqual([
       'application.platform',
@@ -227,7 +211,7 @@ describe('WorkWebPageState', () => {
     const { shared, share } = shareRecorder();
     const state = new WorkWebPageState(
       { entityId: 'w 9', title: '', content: '', url: '' },
-      { nav, share, settings: site },
+      { nav, share, settings: siteSettings },
     );
     const call = (name: string, ...args: unknown[]) =>
       state.handlers.find((h) => h.name === name)?.run(args);
