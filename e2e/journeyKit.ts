@@ -2,7 +2,7 @@
 // platform, and checks whose failures say what was seen.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../test/fake-platform';
+import type { FakePlatform, RecordedRequest } from '../test/fake-platform';
 
 /** Polls `read` every 50 ms until it gives a value other than undefined. */
 export async function waitFor<T>(
@@ -63,6 +63,34 @@ export function current(page: Page): Promise<{ name: string; args: unknown } | n
   );
 }
 
+/** Opens a screen through the test build's opener (`window.__fakes.open`), for screens whose own opener is not at hand. */
+export async function openScreen(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([screen, screenArgs]) =>
+      (window.__fakes?.open as (n: unknown, a: unknown) => void)(screen, screenArgs),
+    [name, args] as const,
+  );
+}
+
+/** Waits until the screen on top is `name`; its arguments. */
+export async function onTop(page: Page, name: string): Promise<unknown> {
+  const top = await waitFor(async () => {
+    const route = await current(page);
+    return route?.name === name ? route : undefined;
+  }, `${name} on top`);
+  return top.args;
+}
+
+/** Gives a message time to arrive, for checks that nothing came of it. */
+export const quietMoment = (page: Page): Promise<void> => page.waitForTimeout(800);
+
+/** The origins of the site's listener and of the outside one. */
+export function siteOrigins(platform: FakePlatform): { site: string; outside: string } {
+  const { site, outside } = platform.alsoListening;
+  if (!site || !outside) throw new Error('the site listeners are not running');
+  return { site, outside };
+}
+
 /** Opens the app, taps the splash's skip pill and waits for `landing` (the main frame). */
 export async function skipSplash(
   page: Page,
@@ -95,27 +123,30 @@ export async function scrollToEnd(page: Page, listTestID: string): Promise<void>
 }
 
 /**
- * The app starts signed in: a saved token and the stored user id, put in the preferences once
- * before the first load of the tab (a reload keeps what the app has made of them since).
+ * The app starts signed in: a saved token, the stored user id (none for null) and further
+ * text preferences by key (`nickName`, `mobile`, ...), put in the preferences once before the
+ * first load of the tab (a reload keeps what the app has made of them since).
  */
 export async function startSignedIn(
   context: BrowserContext,
-  userId: number,
+  userId: number | null,
   token = 'demo-stored-token',
+  texts: Record<string, string> = {},
 ): Promise<void> {
   await context.addInitScript(
-    ({ savedToken, savedUserId }) => {
+    ({ savedToken, savedUserId, savedTexts }) => {
+      // No helper functions here: the script is sent as source, without the bundler's helpers.
       if (window.sessionStorage.getItem('seeded')) return;
       window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(
-        '@marlowen/pref:token',
-        JSON.stringify({ t: 's', v: savedToken }),
-      );
-      window.localStorage.setItem(
-        '@marlowen/pref:userId',
-        JSON.stringify({ t: 'i', v: savedUserId }),
-      );
+      const store = window.localStorage;
+      store.setItem('@marlowen/pref:token', JSON.stringify({ t: 's', v: savedToken }));
+      if (savedUserId !== null) {
+        store.setItem('@marlowen/pref:userId', JSON.stringify({ t: 'i', v: savedUserId }));
+      }
+      for (const [key, value] of Object.entries(savedTexts)) {
+        store.setItem(`@marlowen/pref:${key}`, JSON.stringify({ t: 's', v: value }));
+      }
     },
-    { savedToken: token, savedUserId: userId },
+    { savedToken: token, savedUserId: userId, savedTexts: texts },
   );
 }

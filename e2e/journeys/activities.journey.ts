@@ -17,45 +17,27 @@ import {
   entries,
   expectEqual,
   expectToast,
+  onTop,
+  openScreen,
+  quietMoment,
   scrollToEnd,
+  siteOrigins,
   skipSplash,
   startSignedIn,
   waitFor,
   waitUntil,
 } from '../journeyKit';
+import { press, sharedCards, sitePage } from '../webFrameKit';
 
 const CLOCK_IN_PAGE = '/mobile/clock/clockIndex';
 const POINT = { latitude: 39.9087, longitude: 116.3975 };
 /** 10:00 in Beijing on the day the first on-site registration starts. */
 const TODAY = new Date('2026-12-26T10:00:00+08:00');
 
-async function open(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([screen, screenArgs]) =>
-      (window.__fakes?.open as (n: unknown, a: unknown) => void)(screen, screenArgs),
-    [name, args] as const,
-  );
-}
-
-/** Waits until the screen on top is `name`; its arguments. */
-async function opened(page: Page, name: string): Promise<unknown> {
-  const top = await waitFor(async () => {
-    const route = await current(page);
-    return route?.name === name ? route : undefined;
-  }, `${name} on top`);
-  return top.args;
-}
-
-function site(platform: FakePlatform): string {
-  const origin = platform.alsoListening.site;
-  if (!origin) throw new Error('the site listener is not running');
-  return origin;
-}
+const site = (platform: FakePlatform): string => siteOrigins(platform).site;
 
 const pagesAsked = (platform: FakePlatform, path: string, method: string) =>
   platform.requestsTo(path, method).map((request) => request.rawQuery);
-
-const quietMoment = (page: Page) => page.waitForTimeout(800);
 
 journey(
   'activities: the list pages on from page 1, a failed page 2 is asked again; the status picture opens nothing, a card signed out opens its page with token=login',
@@ -90,7 +72,7 @@ journey(
     expectEqual((await current(page))?.name, 'ActiveListHome', 'the status picture opens nothing');
 
     await page.getByTestId(`${first}-picture`).click();
-    await opened(page, 'InappWebviewPage');
+    await onTop(page, 'InappWebviewPage');
     const loaded = await waitFor(
       () => platform.requestsTo('/mobile/caseAll/activityDetail', 'GET')[0],
       'the activity page',
@@ -111,7 +93,7 @@ const mine: JourneyOptions = {
 
 async function openMine(page: Page, baseUrl: string): Promise<void> {
   await skipSplash(page, baseUrl, 'page-home-first');
-  await open(page, 'MyActiveListPage');
+  await openScreen(page, 'MyActiveListPage');
   await page.getByTestId('page-my-active-list').waitFor();
 }
 
@@ -139,22 +121,22 @@ journey(
 
     await page.getByTestId('my-active-id:71-action').click();
     expectEqual(
-      await opened(page, 'SignPage'),
+      await onTop(page, 'SignPage'),
       { id: 71, uuid: SIGN_ACTIVITY.uuid, type: null },
       'the sign-in of today’s activity',
     );
     await page.goBack();
-    await opened(page, 'MyActiveListPage');
+    await onTop(page, 'MyActiveListPage');
 
     await page.getByTestId('my-active-id:73-action').getByText('做任务').click();
-    const missions = (await opened(page, 'ActiveTaskWebPage')) as Record<string, unknown>;
+    const missions = (await onTop(page, 'ActiveTaskWebPage')) as Record<string, unknown>;
     expectEqual(
       [typeof missions.token, missions.conferenceId],
       ['string', 12],
       'the mission list with the session token',
     );
     await page.goBack();
-    await opened(page, 'MyActiveListPage');
+    await onTop(page, 'MyActiveListPage');
     await quietMoment(page);
     expectEqual(
       pagesAsked(platform, MY_ACTIVE_LIST_PATH, 'POST').length,
@@ -163,7 +145,7 @@ journey(
     );
 
     await page.getByTestId('my-active-id:74-action').getByText('审核中').click();
-    const detail = (await opened(page, 'InappWebviewPage')) as Record<string, unknown>;
+    const detail = (await onTop(page, 'InappWebviewPage')) as Record<string, unknown>;
     expectEqual(
       [detail.params, detail.url, detail.shareUrl],
       [
@@ -194,11 +176,11 @@ journey(
     await openMine(page, baseUrl);
     await page.getByTestId('my-active-list-empty').getByText('暂无活动').waitFor();
     await page.goBack();
-    await opened(page, '/home');
+    await onTop(page, '/home');
 
     platform.fail('POST', MY_ACTIVE_LIST_PATH, { kind: 'status', status: 500 });
     const before = platform.requestsTo(MY_ACTIVE_LIST_PATH, 'POST').length;
-    await open(page, 'MyActiveListPage');
+    await openScreen(page, 'MyActiveListPage');
     await page.getByTestId('page-my-active-list').waitFor();
     await waitFor(
       () => platform.requestsTo(MY_ACTIVE_LIST_PATH, 'POST')[before],
@@ -224,21 +206,14 @@ async function openClockIn(page: Page, baseUrl: string): Promise<FrameLocator> {
   await page.evaluate(() => {
     (window.__fakes?.camera as { granted: boolean }).granted = true;
   });
-  await open(page, '/web_sign_page');
+  await openScreen(page, '/web_sign_page');
   await page.getByTestId('page-web-sign').waitFor();
-  const frame = page.frameLocator('[data-testid="web-sign-frame-iframe"]');
-  await frame.getByTestId('site-origin').waitFor();
-  return frame;
-}
-
-async function press(frame: FrameLocator, button: string, payload: string): Promise<void> {
-  await frame.getByTestId('payload').fill(payload);
-  await frame.getByTestId(button).click();
+  return sitePage(page, 'web-sign-frame');
 }
 
 async function scanBooth(page: Page, frame: FrameLocator, code: string): Promise<void> {
   await press(frame, 'ch-sign', '{"conferenceId":12,"topicName":"t"}');
-  await opened(page, 'ScanPage');
+  await onTop(page, 'ScanPage');
   await page.getByTestId('scan-fake-input').fill(code);
   await page.getByTestId('scan-fake-submit').click();
 }
@@ -282,28 +257,22 @@ journey(
       'the clock-in body',
     );
     expectEqual(
-      await opened(page, 'WeiBoPublishPage'),
+      await onTop(page, 'WeiBoPublishPage'),
       { topicName: BOOTH_TOPIC, conferenceId: '12' },
       'the editor on the booth’s topic',
     );
 
     await page.goBack();
-    await opened(page, '/web_sign_page');
+    await onTop(page, '/web_sign_page');
     await waitUntil(
       () => platform.requestsTo(CLOCK_IN_PAGE, 'GET').length === 2,
       'the page loaded again',
     );
 
-    const reloaded = page.frameLocator('[data-testid="web-sign-frame-iframe"]');
-    await reloaded.getByTestId('site-origin').waitFor();
+    const reloaded = await sitePage(page, 'web-sign-frame');
     await press(reloaded, 'ch-share', '57');
     await page.getByTestId('share-sheet-wechat').click();
-    const shared = await waitFor(async () => {
-      const cards = await page.evaluate(
-        () => (window.__fakes?.wechat as { shared: { url: string; scene: string }[] }).shared,
-      );
-      return cards[0];
-    }, 'the shared page');
+    const shared = await waitFor(async () => (await sharedCards(page))[0], 'the shared page');
     expectEqual(
       [shared.url, shared.scene],
       [`${site(platform)}${CLOCK_IN_PAGE}?userId=57&id=0`, 'session'],
@@ -338,7 +307,7 @@ journey(
       ],
       'the clock-in body without a position',
     );
-    await opened(page, 'WeiBoPublishPage');
+    await onTop(page, 'WeiBoPublishPage');
   },
   {
     before: async ({ context }) => {

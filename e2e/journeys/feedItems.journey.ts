@@ -10,6 +10,7 @@ import {
   expectEqual,
   expectToast,
   skipSplash,
+  startSignedIn,
   text,
   waitFor,
   waitUntil,
@@ -127,17 +128,7 @@ journey(
 /** Signed in as the demo user, whose follows the seed keeps as the calls change them. */
 const signedIn: JourneyOptions = {
   allowConsoleErrors: [/cdn\.marlowen\.example/],
-  before: async ({ context }) => {
-    await context.addInitScript(
-      ({ token, userId }) => {
-        if (window.sessionStorage.getItem('seeded')) return;
-        window.sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem('@marlowen/pref:token', JSON.stringify({ t: 's', v: token }));
-        window.localStorage.setItem('@marlowen/pref:userId', JSON.stringify({ t: 'i', v: userId }));
-      },
-      { token: DEMO_TOKENS.password, userId: DEMO_PROFILE.id },
-    );
-  },
+  before: ({ context }) => startSignedIn(context, DEMO_PROFILE.id, DEMO_TOKENS.password),
 };
 
 /** Both items of the author show `mark`, in their test ids and their pictures. */

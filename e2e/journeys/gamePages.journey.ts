@@ -1,8 +1,20 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
 import { journey, type JourneyOptions } from '../harness';
-import { current, expectEqual, skipSplash, waitFor, waitUntil } from '../journeyKit';
+import {
+  current,
+  expectEqual,
+  onTop,
+  openScreen,
+  quietMoment,
+  siteOrigins,
+  skipSplash,
+  startSignedIn,
+  waitFor,
+  waitUntil,
+} from '../journeyKit';
+import { listed, listedAtLeast, press, shareToWeChat, sitePage } from '../webFrameKit';
 
 const PROFILE = '/api/user/profile';
 const GAME_12 = {
@@ -13,86 +25,6 @@ const GAME_12 = {
   cmsAwardSpecialCover: 'https://cdn.example.test/cover.png',
 };
 const UUID = 'conf-nine';
-
-interface SharedPage {
-  url: string;
-  title: string;
-  description: string;
-  thumbnail: string;
-  scene: string;
-}
-
-/** Opens a screen whose opener is not built yet: `window.__fakes.open`. */
-async function open(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([screen, screenArgs]) =>
-      (window.__fakes?.open as (n: unknown, a: unknown) => void)(screen, screenArgs),
-    [name, args] as const,
-  );
-}
-
-async function shared(page: Page): Promise<SharedPage[]> {
-  return page.evaluate(() => (window.__fakes?.wechat as { shared: SharedPage[] }).shared);
-}
-
-/** Shares the screen's page to a WeChat chat and returns the card that went out. */
-async function shareToWeChat(page: Page): Promise<SharedPage> {
-  const before = (await shared(page)).length;
-  await page.getByTestId('web-share').click();
-  await page.getByTestId('share-sheet-wechat').click();
-  return waitFor(async () => (await shared(page))[before], 'a share');
-}
-
-/** The site's test page inside a screen's frame, once it has loaded. */
-async function sitePage(page: Page, frameTestId: string): Promise<FrameLocator> {
-  const frame = page.frameLocator(`[data-testid="${frameTestId}-iframe"]`);
-  await frame.getByTestId('site-origin').waitFor();
-  return frame;
-}
-
-async function press(frame: FrameLocator, button: string, payload = ''): Promise<void> {
-  await frame.getByTestId('payload').fill(payload);
-  await frame.getByTestId(button).click();
-}
-
-/** The steps the page has listed, in the order they arrived. */
-async function listed(frame: FrameLocator): Promise<string[]> {
-  return frame.getByTestId('ops').locator('li').allInnerTexts();
-}
-
-async function listedAtLeast(frame: FrameLocator, count: number): Promise<string[]> {
-  return waitFor(async () => {
-    const items = await listed(frame);
-    return items.length >= count ? items : undefined;
-  }, `${count} steps listed on the page`);
-}
-
-/** Waits until the screen on top is `name`; its arguments. */
-async function opened(page: Page, name: string): Promise<unknown> {
-  const top = await waitFor(async () => {
-    const route = await current(page);
-    return route?.name === name ? route : undefined;
-  }, `${name} on top`);
-  return top.args;
-}
-
-const quietMoment = (page: Page) => page.waitForTimeout(800);
-
-function sites(platform: FakePlatform): { site: string; outside: string } {
-  const { site, outside } = platform.alsoListening;
-  if (!site || !outside) throw new Error('the site listeners are not running');
-  return { site, outside };
-}
-
-const storedToken = (page: Page) =>
-  page.context().addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem(
-      '@marlowen/pref:token',
-      JSON.stringify({ t: 's', v: 'stored-token' }),
-    );
-  });
 
 /** Past the splash, signed in, once the renewed sign-in's profile check has answered. */
 async function homeSignedIn(page: Page, baseUrl: string, platform: FakePlatform): Promise<void> {
@@ -105,17 +37,17 @@ const incompleteProfile: JourneyOptions = {
   allowConsoleErrors: [/status of 486/, /HTTP 486 from/],
   before: async ({ page, platform }) => {
     platform.fail('GET', PROFILE, { kind: 'status', status: 486 });
-    await storedToken(page);
+    await startSignedIn(page.context(), null, 'stored-token');
   },
 };
 
 journey(
   'game pages: competition page: an upload with an incomplete profile asks above the list, and opens once the profile is complete',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await homeSignedIn(page, baseUrl, platform);
     const checksBefore = platform.requestsTo(PROFILE).length;
-    await open(page, 'GameWebPage', GAME_12);
+    await openScreen(page, 'GameWebPage', GAME_12);
     let frame = await sitePage(page, 'game-web-frame');
     expectEqual(
       await listedAtLeast(frame, 2),
@@ -130,7 +62,7 @@ journey(
     await dialog.getByText('未完善个人资料，是否去完善').waitFor();
     expectEqual((await current(page))?.name, '/home', 'the screen under the question');
     await page.getByTestId('dialog-widget5-confirm').click();
-    await opened(page, 'ImproveInfoPage');
+    await onTop(page, 'ImproveInfoPage');
 
     // The profile is complete now: closing the editor asks again.
     platform.reset();
@@ -141,15 +73,15 @@ journey(
       'the profile asked again',
     );
     expectEqual(again.method, 'GET', 'the re-check');
-    await opened(page, '/home');
+    await onTop(page, '/home');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 
-    await open(page, 'GameWebPage', GAME_12);
+    await openScreen(page, 'GameWebPage', GAME_12);
     await waitFor(() => platform.requestsTo(PROFILE)[checks + 1], 'the reopened page’s check');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     frame = await sitePage(page, 'game-web-frame');
     await press(frame, 'ch-upload', '{"awardId":3,"propositionCompanyId":4}');
-    const args = (await opened(page, 'PushWorksWebPage')) as { token: string };
+    const args = (await onTop(page, 'PushWorksWebPage')) as { token: string };
     expectEqual(
       args,
       { token: args.token, origin: 'home', awardId: 3, propositionCompanyId: 4 },
@@ -170,7 +102,7 @@ journey(
   'game pages: competition page: an upload signed out closes the page and opens the sign-in',
   async ({ page, baseUrl }) => {
     await skipSplash(page, baseUrl, 'page-home-first');
-    await open(page, 'GameWebPage', GAME_12);
+    await openScreen(page, 'GameWebPage', GAME_12);
     const frame = await sitePage(page, 'game-web-frame');
     await press(frame, 'ch-upload', '{"awardId":3}');
     await page.getByTestId('page-login').waitFor();
@@ -181,9 +113,9 @@ journey(
 journey(
   'game pages: competition by id: the record first, then the page and a share with the prize; a failed record gives the page without a share',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await skipSplash(page, baseUrl, 'page-home-first');
-    await open(page, 'GameBannerWebPage', { entityId: '12' });
+    await openScreen(page, 'GameBannerWebPage', { entityId: '12' });
     await page.getByTestId('web-bar').getByText('赛事详情').waitFor();
     let frame = await sitePage(page, 'game-banner-web-frame');
     await frame.getByTestId('ops').getByText('flutterSendId("123")').waitFor();
@@ -197,7 +129,7 @@ journey(
     await page.getByTestId('page-game-banner-web').waitFor({ state: 'detached' });
 
     platform.fail('GET', '/api/competition/works-special/13', { kind: 'status', status: 500 });
-    await open(page, 'GameBannerWebPage', { entityId: '13' });
+    await openScreen(page, 'GameBannerWebPage', { entityId: '13' });
     frame = await sitePage(page, 'game-banner-web-frame');
     expectEqual(
       await frame.getByTestId('site-path').innerText(),
@@ -213,9 +145,9 @@ journey(
 journey(
   'game pages: activity page signed out: "null" for the token, the record’s name, a tokenless share, and the user’s activities in its place',
   async ({ page, baseUrl, platform }) => {
-    const { site, outside } = sites(platform);
+    const { site, outside } = siteOrigins(platform);
     await skipSplash(page, baseUrl, 'page-home-first');
-    await open(page, 'ActiveWebPage', { token: null, entityId: UUID });
+    await openScreen(page, 'ActiveWebPage', { token: null, entityId: UUID });
     let frame = await sitePage(page, 'active-web-frame');
     const [loaded] = platform.requestsTo('/mobile/caseAll/activityDetail', 'GET');
     expectEqual(loaded?.rawQuery, `id=${UUID}&token=null`, 'the page’s query');
@@ -232,12 +164,12 @@ journey(
       'the shared card',
     );
     await press(frame, 'ch-appobject', '');
-    await opened(page, 'MyActiveListPage');
+    await onTop(page, 'MyActiveListPage');
     await page.goBack();
-    await opened(page, '/home');
+    await onTop(page, '/home');
 
     // Once the frame is on another site, it gets no step and its "logOut" does nothing.
-    await open(page, 'ActiveWebPage', { token: null, entityId: UUID });
+    await openScreen(page, 'ActiveWebPage', { token: null, entityId: UUID });
     frame = await sitePage(page, 'active-web-frame');
     await listedAtLeast(frame, 2);
     await frame.getByTestId('link-across').click();

@@ -13,6 +13,7 @@ import {
   entries,
   expectEqual,
   expectToast,
+  openScreen,
   skipSplash,
   startSignedIn,
   text,
@@ -23,31 +24,15 @@ const NICK_NAME = '晓晓同学';
 const PORTRAIT = 'https://cdn.example.test/avatar/10001.png';
 
 const signedIn: JourneyOptions = {
-  before: async ({ context }) => {
-    await startSignedIn(context, DEMO_USER_ID);
-    await context.addInitScript(
-      ({ nickName, portrait }) => {
-        window.localStorage.setItem(
-          '@marlowen/pref:nickName',
-          JSON.stringify({ t: 's', v: nickName }),
-        );
-        window.localStorage.setItem(
-          '@marlowen/pref:portrait',
-          JSON.stringify({ t: 's', v: portrait }),
-        );
-      },
-      { nickName: NICK_NAME, portrait: PORTRAIT },
-    );
-  },
+  before: ({ context }) =>
+    startSignedIn(context, DEMO_USER_ID, undefined, { nickName: NICK_NAME, portrait: PORTRAIT }),
   allowConsoleErrors: [/status of 486/, /HTTP 486 from \/api\/competition\/my-works/],
 };
 
 /** The Me tab's grid is not built yet: the test build's opener stands in for it. */
 async function openMyWorks(page: Page, baseUrl: string): Promise<void> {
   await skipSplash(page, baseUrl, 'page-home-first');
-  await page.evaluate(() =>
-    (window.__fakes?.open as (name: string, args?: unknown) => void)('MyWorksListPage2'),
-  );
+  await openScreen(page, 'MyWorksListPage2');
   await page.getByTestId('page-my-works-list').waitFor();
 }
 

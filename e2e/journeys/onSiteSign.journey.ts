@@ -14,6 +14,8 @@ import {
   entries,
   expectEqual,
   expectToast,
+  openScreen,
+  quietMoment,
   skipSplash,
   startSignedIn,
   text,
@@ -43,10 +45,11 @@ const located = (point: { latitude: number; longitude: number } | null): Journey
 
 async function openSignPage(page: Page, baseUrl: string, type?: string): Promise<void> {
   await skipSplash(page, baseUrl, 'page-home-first');
-  await page.evaluate(
-    (args) => (window.__fakes?.open as (n: string, a: unknown) => void)('SignPage', args),
-    { id: REGISTRATION_ID, uuid: SIGN_ACTIVITY.uuid, ...(type ? { type } : {}) },
-  );
+  await openScreen(page, 'SignPage', {
+    id: REGISTRATION_ID,
+    uuid: SIGN_ACTIVITY.uuid,
+    ...(type ? { type } : {}),
+  });
   await page.getByTestId('page-sign').waitFor();
 }
 
@@ -91,8 +94,6 @@ function expectDistanceQuery(request: RecordedRequest, platform: FakePlatform, t
 async function colourOf(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).evaluate((el) => getComputedStyle(el).color);
 }
-
-const quietMoment = (page: Page) => page.waitForTimeout(800);
 
 journey(
   'On-site sign-in at a Beijing point: the activity, the route from the venue to the converted point without the token, the log newest first in orange; another activity’s code refused, the right one signs in once with the exact body, also when the log reload fails',

@@ -9,6 +9,7 @@ import {
   current,
   entries,
   expectEqual,
+  openScreen,
   skipSplash,
   startSignedIn,
   text,
@@ -125,11 +126,7 @@ function videoDetail(platform: FakePlatform, sizes: Record<number, [string, stri
 }
 
 async function openDetail(page: Page, entityId: number): Promise<void> {
-  await page.evaluate((id) => {
-    (window.__fakes?.open as (name: string, args: unknown) => void)('CircleDetail', {
-      entityId: id,
-    });
-  }, entityId);
+  await openScreen(page, 'CircleDetail', { entityId });
   await page.getByTestId('circle-detail-card').waitFor();
 }
 

@@ -11,6 +11,7 @@ import {
   expectEqual,
   expectToast,
   skipSplash,
+  startSignedIn,
   text,
   waitUntil,
 } from '../journeyKit';
@@ -26,9 +27,7 @@ const signedIn = (extra?: (platform: FakePlatform) => void): JourneyOptions => (
   allowConsoleErrors: [/hot-recommend/, /user-article-logs/, /default-avator/],
   before: async ({ context, platform }) => {
     extra?.(platform);
-    await context.addInitScript((token) => {
-      window.localStorage.setItem('@marlowen/pref:token', JSON.stringify({ t: 's', v: token }));
-    }, DEMO_TOKENS.password);
+    await startSignedIn(context, null, DEMO_TOKENS.password);
   },
 });
 

@@ -10,9 +10,11 @@ import {
   entries,
   expectEqual,
   expectToast,
+  onTop,
+  openScreen,
   skipSplash,
+  startSignedIn,
   text,
-  waitFor,
 } from '../journeyKit';
 
 const POLICY = '/api/cms/files/get-oss-policy';
@@ -31,28 +33,15 @@ const signedIn: JourneyOptions = {
     /status of (481|406)\b/,
     /\[HttpUtil\] (481|406) /,
   ],
-  before: async ({ context }) => {
-    await context.addInitScript(
-      ({ token, userId, mobile }) => {
-        // No helper functions here: the script is sent as source, without the bundler's helpers.
-        const store = window.localStorage;
-        store.setItem('@marlowen/pref:token', JSON.stringify({ t: 's', v: token }));
-        store.setItem('@marlowen/pref:userId', JSON.stringify({ t: 'i', v: userId }));
-        store.setItem('@marlowen/pref:mobile', JSON.stringify({ t: 's', v: mobile }));
-      },
-      { token: DEMO_TOKENS.password, userId: DEMO_PROFILE.id, mobile: DEMO_ACCOUNT.phone },
-    );
-  },
+  before: ({ context }) =>
+    startSignedIn(context, DEMO_PROFILE.id, DEMO_TOKENS.password, { mobile: DEMO_ACCOUNT.phone }),
 };
 
 /** Past the splash, a sub-page opened the way the profile editor pushes it. */
 async function open(page: Page, baseUrl: string, screen: string, args?: unknown): Promise<void> {
   await skipSplash(page, baseUrl);
-  await page.evaluate(
-    ([name, value]) => (window.__fakes?.open as (n: unknown, a: unknown) => void)(name, value),
-    [screen, args] as const,
-  );
-  await waitFor(async () => ((await current(page))?.name === screen ? true : undefined), screen);
+  await openScreen(page, screen, args);
+  await onTop(page, screen);
 }
 
 async function choosePicture(page: Page, slot: string, name: string): Promise<void> {

@@ -1,66 +1,26 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { FakePlatform } from '../../test/fake-platform';
 import { journey, type JourneyOptions } from '../harness';
-import { current, expectEqual, skipSplash, waitFor } from '../journeyKit';
+import {
+  current,
+  expectEqual,
+  onTop,
+  openScreen,
+  quietMoment,
+  siteOrigins,
+  skipSplash,
+  startSignedIn,
+  waitFor,
+} from '../journeyKit';
+import { listed, listedAtLeast, sitePage } from '../webFrameKit';
 
-/** Opens a screen whose opener is not built yet: `window.__fakes.open`. */
-async function open(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([screen, screenArgs]) =>
-      (window.__fakes?.open as (n: unknown, a: unknown) => void)(screen, screenArgs),
-    [name, args] as const,
-  );
-}
-
-/** What the screens opened with `open` closed with, in order. */
+/** What the screens opened with `openScreen` closed with, in order. */
 function results(page: Page): Promise<{ name: string; result: unknown }[]> {
   return page.evaluate(() => window.__fakes?.results as { name: string; result: unknown }[]);
 }
 
-async function sitePage(page: Page, frameTestId: string, origin: string): Promise<FrameLocator> {
-  const frame = page.frameLocator(`[data-testid="${frameTestId}-iframe"]`);
-  await frame.getByTestId('site-origin').getByText(origin, { exact: true }).waitFor();
-  return frame;
-}
-
-async function listed(frame: FrameLocator): Promise<string[]> {
-  return frame.getByTestId('ops').locator('li').allInnerTexts();
-}
-
-async function listedAtLeast(frame: FrameLocator, count: number): Promise<string[]> {
-  return waitFor(async () => {
-    const items = await listed(frame);
-    return items.length >= count ? items : undefined;
-  }, `${count} steps listed on the page`);
-}
-
-async function onTop(page: Page, name: string): Promise<void> {
-  await waitFor(
-    async () => ((await current(page))?.name === name ? true : undefined),
-    `${name} on top`,
-  );
-}
-
-const quietMoment = (page: Page) => page.waitForTimeout(800);
-
-function sites(platform: FakePlatform): { site: string; outside: string } {
-  const { site, outside } = platform.alsoListening;
-  if (!site || !outside) throw new Error('the site listeners are not running');
-  return { site, outside };
-}
-
 const signedIn: JourneyOptions = {
-  before: async ({ context }) => {
-    await context.addInitScript(() => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(
-        '@marlowen/pref:token',
-        JSON.stringify({ t: 's', v: 'stored-token' }),
-      );
-    });
-  },
+  before: ({ context }) => startSignedIn(context, null, 'stored-token'),
 };
 
 /** The session's token as the app keeps it. */
@@ -74,12 +34,12 @@ function sessionToken(page: Page): Promise<string> {
 journey(
   'upload pages: the upload form gets the platform and the token on the site only, and its "back" from home gives way to the works list',
   async ({ page, baseUrl, platform }) => {
-    const { site, outside } = sites(platform);
+    const { site, outside } = siteOrigins(platform);
     await skipSplash(page, baseUrl, 'page-home-first');
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     const token = await sessionToken(page);
     if (!token) throw new Error('not signed in');
-    await open(page, 'PushWorksWebPage', {
+    await openScreen(page, 'PushWorksWebPage', {
       token,
       origin: 'home',
       awardId: 3,
@@ -126,10 +86,10 @@ journey(
 journey(
   'upload pages: an edit page closed by the site gives its opener "result", closed by the arrow nothing',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await skipSplash(page, baseUrl, 'page-home-first');
     const args = { url: `${site}/mobile/uploadWorkAll/changeInfo/9?token=t`, title: '修改信息' };
-    await open(page, 'ChangeWorkWebPage', args);
+    await openScreen(page, 'ChangeWorkWebPage', args);
     await page.getByTestId('web-bar').getByText('修改信息').waitFor();
     let frame = await sitePage(page, 'change-work-web-frame', site);
     expectEqual(await listedAtLeast(frame, 1), ['flutterSendId("123")'], 'the step after load');
@@ -149,7 +109,7 @@ journey(
       'what the site’s back gave',
     );
 
-    await open(page, 'ChangeWorkWebPage', args);
+    await openScreen(page, 'ChangeWorkWebPage', args);
     frame = await sitePage(page, 'change-work-web-frame', site);
     await page.getByTestId('web-back').click();
     await page.getByTestId('page-change-work-web').waitFor({ state: 'detached' });

@@ -1,77 +1,25 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { FakePlatform } from '../../test/fake-platform';
 import { journey, type JourneyOptions } from '../harness';
 import { openCaseLibrary } from '../homeKit';
-import { current, expectEqual, waitFor, waitUntil } from '../journeyKit';
-
-interface SharedPage {
-  url: string;
-  title: string;
-  description: string;
-  thumbnail: string;
-  scene: string;
-}
-
-/** Opens a screen the way the test build lets a journey: `window.__fakes.open`. */
-async function open(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ([screen, screenArgs]) =>
-      (window.__fakes?.open as (n: unknown, a: unknown) => void)(screen, screenArgs),
-    [name, args] as const,
-  );
-}
-
-async function shared(page: Page): Promise<SharedPage[]> {
-  return page.evaluate(() => (window.__fakes?.wechat as { shared: SharedPage[] }).shared);
-}
-
-/** Shares the screen's page to a WeChat chat and returns the card that went out. */
-async function shareToWeChat(page: Page): Promise<SharedPage> {
-  await page.getByTestId('web-share').click();
-  await page.getByTestId('share-sheet-wechat').click();
-  const [card] = await waitFor(
-    async () => ((await shared(page)).length ? shared(page) : undefined),
-    'a share',
-  );
-  return card;
-}
+import {
+  current,
+  expectEqual,
+  openScreen,
+  quietMoment,
+  siteOrigins,
+  startSignedIn,
+  waitFor,
+  waitUntil,
+} from '../journeyKit';
+import { press, shareToWeChat, sitePage } from '../webFrameKit';
 
 async function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__fakes?.opener as { opened: string[] }).opened);
 }
 
-/** The site's test page inside a screen's frame, once it has loaded. */
-async function sitePage(page: Page, frameTestId: string): Promise<FrameLocator> {
-  const frame = page.frameLocator(`[data-testid="${frameTestId}-iframe"]`);
-  await frame.getByTestId('site-origin').waitFor();
-  return frame;
-}
-
-/** Puts the payload into the page and presses one of its buttons (channel or handler). */
-async function press(frame: FrameLocator, button: string, payload: string): Promise<void> {
-  await frame.getByTestId('payload').fill(payload);
-  await frame.getByTestId(button).click();
-}
-
-/** Gives a page's message time to arrive, for checks that nothing came of it. */
-const quietMoment = (page: Page) => page.waitForTimeout(800);
-
-function sites(platform: FakePlatform): { site: string; outside: string } {
-  const { site, outside } = platform.alsoListening;
-  if (!site || !outside) throw new Error('the site listeners are not running');
-  return { site, outside };
-}
-
 const signedIn: JourneyOptions = {
-  before: async ({ context }) => {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        '@marlowen/pref:token',
-        JSON.stringify({ t: 's', v: 'stored-token' }),
-      );
-    });
-  },
+  before: ({ context }) => startSignedIn(context, null, 'stored-token'),
 };
 
 function caseSeven(site: string) {
@@ -87,9 +35,9 @@ function caseSeven(site: string) {
 journey(
   'web frame: a case page shares what it sent, shows a picture, asks a visitor to sign in',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
-    await open(page, 'CaseWebPage', caseSeven(site));
+    await openScreen(page, 'CaseWebPage', caseSeven(site));
     const frame = await sitePage(page, 'case-web-frame');
 
     await press(frame, 'ch-sendData', '{"content":"案例实施时间:null"}');
@@ -126,9 +74,9 @@ journey(
 journey(
   'web frame: a signed-in download on the case page goes without a token, then opens',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
-    await open(page, 'CaseWebPage', caseSeven(site));
+    await openScreen(page, 'CaseWebPage', caseSeven(site));
     const frame = await sitePage(page, 'case-web-frame');
     await press(frame, 'ch-download', `${site}/files/report.pdf`);
     await page.getByTestId('download-done-dialog').waitFor();
@@ -149,10 +97,10 @@ journey(
 journey(
   'web frame: on the outside site the same buttons do nothing and no step arrives',
   async ({ page, baseUrl, platform }) => {
-    const { site, outside } = sites(platform);
+    const { site, outside } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
 
-    await open(page, 'WebPage', {
+    await openScreen(page, 'WebPage', {
       url: `${site}/mobile/caseAll/caseDetail/34310`,
       title: '用户协议',
     });
@@ -168,7 +116,7 @@ journey(
     );
     await page.getByTestId('web-back').click();
 
-    await open(page, 'CaseWebPage', caseSeven(site));
+    await openScreen(page, 'CaseWebPage', caseSeven(site));
     frame = await sitePage(page, 'case-web-frame');
     await frame.getByTestId('link-across').click();
     await frame.getByTestId('site-origin').getByText(outside).waitFor();
@@ -186,10 +134,10 @@ journey(
 journey(
   'web frame: the second kind: its address, share data, named routes and closing',
   async ({ page, baseUrl, platform }) => {
-    const { site, outside } = sites(platform);
+    const { site, outside } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
     const url = `${site}/mobile/activity/detail`;
-    await open(page, 'InappWebviewPage', {
+    await openScreen(page, 'InappWebviewPage', {
       params: { id: 'u 1' },
       token: 'tok',
       url,
@@ -229,7 +177,12 @@ journey(
       'MyActiveListPage',
     );
 
-    await open(page, 'InappWebviewPage', { params: {}, token: 'tok', url, title: '再来一次' });
+    await openScreen(page, 'InappWebviewPage', {
+      params: {},
+      token: 'tok',
+      url,
+      title: '再来一次',
+    });
     frame = await sitePage(page, 'inapp-web-frame');
     await press(frame, 'h-goBack', '[]');
     await waitUntil(
@@ -238,7 +191,7 @@ journey(
     );
 
     platform.clearRequests();
-    await open(page, 'InappWebviewPage', {
+    await openScreen(page, 'InappWebviewPage', {
       params: { id: '1' },
       token: 'tok',
       url: `${outside}/mobile/x`,
@@ -253,9 +206,9 @@ journey(
 journey(
   'web frame: an article downloads a file of unknown length with a turning ring, then asks to open it',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
-    await open(page, 'TextWebPage', { entityId: '12' });
+    await openScreen(page, 'TextWebPage', { entityId: '12' });
     const frame = await sitePage(page, 'text-web-frame');
     const [loaded] = platform.requestsTo('/mobile/caseAll/caseDetail/12', 'GET');
     expectEqual(loaded?.rawQuery, 'did=null', 'the article query');
@@ -277,9 +230,9 @@ journey(
 journey(
   'web frame: the privacy page shows its title and runs its step after load',
   async ({ page, baseUrl, platform }) => {
-    const { site } = sites(platform);
+    const { site } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
-    await open(page, 'WebPage', {
+    await openScreen(page, 'WebPage', {
       url: `${site}/mobile/caseAll/caseDetail/39715`,
       title: '隐私政策',
     });
