@@ -58,8 +58,12 @@ interface Wire {
   form: (n: number) => 'store' | 'fail' | 'slow';
 }
 
-/** Policies naming the storage host, and both hosts writing down what arrives. */
-function publishWire(api: FakePlatform, storage: FakePlatform): Wire {
+/**
+ * Policies naming the storage host, and both hosts writing down what arrives. With
+ * `seedCreate` the create is the seed's, which puts the post at the head of the square (its
+ * step is then not written down).
+ */
+function publishWire(api: FakePlatform, storage: FakePlatform, seedCreate: boolean): Wire {
   const wire: Wire = { steps: [], form: () => 'store' };
   storagePolicies(api, storage.origin, () => wire.steps.push('policy'));
   let forms = 0;
@@ -75,17 +79,22 @@ function publishWire(api: FakePlatform, storage: FakePlatform): Wire {
       delayMs: how === 'slow' ? 1500 : 0,
     };
   });
-  api.route('POST', CREATE, () => {
-    wire.steps.push('create');
-    return { json: envelope(null) };
-  });
+  if (!seedCreate) {
+    api.route('POST', CREATE, () => {
+      wire.steps.push('create');
+      return { json: envelope(null) };
+    });
+  }
   return wire;
 }
 
 let wire: Wire;
 
 /** Signed in, the policies naming the storage host; `failures` are the answers expected. */
-function publishing(...failures: RegExp[]): JourneyOptions {
+function publishing(
+  { seedCreate = false }: { seedCreate?: boolean },
+  ...failures: RegExp[]
+): JourneyOptions {
   return {
     before: async (ctx) => {
       // "name" is the one the post carries; "nickName" is the work post's.
@@ -93,7 +102,7 @@ function publishing(...failures: RegExp[]): JourneyOptions {
         name: '林小满',
         nickName: '小满',
       });
-      wire = publishWire(ctx.platform, ctx.storage);
+      wire = publishWire(ctx.platform, ctx.storage, seedCreate);
     },
     // Pictures of the stored posts and topics are on hosts that the journeys do not serve.
     allowConsoleErrors: [/cdn\.marlowen\.example/, ...failures],
@@ -232,7 +241,7 @@ journey(
       'the square asked from the start',
     );
   },
-  publishing(),
+  publishing({}),
 );
 
 journey(
@@ -257,8 +266,15 @@ journey(
     expectEqual(storage.requestsTo(STORAGE_UPLOAD_PATH, 'POST').length, 5, 'and uploaded again');
     expectEqual(links(creates(platform)[0]).length, 3, 'exactly three links');
     await expectToast(page, '发送成功');
+    // The square from the start, the new post at its head.
+    await page.getByTestId('home-slot-1').getByText('再试一次').first().waitFor();
   },
-  publishing(/status of 500 .*\/upload/),
+  // The stored pictures' links are https, which the plain-HTTP storage host cannot serve.
+  publishing(
+    { seedCreate: true },
+    /status of 500 .*\/upload/,
+    /ERR_SSL_PROTOCOL_ERROR .*\/files\/ugc\//,
+  ),
 );
 
 journey(
@@ -293,7 +309,7 @@ journey(
     expectEqual(await editorText(page), '登录过期也不丢', 'the text back');
     expectEqual(await pictureCells(page), 3, 'the pictures back');
   },
-  publishing(/status of 401 .*dynamic\/create/),
+  publishing({}, /status of 401 .*dynamic\/create/),
 );
 
 journey(
@@ -328,5 +344,5 @@ journey(
     );
     await expectToast(page, '发送成功');
   },
-  publishing(),
+  publishing({}),
 );

@@ -272,6 +272,32 @@ export function socialSeed(platform: FakePlatform): void {
     return { json: envelope(null) };
   });
 
+  // A published post heads the square, as the newest.
+  platform.route('POST', '/api/social/dynamic/create', (req) => {
+    const sent = body(req);
+    const text = (key: string) => (typeof sent[key] === 'string' ? (sent[key] as string) : null);
+    const newest = posts.reduce((top, post) => Math.max(top, post.orderId), 0);
+    posts.unshift({
+      id: posts.reduce((top, post) => Math.max(top, post.id), 0) + 1,
+      content: text('content') ?? '',
+      shareNum: 0,
+      likesNum: 0,
+      clickNum: 0,
+      fileType: sent.fileType === 2 ? 2 : 1,
+      fileLink: text('fileLink'),
+      userId: asId(sent.userId) ?? DEMO_USER_ID,
+      userName: text('userName') ?? DEMO_PROFILE.nick_name,
+      userPhoto: text('userPhoto') ?? demoPicture('avatar', 1),
+      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      // Never measured by the app.
+      videoHeight: '0',
+      videoWidth: '0',
+      orderId: newest + 13,
+      collectsNum: 0,
+    });
+    return { json: envelope(null) };
+  });
+
   // ---- the demo user's marks ------------------------------------------------------------
 
   platform.route('GET', '/api/social/web/user-article-logs', (req) => {
