@@ -121,6 +121,23 @@ describe('a storage post', () => {
   });
 });
 
+it('a policy request aborted by its caller fails without a toast and keeps the session', async () => {
+  bed.platform.fail('POST', POLICY_PATH, { kind: 'stall' });
+  HttpUtil.reload('tok');
+  const controller = new AbortController();
+  const asked = HttpUtil.post(`${bed.platform.origin}${POLICY_PATH}`, {
+    data: { key: '' },
+    signal: controller.signal,
+  });
+  await untilTrue(() => bed.platform.requestsTo(POLICY_PATH).length === 1);
+  controller.abort();
+
+  await expect(asked).rejects.toMatchObject({ kind: 'transport', status: null });
+  await bed.settle();
+  expect(bed.toasts).toEqual([]);
+  expect(bed.logOuts()).toBe(0);
+});
+
 describe('an upload run with a signal', () => {
   function serve(): void {
     let issued = 0;
