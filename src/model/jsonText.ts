@@ -12,6 +12,13 @@ export function decodeJsonText(text: string | null | undefined): unknown | null 
   }
 }
 
+/** A JSON object's members; null when the text is bad or holds anything but an object. */
+export function decodeJsonObject(text: string | null | undefined): Record<string, unknown> | null {
+  const value = decodeJsonText(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return value as Record<string, unknown>;
+}
+
 /** A JSON list of texts; [] when the text is bad, not a list, or holds anything but texts. */
 export function decodeTextList(text: string | null | undefined): string[] {
   const value = decodeJsonText(text);

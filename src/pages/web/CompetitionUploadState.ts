@@ -7,6 +7,7 @@ import {
   type ProfileHolder,
   type ProfileStatus,
 } from '../../core/controller/ProfileGate';
+import { decodeJsonObject } from '../../model/jsonText';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { withDefaults } from '../../utils/withDefaults';
@@ -27,14 +28,8 @@ const UPLOAD_KEYS = ['awardId', 'propositionCompanyId'] as const;
  * message is not a JSON object or a member is there in another type than integer.
  */
 export function readUploadIds(message: string): UploadIds | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  const record = decodeJsonObject(message);
+  if (record === null) return null;
   const ids: UploadIds = { awardId: null, propositionCompanyId: null };
   for (const key of UPLOAD_KEYS) {
     const member = record[key];

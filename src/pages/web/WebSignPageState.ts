@@ -4,6 +4,7 @@ import { tokenText } from './ActiveWebPageState';
 import { currentAccessToken } from '../../common/accessToken';
 import type { ApiError } from '../../common/ApiError';
 import { activityApis, type WebSignBody } from '../../common/apis/activityApis';
+import { decodeJsonObject } from '../../model/jsonText';
 import type { LocationFix } from '../../platform/location/LocationService';
 import { startSignInLocation } from '../../platform/location/signInLocation';
 import type { WeChatScene } from '../../platform/wechat/WeChatBridge';
@@ -49,14 +50,9 @@ export interface SignMessage {
  * and whose "topicName", when present, is text. None for anything else.
  */
 export function decodeSignMessage(message: string): SignMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { conferenceId = null, topicName = null } = value as Record<string, unknown>;
+  const value = decodeJsonObject(message);
+  if (value === null) return null;
+  const { conferenceId = null, topicName = null } = value;
   if (conferenceId !== null && !Number.isSafeInteger(conferenceId)) return null;
   if (topicName !== null && typeof topicName !== 'string') return null;
   return { conferenceId: conferenceId as number | null, topicName: topicName as string | null };
@@ -68,15 +64,7 @@ export function decodeSignMessage(message: string): SignMessage | null {
  * with a made-up code.
  */
 export function decodeBoothCode(text: string | null | undefined): string | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const code = (value as Record<string, unknown>).paramsCode;
+  const code = decodeJsonObject(text)?.paramsCode;
   if (typeof code === 'string') return code;
   if (typeof code === 'number' && Number.isFinite(code)) return String(code);
   return null;

@@ -11,6 +11,7 @@ import type { ApiError } from '../../../common/ApiError';
 import { Apis } from '../../../common/Apis';
 import type { ActiveDetailModel } from '../../../model/ActiveDetailModel';
 import type { DistanceModel } from '../../../model/DistanceModel';
+import { decodeJsonObject } from '../../../model/jsonText';
 import type { SignLogModel } from '../../../model/SignLogModel';
 import type { LocationFix, LocationOptions } from '../../../platform/location/LocationService';
 import {
@@ -64,15 +65,9 @@ export interface SignCode {
  * text is not such an object or has no text "paramsCode".
  */
 export function decodeSignCode(text: string | undefined | null): SignCode | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { conference, paramsCode } = value as Record<string, unknown>;
+  const value = decodeJsonObject(text);
+  if (value === null) return null;
+  const { conference, paramsCode } = value;
   if (typeof paramsCode !== 'string') return null;
   return { conference: typeof conference === 'string' ? conference : null, paramsCode };
 }
