@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,10 +16,10 @@ import {
   type TopicDetailServices,
 } from './TopicDetailPageState';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { nav } from '../../routes/nav';
-import { RouteContext, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
+import { useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { fixAutoWarp } from '../../utils/fixAutoWarp';
 import { h, sp, w } from '../../utils/ScreenAdapter';
+import { BarPictureBack, BarPictureButton } from '../../widgets/appbar/BarPictureButton';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
@@ -27,7 +27,6 @@ import { TabRow } from '../../widgets/tabs/TabRow';
 import type { ShownPost } from '../page2/FindPageState';
 import { PostCardRow, postId } from '../page2/PostCardRow';
 
-const backIcon = require('../../../assets/img/back_icon.png');
 const editIcon = require('../../../assets/img/edit_bt.png');
 const shareIcon = require('../../../assets/img/share_big_ic.png');
 
@@ -67,9 +66,14 @@ export const TopicDetailPage3 = observer(function TopicDetailPage3({
     <View style={styles.page} testID="page-topic-detail">
       <QXAppBar5
         title="话题详情"
-        leftView={<BackButton />}
+        leftView={<BarPictureBack testID="topic-detail-back" />}
         rightView={
-          <BarButton picture={shareIcon} label="分享" onPress={state.share} testID="topic-share" />
+          <BarPictureButton
+            picture={shareIcon}
+            label="分享"
+            onPress={state.share}
+            testID="topic-share"
+          />
         }
         testID="topic-detail-bar"
       />
@@ -103,42 +107,6 @@ export const TopicDetailPage3 = observer(function TopicDetailPage3({
     </View>
   );
 });
-
-function BackButton() {
-  const navId = useContext(RouteContext);
-  return (
-    <BarButton
-      picture={backIcon}
-      label="返回"
-      onPress={() => (navId === null ? nav.pop() : nav.popSelf(navId))}
-      testID="topic-detail-back"
-    />
-  );
-}
-
-function BarButton({
-  picture,
-  label,
-  onPress,
-  testID,
-}: {
-  picture: number;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={12}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Image source={picture} style={{ width: w(69), height: h(69) }} />
-    </Pressable>
-  );
-}
 
 const CountsLine = observer(function CountsLine({
   state,
