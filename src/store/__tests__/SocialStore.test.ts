@@ -232,6 +232,8 @@ describe('follows', () => {
     expect(store.isFollowing(7)).toBe(true);
     if (accepted) await expect(done).resolves.toBe(true);
     else await expect(done).rejects.toBeDefined();
+    // The user stays in flight until the reload after a follow has ended.
+    await when(() => !store.isFollowPending(7), { timeout: 2000 });
     await bed.settle();
     stop();
 
