@@ -123,6 +123,7 @@ function rig(options: RigOptions = {}, extra: Partial<HomePageFirstServices> = {
       new HotFeedState({
         ...host,
         overlay,
+        nav,
         apis: fakeApis({ queryHotListHome: () => Promise.resolve([]) }),
         log: () => undefined,
       }),
