@@ -4,7 +4,15 @@ import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_ACCOUNT, DEMO_PROFILE, DEMO_TOKENS } from '../../test/fake-platform/seeds/authSeed';
 import { demoPost } from '../../test/fake-platform/seeds/socialSeed';
 import { type JourneyOptions, journey } from '../harness';
-import { current, expectEqual, scrollToEnd, skipSplash, text, waitFor } from '../journeyKit';
+import {
+  current,
+  expectEqual,
+  scrollToEnd,
+  skipSplash,
+  startSignedIn,
+  text,
+  waitFor,
+} from '../journeyKit';
 
 const SQUARE = '/api/article/select-page-by-last';
 const TOPICS = '/api/article/topic/select-by-condition';
@@ -38,16 +46,8 @@ async function scrollUntilAsked(page: Page, platform: FakePlatform, lastId: numb
   }, `a square page after ${lastId}`);
 }
 
-const signedIn: JourneyOptions['before'] = async ({ context }) => {
-  await context.addInitScript(
-    ({ token, userId }) => {
-      const store = window.localStorage;
-      store.setItem('@marlowen/pref:token', JSON.stringify({ t: 's', v: token }));
-      store.setItem('@marlowen/pref:userId', JSON.stringify({ t: 'i', v: userId }));
-    },
-    { token: DEMO_TOKENS.password, userId: DEMO_PROFILE.id },
-  );
-};
+const signedIn: JourneyOptions['before'] = ({ context }) =>
+  startSignedIn(context, DEMO_PROFILE.id, DEMO_TOKENS.password);
 
 journey(
   'discovery square: the start’s loads in order, paging by orderId, a failed page asked again, a keyword',

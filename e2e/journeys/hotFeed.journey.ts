@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { journey } from '../harness';
-import { expectEqual, scrollToEnd, skipSplash, waitFor } from '../journeyKit';
+import { expectEqual, scrollToEnd, skipSplash, startSignedIn, waitFor } from '../journeyKit';
 
 const HOT_LIST = '/api/cms/hot-recommend/get-custom-list';
 const SESSION = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -174,14 +174,7 @@ journey(
     allowConsoleErrors: [/status of 486/, /HTTP 486 from/, /user-article-logs/],
     before: async ({ page, platform }) => {
       platform.fail('GET', '/api/user/profile', { kind: 'status', status: 486 });
-      await page.context().addInitScript(() => {
-        if (window.sessionStorage.getItem('seeded')) return;
-        window.sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem(
-          '@marlowen/pref:token',
-          JSON.stringify({ t: 's', v: 'demo-token' }),
-        );
-      });
+      await startSignedIn(page.context(), null, 'demo-token');
     },
   },
 );

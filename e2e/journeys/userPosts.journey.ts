@@ -9,8 +9,9 @@ import {
   current,
   expectEqual,
   expectToast,
-  startSignedIn,
+  openScreen,
   skipSplash,
+  startSignedIn,
   waitFor,
   waitUntil,
 } from '../journeyKit';
@@ -141,9 +142,7 @@ const CIRCLE_LIST = '/api/article/user-article-logs';
 
 async function openMemberInfo(page: Page, baseUrl: string): Promise<void> {
   await skipSplash(page, baseUrl);
-  await page.evaluate(() => {
-    (window.__fakes?.open as (name: string) => void)('/memberinfo');
-  });
+  await openScreen(page, '/memberinfo');
   await page.getByTestId('page-member-info').waitFor();
 }
 
