@@ -63,7 +63,10 @@ export function current(page: Page): Promise<{ name: string; args: unknown } | n
   );
 }
 
-/** Opens a screen through the test build's opener (`window.__fakes.open`), for screens whose own opener is not at hand. */
+/**
+ * Opens a screen through the test build's opener (`window.__fakes.open`), for a screen whose
+ * own way in is not at hand.
+ */
 export async function openScreen(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([screen, screenArgs]) =>

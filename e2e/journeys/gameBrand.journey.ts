@@ -11,7 +11,7 @@ import {
   PRIZE_GAME_ID,
 } from '../../test/fake-platform/seeds/gameListSeed';
 import { journey } from '../harness';
-import { current, expectEqual, skipSplash, text, waitFor } from '../journeyKit';
+import { expectEqual, onTop, skipSplash, text, waitFor } from '../journeyKit';
 
 function gameQueries(platform: FakePlatform): RecordedRequest[] {
   return platform.requestsTo(GAME_LIST_PATH, 'GET');
@@ -53,14 +53,6 @@ async function selectedRow(page: Page): Promise<string> {
       .locator('[data-testid^="picker-row-"][aria-selected="true"]')
       .innerText()
   ).trim();
-}
-
-async function topRoute(page: Page, name: string): Promise<unknown> {
-  const top = await waitFor(async () => {
-    const route = await current(page);
-    return route?.name === name ? route : undefined;
-  }, `${name} on top`);
-  return top.args;
 }
 
 journey(
@@ -133,7 +125,7 @@ journey(
 
     // The card opens its detail page with the prize as the card shows it.
     await page.getByTestId(`game-${PRIZE_GAME_ID}`).click();
-    const detail = (await topRoute(page, 'GameWebPage')) as Record<string, unknown>;
+    const detail = (await onTop(page, 'GameWebPage')) as Record<string, unknown>;
     expectEqual(
       [detail.id, detail.theme, detail.amountMoney],
       [PRIZE_GAME_ID, '国潮包装创意赛', '总奖金3000元'],
@@ -157,7 +149,7 @@ journey(
     );
     const before = platform.requestsTo(JUMP_GAME_PATH).length;
     await page.getByTestId(`game-${JUMP_GAME_ID}`).click();
-    const jump = (await topRoute(page, 'InappWebviewPage')) as Record<string, unknown>;
+    const jump = (await onTop(page, 'InappWebviewPage')) as Record<string, unknown>;
     expectEqual(
       [jump.params, jump.token, String(jump.url).endsWith(JUMP_GAME_PATH)],
       [{}, '', true],
@@ -223,7 +215,7 @@ journey(
     expectEqual(platform.requestsTo(BRAND_LIST_PATH).length, 1, 'brand queries after a pull');
 
     await page.getByTestId('brand-402').click();
-    const args = (await topRoute(page, 'BrandWorkListPage')) as { brand: Record<string, unknown> };
+    const args = (await onTop(page, 'BrandWorkListPage')) as { brand: Record<string, unknown> };
     expectEqual(
       [args.brand.id, args.brand.name, args.brand.type, args.brand.awardIdStr],
       [402, '远山户外', 'xyj', '3,11'],
