@@ -6,6 +6,7 @@ import {
   PICTURE_WORK_ID,
   WORK_TAGS,
 } from '../../test/fake-platform/seeds/myWorksSeed';
+import { demoPicture } from '../../test/fake-platform/seeds/demoPictures';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { journey, type JourneyOptions } from '../harness';
 import {
@@ -188,7 +189,7 @@ journey(
     expectEqual(creates.length, 1, 'creates for a double tap');
     const links = Array.from(
       { length: 9 },
-      (_, i) => `/demo-img/work/${(PICTURE_WORK_ID + i) % 40}.svg`,
+      (_, i) => demoPicture('work', (PICTURE_WORK_ID + i) % 40),
     );
     expectEqual(
       entries(creates[0]),
