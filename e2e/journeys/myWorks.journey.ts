@@ -187,9 +187,8 @@ journey(
     await expectToast(page, '发送成功');
     const creates = platform.requestsTo('/api/social/dynamic/create', 'POST');
     expectEqual(creates.length, 1, 'creates for a double tap');
-    const links = Array.from(
-      { length: 9 },
-      (_, i) => demoPicture('work', (PICTURE_WORK_ID + i) % 40),
+    const links = Array.from({ length: 9 }, (_, i) =>
+      demoPicture('work', (PICTURE_WORK_ID + i) % 40),
     );
     expectEqual(
       entries(creates[0]),
