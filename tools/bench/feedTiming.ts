@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { newPhoneContext } from '../../e2e/harness';
-import type { LongTask } from './feedFigures';
+import type { LongTask } from './figures';
 
 export interface FeedTarget {
   url: string;

@@ -2,100 +2,96 @@
 // against plain text rows of the same posts, in the feed benchmark's FlatList baseline, both built
 // by the same toolchain and fed by the fake platform. 1,000 posts (pictures from none to nine) are
 // scrolled end to end: the post cards mounted in every frame, which must stay under a fixed
-// bound, and the long tasks while scrolling, as a ratio against the text rows. Figures go to the
-// terminal as a table and to tools/bench/out/posts.json.
-import { promises as fs } from 'node:fs';
-import path from 'node:path';
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from '../../e2e/harness';
-import { FakePlatform } from '../../test/fake-platform';
+// bound, and the long tasks while scrolling, as a ratio against the text rows. Then a topic's
+// detail, which does not page: its 99 posts, reached from the square's "更多话题", scrolled to
+// the end under the same bound. Figures go to the terminal as tables and to
+// tools/bench/out/posts.json.
+import type { FakePlatform } from '../../test/fake-platform';
 import {
+  isRankedTopicRequest,
   lastSquareOrderId,
   longSquarePage,
   serveLongSquare,
   serveLongSquareAsText,
   SQUARE_PATH,
 } from '../../test/fake-platform/seeds/longSquareSeed';
-import { exportWebBuild, findFreePort, repoRoot } from '../webBuild';
-import { chromiumOrFail, chromiumVersion } from './chromium';
 import {
-  layoutTable,
-  longTasksWithin,
-  median,
-  mostFrequent,
+  AGREED_STORAGE,
+  type Build,
+  envCount,
+  minimalBuildEnv,
+  runBench,
+  SCROLL_STEP,
+  withBuilds,
+  writeReport,
+} from './benchSetup';
+import {
+  comparisonTable,
   quotient,
   ratioText,
-} from './feedFigures';
-import { type FeedTarget, measureScroll } from './feedTiming';
+  rowsBounded,
+  scrollLines,
+  scrollRatios,
+  verdictLines,
+} from './figures';
+import type { FeedTarget } from './feedTiming';
+import { pagedServed, type ScrollCase, scrollCases, type ServedSoFar } from './scrollRuns';
 
-const outRoot = path.join(repoRoot, 'tools/bench/out');
-const HOST = '127.0.0.1';
 /** Posts of the generated square. */
 const POSTS = 1000;
-/** Pixels scrolled a frame: a quick, steady fling. */
-const SCROLL_STEP = 200;
+/** Posts of the topic's ranked list: the whole list the detail asks for. */
+const TOPIC_POSTS = 99;
+/** The topic whose detail is scrolled: "设计", the sixth row of "热门话题". */
+const TOPIC_ROW = '[data-testid="topic-list-t606"]';
 /**
  * The most post cards the square may hold at once while scrolling. Its list keeps the cells it
  * once needed together (16 to 31 in measured runs, by how the first cards measured before their
- * pictures arrived), whatever the length of the list.
+ * pictures arrived), whatever the length of the list. The topic's detail is held to the same.
  */
 const CARD_BOUND = 40;
 /** Where the text rows' baseline asks for its pages. */
 const TEXT_PATH = '/api/cms/hot-recommend/get-custom-list';
 
-type Name = 'app' | 'minimal';
-
-interface Subject {
-  name: Name;
-  label: string;
-  outDir: string;
-  /** Text only this build's scripts hold: proves the export built what it should. */
-  marker: string;
-  env?: Record<string, string>;
+interface Subject extends Build {
+  name: 'app' | 'minimal';
+  short: string;
   target: Omit<FeedTarget, 'url'>;
-  /** Gives the platform the posts in the form this build asks for them. */
-  serve: (platform: FakePlatform) => void;
   /**
    * The posts the platform handed out since its records were cleared, and whether a page past
    * the last one was asked for: the list then stands at its bottom with every post drawn.
    */
-  served: (platform: FakePlatform) => { posts: number; pastEnd: boolean };
+  served: (platform: FakePlatform) => ServedSoFar;
 }
 
 /** Distinct square pages asked for, by cursor: a page asked again is counted once. */
-function squareServed(platform: FakePlatform): { posts: number; pastEnd: boolean } {
+function squareServed(platform: FakePlatform): ServedSoFar {
   const pages = new Map<string, number>();
   for (const request of platform.requestsTo(SQUARE_PATH, 'GET')) {
+    if (isRankedTopicRequest(request)) continue;
     const query = Object.fromEntries(request.query);
     const lastId = Number(query.lastId) || 0;
     const size = Number(query.pageSize) || 15;
     pages.set(`${lastId}/${size}`, longSquarePage(POSTS, lastId, size).length);
   }
-  const posts = [...pages.values()].reduce((sum, n) => sum + n, 0);
+  const count = [...pages.values()].reduce((sum, n) => sum + n, 0);
   // The square never ends: past its last post it asks on from that post's cursor.
-  return { posts, pastEnd: pages.has(`${lastSquareOrderId(POSTS)}/15`) };
+  return { count, pastEnd: pages.has(`${lastSquareOrderId(POSTS)}/15`) };
 }
 
-function textRowsServed(platform: FakePlatform): { posts: number; pastEnd: boolean } {
-  const pages = new Set<number>();
-  let size = 10;
-  for (const request of platform.requestsTo(TEXT_PATH, 'GET')) {
-    const query = Object.fromEntries(request.query);
-    size = Number(query.pageSize) || 10;
-    pages.add(Number(query.nowPage) || 1);
-  }
-  let posts = 0;
-  for (const nowPage of pages) {
-    posts += Math.max(0, Math.min(POSTS, nowPage * size) - (nowPage - 1) * size);
-  }
-  return { posts, pastEnd: pages.has(Math.ceil(POSTS / size) + 1) };
+/**
+ * The topic's list is whole from its first answer (each load-more asks the same list again):
+ * once it was asked, the scroll ends at the list's bottom.
+ */
+function topicServed(platform: FakePlatform): ServedSoFar {
+  const asked = platform.requestsTo(SQUARE_PATH, 'GET').some(isRankedTopicRequest);
+  return { count: asked ? TOPIC_POSTS : 0, pastEnd: asked };
 }
 
 const subjects: Subject[] = [
   {
     name: 'app',
     label: 'square',
+    short: 'square',
     outDir: 'tools/bench/out/posts-app',
     marker: 'find-square',
     target: {
@@ -103,229 +99,122 @@ const subjects: Subject[] = [
       notRows: ['[data-testid="find-square-header"]', '[data-testid="find-square-footer"]'],
       // Past the splash, then the discovery tab; nobody is signed in.
       tap: ['[data-testid="splash-skip"]', '[data-testid="tab-find"]'],
-      storage: { '@marlowen/pref:Agree': JSON.stringify({ t: 's', v: 'Agree' }) },
+      storage: AGREED_STORAGE,
     },
-    serve: (platform) => serveLongSquare(platform, POSTS),
+    serve: (platform) => serveLongSquare(platform, POSTS, { topicPosts: TOPIC_POSTS }),
     served: squareServed,
   },
   {
     name: 'minimal',
     label: 'text rows',
+    short: 'text',
     outDir: 'tools/bench/out/posts-minimal',
     marker: 'minimal-feed',
-    env: {
-      EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/minimal/metro.config.js'),
-      BENCH_MINIMAL_ENTRY: 'feedIndex.ts',
-      EXPO_PUBLIC_FOLDER: 'tools/bench/minimal/public',
-    },
+    env: minimalBuildEnv('feedIndex.ts'),
     target: {
       list: '[data-testid="minimal-feed"]',
       notRows: ['[data-testid="minimal-feed-footer"]'],
     },
     serve: (platform) => serveLongSquareAsText(platform, POSTS),
-    served: textRowsServed,
+    served: (platform) =>
+      pagedServed(
+        platform,
+        { path: TEXT_PATH, pageKey: 'nowPage', sizeKey: 'pageSize' },
+        POSTS,
+        10,
+      ),
   },
 ];
 
-function positiveInt(name: string, text: string | undefined, fallback: number): number {
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) {
-    throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
-  }
-  return value;
-}
-
-async function assertBuiltFrom(subject: Subject, webRoot: string): Promise<void> {
-  const dir = path.join(webRoot, '_expo/static/js/web');
-  for (const file of await fs.readdir(dir)) {
-    if (!file.endsWith('.js')) continue;
-    if ((await fs.readFile(path.join(dir, file), 'utf8')).includes(subject.marker)) return;
-  }
-  throw new Error(`the ${subject.name} export does not hold "${subject.marker}": wrong build`);
-}
-
-interface Running {
-  subject: Subject;
-  platform: FakePlatform;
-  target: FeedTarget;
-}
-
-interface RunFigures {
-  posts: number;
-  frames: number;
-  mostRows: number;
-  mostFrequentRows: number | null;
-  /** Row count → frames that showed it. */
-  rowHistogram: Record<string, number>;
-  longTaskCount: number;
-  longTaskMs: number;
-  scrollMs: number;
-}
-
-interface Figures {
-  runs: RunFigures[];
-  mostRows: number | null;
-  mostFrequentRows: number | null;
-  longTaskCount: number | null;
-  longTaskMs: number | null;
-  scrollMs: number | null;
-}
-
-async function scrolls(
-  browser: Browser,
-  running: Running[],
-  runs: number,
-): Promise<Record<string, Figures>> {
-  const seen: Record<string, RunFigures[]> = {};
-  for (let i = 0; i < runs; i += 1) {
-    for (const r of running) {
-      r.platform.clearRequests();
-      const run = await measureScroll(browser, r.target, {
-        step: SCROLL_STEP,
-        timeoutMs: 300_000,
-        ended: () => r.subject.served(r.platform).pastEnd,
-      });
-      const { posts } = r.subject.served(r.platform);
-      if (posts !== POSTS) {
-        throw new Error(`${r.subject.label}: the scroll ended after ${posts} of ${POSTS} posts`);
-      }
-      const tasks = longTasksWithin(run.longTasks, run.scrollStart, run.scrollEnd);
-      (seen[r.subject.name] ??= []).push({
-        posts,
-        frames: run.frames,
-        mostRows: run.mostRows,
-        mostFrequentRows: mostFrequent(run.rowHistogram),
-        rowHistogram: run.rowHistogram,
-        longTaskCount: tasks.count,
-        longTaskMs: tasks.totalMs,
-        scrollMs: run.scrollMs,
-      });
-      process.stdout.write(
-        `  scroll ${i + 1}/${runs} ${r.subject.label}: ${posts} posts in ` +
-          `${run.scrollMs.toFixed(0)} ms, at most ${run.mostRows} rows, ` +
-          `${tasks.count} long tasks (${tasks.totalMs.toFixed(0)} ms)\n`,
-      );
-    }
-  }
-  return Object.fromEntries(
-    Object.entries(seen).map(([name, list]) => [
-      name,
-      {
-        runs: list,
-        mostRows: Math.max(...list.map((r) => r.mostRows)),
-        mostFrequentRows: median(
-          list.map((r) => r.mostFrequentRows).filter((n): n is number => n !== null),
-        ),
-        longTaskCount: median(list.map((r) => r.longTaskCount)),
-        longTaskMs: median(list.map((r) => r.longTaskMs)),
-        scrollMs: median(list.map((r) => r.scrollMs)),
-      },
-    ]),
-  );
-}
-
-const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
-const num = (value: number | null) => (value === null ? 'n/a' : String(value));
-
-function table(figures: Record<string, Figures>, runs: number): string {
-  const line = (
-    label: string,
-    pick: (f: Figures | undefined) => number | null,
-    show: typeof ms,
-  ) => [
-    label,
-    show(pick(figures.app)),
-    show(pick(figures.minimal)),
-    ratioText(pick(figures.app), pick(figures.minimal)),
-  ];
-  return layoutTable([
-    ['', 'square', 'text rows', 'square/text'],
-    line(
-      `${POSTS} posts scrolled, at most rows in the page (${runs} runs)`,
-      (f) => f?.mostRows ?? null,
-      num,
-    ),
-    line('  rows in the page in most frames', (f) => f?.mostFrequentRows ?? null, num),
-    line('  long tasks while scrolling (median)', (f) => f?.longTaskCount ?? null, num),
-    line('  long tasks while scrolling, total (median)', (f) => f?.longTaskMs ?? null, ms),
-    line('  scroll end to end', (f) => f?.scrollMs ?? null, ms),
-  ]);
-}
+/** The topic's detail in the app's build: the square's "更多话题", then the topic's row. */
+const topicTarget: Omit<FeedTarget, 'url'> = {
+  list: '[data-testid="topic-detail-list"]',
+  notRows: ['[data-testid="topic-detail-list-header"]', '[data-testid="topic-detail-list-footer"]'],
+  tap: [
+    '[data-testid="splash-skip"]',
+    '[data-testid="tab-find"]',
+    '[data-testid="find-more-topics"]',
+    TOPIC_ROW,
+  ],
+  storage: AGREED_STORAGE,
+};
 
 async function main(): Promise<void> {
-  const runs = positiveInt('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
-  const chromium = chromiumOrFail();
-  const browserVersion = chromiumVersion(chromium);
-  await fs.mkdir(outRoot, { recursive: true });
-
-  const running: Running[] = [];
-  let browser: Browser | undefined;
-  try {
-    // One after the other: the exports share Metro's cache folder and clear it.
-    for (const subject of subjects) {
-      const port = await findFreePort(HOST);
-      const apiOrigin = `http://${HOST}:${port}`;
-      console.log(`exporting ${subject.label} to ${subject.outDir} ...`);
-      const webRoot = await exportWebBuild({
-        apiOrigin,
-        outDir: subject.outDir,
-        env: subject.env,
-        quiet: true,
-      });
-      await assertBuiltFrom(subject, webRoot);
-      const platform = await FakePlatform.start({ host: HOST, port, webRoot, seed: true });
-      subject.serve(platform);
-      running.push({ subject, platform, target: { ...subject.target, url: `${apiOrigin}/` } });
-    }
-
-    browser = await launchBrowser();
+  const runs = envCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
+  await withBuilds(subjects, async ({ served, browser, browserVersion }) => {
     console.log(`scrolling ${POSTS} posts ${runs} times in each, in ${browserVersion} ...`);
-    const figures = await scrolls(browser, running, runs);
-    console.log(`\n${table(figures, runs)}\n`);
-
-    const mostCards = figures.app?.mostRows ?? Number.POSITIVE_INFINITY;
-    const bounded = mostCards <= CARD_BOUND;
-    console.log(
-      `  square: at most ${mostCards} of ${POSTS} cards mounted (goal ≤ ${CARD_BOUND}): ` +
-        `${bounded ? 'met' : 'MISSED'}`,
+    const figures = await scrollCases(
+      browser,
+      served.map((s): ScrollCase => ({
+        name: s.build.name,
+        label: s.build.label,
+        target: { ...s.build.target, url: s.url },
+        platform: s.platform,
+        expected: POSTS,
+        served: () => s.build.served(s.platform),
+      })),
+      { runs, timeoutMs: 300_000, unit: 'posts', rows: 'rows' },
     );
+    const table = comparisonTable(
+      subjects,
+      figures,
+      [['app', 'minimal']],
+      scrollLines(`${POSTS} posts scrolled`, 'rows', runs),
+    );
+    console.log(`\n${table}\n`);
+
+    const app = served.find((s) => s.build.name === 'app');
+    if (!app) throw new Error('the app build is missing');
+    console.log(`scrolling the topic's ${TOPIC_POSTS} posts ${runs} times ...`);
+    const topic = await scrollCases(
+      browser,
+      [
+        {
+          name: 'topic',
+          label: 'topic',
+          target: { ...topicTarget, url: app.url },
+          platform: app.platform,
+          expected: TOPIC_POSTS,
+          served: () => topicServed(app.platform),
+        },
+      ],
+      { runs, timeoutMs: 120_000, unit: 'posts', rows: 'rows' },
+    );
+    const topicTable = comparisonTable(
+      [{ name: 'topic', label: 'topic detail' }],
+      topic,
+      [],
+      scrollLines(`${TOPIC_POSTS} posts of a topic scrolled`, 'rows', runs),
+    );
+    console.log(`\n${topicTable}\n`);
+
+    const checks = [
+      rowsBounded('square', figures.app, POSTS, CARD_BOUND, 'cards'),
+      rowsBounded('topic detail', topic.topic, TOPIC_POSTS, CARD_BOUND, 'cards'),
+    ];
+    console.log(verdictLines(checks));
     const ratio = quotient(figures.app?.longTaskMs ?? null, figures.minimal?.longTaskMs ?? null);
     console.log(
       `  long-task time while scrolling, square/text rows: ` +
         `${ratioText(figures.app?.longTaskMs ?? null, figures.minimal?.longTaskMs ?? null)}`,
     );
 
-    const report = {
+    await writeReport('posts.json', {
       measuredAt: new Date().toISOString(),
       chromium: browserVersion,
       node: process.version,
       posts: POSTS,
+      topicPosts: TOPIC_POSTS,
       scrollStepPx: SCROLL_STEP,
       cardBound: CARD_BOUND,
       runs,
-      scroll: figures,
-      ratios: {
-        mostRows: quotient(figures.app?.mostRows ?? null, figures.minimal?.mostRows ?? null),
-        longTaskCount: quotient(
-          figures.app?.longTaskCount ?? null,
-          figures.minimal?.longTaskCount ?? null,
-        ),
-        longTaskMs: ratio,
-      },
-      cardsBounded: bounded,
-    };
-    const file = path.join(outRoot, 'posts.json');
-    await fs.writeFile(file, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`\nwritten to ${path.relative(repoRoot, file)}`);
-    if (!bounded) process.exitCode = 1;
-  } finally {
-    await browser?.close();
-    for (const r of running) await r.platform.stop();
-  }
+      scroll: { ...figures, topic: topic.topic },
+      ratios: { ...scrollRatios(figures.app, figures.minimal), longTaskMs: ratio },
+      cardsBounded: checks[0].met,
+      topicCardsBounded: checks[1].met,
+    });
+    if (checks.some((check) => !check.met)) process.exitCode = 1;
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

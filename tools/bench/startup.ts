@@ -6,31 +6,24 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/harness';
-import { FakePlatform } from '../../test/fake-platform';
-import { exportWebBuild, findFreePort, repoRoot } from '../webBuild';
-import { packageBreakdown, type PackageShare } from './bundleMap';
-import { chromiumOrFail, chromiumVersion } from './chromium';
-import { type BeforeSplash, measureJsSizes, type JsSizes, scriptsBeforeSplash } from './jsSizes';
 import {
-  measureOnce,
-  median,
-  type StartupRun,
-  type StartupTarget,
-  type TapStep,
-} from './startupTiming';
+  type Build,
+  envCount,
+  minimalBuildEnv,
+  runBench,
+  withBuilds,
+  writeReport,
+} from './benchSetup';
+import { packageBreakdown, type PackageShare } from './bundleMap';
+import { layoutTable, median, ms, quotient, ratioText as ratio } from './figures';
+import { type BeforeSplash, measureJsSizes, type JsSizes, scriptsBeforeSplash } from './jsSizes';
+import { measureOnce, type StartupRun, type StartupTarget, type TapStep } from './startupTiming';
 
-const outRoot = path.join(repoRoot, 'tools/bench/out');
-
-interface Subject {
+interface Subject extends Build {
   name: 'app' | 'minimal';
-  outDir: string;
   /** What the page shows first, by the figure it goes under; the first one ends a load. */
   shows: Record<string, string>;
   tap?: TapStep;
-  /** Text only this build's bundle holds: proves the export really built this entry. */
-  marker: string;
-  env?: Record<string, string>;
 }
 
 /** The id of the splash that the app's page draws before any script runs. */
@@ -39,6 +32,7 @@ const STATIC_SPLASH_ID = 'static-splash';
 const subjects: Subject[] = [
   {
     name: 'app',
+    label: 'app',
     outDir: 'tools/bench/out/app',
     shows: {
       // Whichever comes first: the page's own static splash, or the splash screen.
@@ -54,20 +48,16 @@ const subjects: Subject[] = [
       waitScript: '/HomeMainPage-',
     },
     marker: 'splash-count',
+    sourceMaps: true,
   },
   {
     name: 'minimal',
+    label: 'minimal',
     outDir: 'tools/bench/out/minimal',
     shows: { firstScreen: '[data-testid="minimal-text"]' },
     marker: 'minimal-text',
-    env: {
-      // Expo takes the entry from package.json alone; this Metro config redirects it to the
-      // baseline.
-      EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/minimal/metro.config.js'),
-      // A public folder that does not exist: the baseline gets Expo's plain page, without the
-      // app's static splash and its pictures.
-      EXPO_PUBLIC_FOLDER: 'tools/bench/minimal/public',
-    },
+    env: minimalBuildEnv(),
+    sourceMaps: true,
   },
 ];
 
@@ -79,25 +69,6 @@ interface Timings {
   medianShown: Record<string, number | null>;
   medianScriptsBefore: Record<string, number | null>;
   medianTapToShown: number | null;
-}
-
-function positiveInt(text: string | undefined, fallback: number): number {
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) {
-    throw new Error(`BENCH_RUNS must be a whole number of at least 1, not "${text}"`);
-  }
-  return value;
-}
-
-async function assertBuiltFrom(subject: Subject, webRoot: string, sizes: JsSizes): Promise<void> {
-  for (const file of [...sizes.entryFiles, ...sizes.lazyFiles]) {
-    const text = await fs.readFile(path.join(webRoot, file.file), 'utf8');
-    if (text.includes(subject.marker)) return;
-  }
-  throw new Error(
-    `the ${subject.name} export in ${webRoot} does not hold "${subject.marker}": wrong entry built`,
-  );
 }
 
 function summarise(list: StartupRun[]): Timings {
@@ -140,9 +111,6 @@ async function timeBoth(
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
-const ratio = (a: number | null, b: number | null) =>
-  a === null || b === null || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`;
 
 interface SizeFigures {
   js: JsSizes;
@@ -152,14 +120,6 @@ interface SizeFigures {
 }
 
 type Row = [string, string, string, string];
-
-function layout(rows: Row[]): string {
-  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
-  return rows
-    .map((r) => r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))))
-    .map((cells) => cells.join('   ').trimEnd())
-    .join('\n');
-}
 
 function table(
   runs: number,
@@ -235,7 +195,7 @@ function table(
       '',
     ],
   ];
-  return layout(rows);
+  return layoutTable(rows);
 }
 
 /** The entry's packages, the app's beside the baseline's, the largest first. */
@@ -263,7 +223,7 @@ function breakdownTable(app: PackageShare[], minimal: PackageShare[], top = 25):
     ]);
   }
   rows.push(['all', kib(sum(app, (p) => p.raw)), '', kib(sum(minimal, (p) => p.raw))]);
-  return layout(rows);
+  return layoutTable(rows);
 }
 
 /** The two timings the start-up is held to, each against its goal. */
@@ -282,65 +242,35 @@ function verdicts(times: Record<Subject['name'], Timings>): string {
 }
 
 async function main(): Promise<void> {
-  const runs = positiveInt(process.env.BENCH_RUNS, 7);
-  const chromium = chromiumOrFail();
-  const browserVersion = chromiumVersion(chromium);
-  await fs.mkdir(outRoot, { recursive: true });
-  const host = '127.0.0.1';
-  const appPort = await findFreePort(host);
-  const apiOrigin = `http://${host}:${appPort}`;
+  const runs = envCount('BENCH_RUNS', process.env.BENCH_RUNS, 7);
+  await withBuilds(subjects, async ({ served, browser, browserVersion }) => {
+    const sizes = {} as Record<Subject['name'], SizeFigures>;
+    const packages = {} as Record<Subject['name'], PackageShare[]>;
+    for (const { build, webRoot } of served) {
+      const js = await measureJsSizes(webRoot);
+      const html = await fs.readFile(path.join(webRoot, 'index.html'), 'utf8');
+      sizes[build.name] = {
+        js,
+        htmlGzip: gzipSync(html).length,
+        beforeSplash: scriptsBeforeSplash(html, js, STATIC_SPLASH_ID),
+      };
+      packages[build.name] = await packageBreakdown(
+        webRoot,
+        js.entryFiles.map((f) => f.file),
+      );
+    }
+    const targets = Object.fromEntries(
+      served.map(({ build, url }) => [build.name, { url, shows: build.shows, tap: build.tap }]),
+    ) as Record<Subject['name'], StartupTarget>;
 
-  const webRoots = {} as Record<Subject['name'], string>;
-  const sizes = {} as Record<Subject['name'], SizeFigures>;
-  const packages = {} as Record<Subject['name'], PackageShare[]>;
-  // One after the other: both exports share Metro's cache folder and clear it.
-  for (const subject of subjects) {
-    console.log(`exporting ${subject.name} to ${subject.outDir} ...`);
-    const webRoot = await exportWebBuild({
-      apiOrigin,
-      outDir: subject.outDir,
-      env: subject.env,
-      quiet: true,
-      sourceMaps: true,
-    });
-    const js = await measureJsSizes(webRoot);
-    await assertBuiltFrom(subject, webRoot, js);
-    const html = await fs.readFile(path.join(webRoot, 'index.html'), 'utf8');
-    sizes[subject.name] = {
-      js,
-      htmlGzip: gzipSync(html).length,
-      beforeSplash: scriptsBeforeSplash(html, js, STATIC_SPLASH_ID),
-    };
-    packages[subject.name] = await packageBreakdown(
-      webRoot,
-      js.entryFiles.map((f) => f.file),
-    );
-    webRoots[subject.name] = webRoot;
-  }
-
-  const appPlatform = await FakePlatform.start({
-    host,
-    port: appPort,
-    webRoot: webRoots.app,
-    seed: true,
-  });
-  const platforms = [appPlatform];
-  let browser: Browser | undefined;
-  try {
-    const minimalPlatform = await FakePlatform.start({ host, webRoot: webRoots.minimal });
-    platforms.push(minimalPlatform);
-    browser = await launchBrowser();
     console.log(`timing ${runs} cold loads of each in ${browserVersion} ...`);
-    const times = await timeBoth(browser, runs, {
-      app: { url: `${appPlatform.origin}/`, shows: subjects[0].shows, tap: subjects[0].tap },
-      minimal: { url: `${minimalPlatform.origin}/`, shows: subjects[1].shows },
-    });
+    const times = await timeBoth(browser, runs, targets);
 
     console.log(`\n${table(runs, sizes, times)}\n`);
     console.log(`${verdicts(times)}\n`);
-    console.log(`${breakdownTable(packages.app, packages.minimal)}\n`);
+    console.log(`${breakdownTable(packages.app, packages.minimal)}`);
     const base = times.minimal.medianShown.firstScreen ?? null;
-    const report = {
+    await writeReport('startup.json', {
       measuredAt: new Date().toISOString(),
       chromium: browserVersion,
       node: process.version,
@@ -362,21 +292,8 @@ async function main(): Promise<void> {
         splashScreen: quotient(times.app.medianShown.splashScreen ?? null, base),
         skipToMainFrame: quotient(times.app.medianTapToShown, base),
       },
-    };
-    const file = path.join(outRoot, 'startup.json');
-    await fs.writeFile(file, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`written to ${path.relative(repoRoot, file)}`);
-  } finally {
-    await browser?.close();
-    for (const platform of platforms) await platform.stop();
-  }
+    });
+  });
 }
 
-function quotient(a: number | null, b: number | null): number | null {
-  return a === null || b === null || b === 0 ? null : a / b;
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

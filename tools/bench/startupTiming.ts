@@ -199,10 +199,3 @@ export async function measureOnce(browser: Browser, target: StartupTarget): Prom
     await context.close();
   }
 }
-
-export function median(values: readonly number[]): number | null {
-  if (!values.length) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}

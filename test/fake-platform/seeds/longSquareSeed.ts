@@ -1,11 +1,12 @@
 // A long post square for the posts benchmark: `total` posts of the demo's kinds (pictures from
 // none to nine, links as a JSON list or joined by ","), newest first, paged by "lastId" as the
 // square asks, then empty pages. The same posts as plain records of the hot list serve the
-// benchmark's baseline of text rows. Not in the default seed; call it on a started platform.
+// benchmark's baseline of text rows. A topic's ranked list (asked with a sort key) gets its own
+// count of posts of the topic "设计". Not in the default seed; call it on a started platform.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { HOT_LIST_PATH } from './longHotFeedSeed';
-import { demoPost } from './socialSeed';
+import { demoPost, designPost } from './socialSeed';
 
 export const SQUARE_PATH = '/api/article/select-page-by-last';
 
@@ -26,8 +27,29 @@ export function lastSquareOrderId(total: number): number {
   return demoPost(total - 1).orderId;
 }
 
-export function serveLongSquare(platform: FakePlatform, total: number): void {
+/** The sort keys that ask a topic's ranked list rather than a page of the square. */
+const SORT_KEYS = ['sortComprehensiveNum', 'sortLikesNum', 'sortShareNum'];
+
+/** Whether a request to the square's path asks for a topic's ranked list. */
+export function isRankedTopicRequest(req: RecordedRequest): boolean {
+  return req.query.some(([key]) => SORT_KEYS.includes(key));
+}
+
+/**
+ * The square's `total` posts; with `topicPosts`, a topic's ranked list holds that many (at most
+ * the asked page size) in whatever order is asked.
+ */
+export function serveLongSquare(
+  platform: FakePlatform,
+  total: number,
+  options: { topicPosts?: number } = {},
+): void {
+  const topic = Array.from({ length: options.topicPosts ?? 0 }, (_, i) => designPost(i));
   platform.route('GET', SQUARE_PATH, (req) => {
+    if (options.topicPosts !== undefined && isRankedTopicRequest(req)) {
+      const size = Number(value(req, 'pageSize')) || 99;
+      return { json: envelope(topic.slice(0, size)) };
+    }
     const lastId = Number(value(req, 'lastId')) || 0;
     const size = Number(value(req, 'pageSize')) || 15;
     return { json: envelope(longSquarePage(total, lastId, size)) };

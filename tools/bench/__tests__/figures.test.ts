@@ -1,0 +1,86 @@
+import {
+  comparisonTable,
+  longTasksWithin,
+  mostFrequent,
+  noLongTask,
+  ratioText,
+  rowsBounded,
+  scrollLines,
+  verdictLines,
+} from '../figures';
+
+test('only the long tasks that began while scrolling count', () => {
+  const tasks = [
+    { startTime: 90, duration: 120 }, // start-up, before the scroll
+    { startTime: 100, duration: 60 },
+    { startTime: 450, duration: 51 },
+    { startTime: 500, duration: 70 },
+    { startTime: 501, duration: 80 }, // after it
+  ];
+  expect(longTasksWithin(tasks, 100, 500)).toEqual({ count: 3, totalMs: 181 });
+  expect(longTasksWithin([], 0, 1)).toEqual({ count: 0, totalMs: 0 });
+});
+
+test.each([
+  [{ '12': 3, '17': 40, '29': 1 }, 17],
+  [{ '9': 5, '12': 5 }, 12],
+  [{ '12': 5, '9': 5 }, 12],
+  [{}, null],
+])('the rows seen in most frames of %j: %p', (histogram, rows) => {
+  expect(mostFrequent(histogram)).toBe(rows);
+});
+
+test.each([
+  [5, 2, '2.50×'],
+  [0, 0, 'both 0'],
+  [3, 0, 'n/a (baseline 0)'],
+  [null, 2, 'n/a'],
+])('%p against %p reads %p', (a, b, text) => {
+  expect(ratioText(a, b)).toBe(text);
+});
+
+describe('the tables and the bars', () => {
+  const summary = (mostRows: number | null, longTasks: number[]) => ({
+    mostRows,
+    mostFrequentRows: mostRows,
+    longTaskCount: longTasks.length ? Math.max(...longTasks) : null,
+    longTaskMs: 0,
+    scrollMs: 100,
+    runs: longTasks.map((longTaskCount) => ({ longTaskCount })),
+  });
+
+  it('puts a column per subject and a ratio per pair, headed by the short labels', () => {
+    const text = comparisonTable(
+      [
+        { name: 'app', label: 'square' },
+        { name: 'topic', label: 'topic detail' },
+        { name: 'base', label: 'text rows', short: 'text' },
+      ],
+      { app: summary(8, [0]), base: summary(120, [0]) },
+      [['app', 'base']],
+      scrollLines('1000 posts scrolled', 'rows', 1).slice(0, 1),
+    );
+    expect(text.split('\n')).toEqual([
+      '                                                         square   topic detail   text rows   square/text',
+      '1000 posts scrolled, at most rows in the page (1 runs)        8            n/a         120         0.07×',
+    ]);
+  });
+
+  it.each([
+    [summary(40, [0, 0]), true, true],
+    [summary(41, [0, 2]), false, false],
+    [undefined, false, false],
+  ])('%j: bounded %p, smooth %p', (figures, bounded, smooth) => {
+    expect(rowsBounded('square', figures, 1000, 40, 'cards').met).toBe(bounded);
+    expect(noLongTask('square', figures).met).toBe(smooth);
+  });
+
+  it('says each verdict met or missed', () => {
+    expect(
+      verdictLines([
+        { label: 'a', met: true },
+        { label: 'b', met: false },
+      ]),
+    ).toBe('  a: met\n  b: MISSED');
+  });
+});
