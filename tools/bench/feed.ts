@@ -13,7 +13,6 @@ import { HOT_LIST_PATH, serveLongHotFeed } from '../../test/fake-platform/seeds/
 import { repoRoot } from '../webBuild';
 import {
   AGREED_STORAGE,
-  type Build,
   envCount,
   minimalBuildEnv,
   type Served,
@@ -38,7 +37,13 @@ import {
   type Verdict,
 } from './figures';
 import { type FeedTarget, measureFirstPage } from './feedTiming';
-import { type ScrollFigures, pagedServed, scrollCases } from './scrollRuns';
+import {
+  casesOf,
+  type ListBuild,
+  pagedServed,
+  type ScrollFigures,
+  scrollCases,
+} from './scrollRuns';
 
 /** Items of the generated hot list. */
 const ITEMS = 1000;
@@ -47,9 +52,8 @@ const ROW_BOUND = 20;
 
 type Name = 'app' | 'appFlat' | 'minimal';
 
-interface Subject extends Build {
+interface Subject extends ListBuild {
   name: Name;
-  target: Omit<FeedTarget, 'url'>;
 }
 
 const appTarget: Omit<FeedTarget, 'url'> = {
@@ -62,6 +66,13 @@ const appTarget: Omit<FeedTarget, 'url'> = {
 };
 
 const serve = (platform: FakePlatform) => serveLongHotFeed(platform, ITEMS);
+const hotServed = (platform: FakePlatform) =>
+  pagedServed(
+    platform,
+    { path: HOT_LIST_PATH, pageKey: 'nowPage', sizeKey: 'pageSize' },
+    ITEMS,
+    10,
+  );
 
 function subjectsToRun(): Subject[] {
   const list: Subject[] = [
@@ -71,6 +82,7 @@ function subjectsToRun(): Subject[] {
       outDir: 'tools/bench/out/feed-app',
       marker: 'hot-feed',
       serve,
+      served: hotServed,
       target: appTarget,
     },
     {
@@ -80,6 +92,7 @@ function subjectsToRun(): Subject[] {
       marker: 'minimal-feed',
       env: minimalBuildEnv('feedIndex.ts'),
       serve,
+      served: hotServed,
       target: {
         list: '[data-testid="minimal-feed"]',
         notRows: ['[data-testid="minimal-feed-footer"]'],
@@ -96,6 +109,7 @@ function subjectsToRun(): Subject[] {
         EXPO_OVERRIDE_METRO_CONFIG: path.join(repoRoot, 'tools/bench/feedFlat/metro.config.js'),
       },
       serve,
+      served: hotServed,
       target: appTarget,
     });
   }
@@ -204,24 +218,12 @@ async function main(): Promise<void> {
     console.log(`timing ${loads} cold loads of each in ${browserVersion} ...`);
     const first = await firstPages(browser, served, loads, others);
     console.log(`scrolling ${ITEMS} items ${scrollRuns} times in each ...`);
-    const scroll = await scrollCases(
-      browser,
-      served.map((s) => ({
-        name: s.build.name,
-        label: s.build.label,
-        target: targetOf(s),
-        platform: s.platform,
-        expected: ITEMS,
-        served: () =>
-          pagedServed(
-            s.platform,
-            { path: HOT_LIST_PATH, pageKey: 'nowPage', sizeKey: 'pageSize' },
-            ITEMS,
-            10,
-          ),
-      })),
-      { runs: scrollRuns, timeoutMs: 180_000, unit: 'items', rows: 'rows' },
-    );
+    const scroll = await scrollCases(browser, casesOf(served, ITEMS), {
+      runs: scrollRuns,
+      timeoutMs: 180_000,
+      unit: 'items',
+      rows: 'rows',
+    });
     for (const [name, figures] of Object.entries(scroll)) {
       for (const run of figures.runs)
         others[name] = (others[name] ?? 0) + (run.framesWithOthers ?? 0);

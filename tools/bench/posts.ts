@@ -17,7 +17,6 @@ import {
 } from '../../test/fake-platform/seeds/longSquareSeed';
 import {
   AGREED_STORAGE,
-  type Build,
   envCount,
   minimalBuildEnv,
   runBench,
@@ -35,7 +34,7 @@ import {
   verdictLines,
 } from './figures';
 import type { FeedTarget } from './feedTiming';
-import { pagedServed, type ScrollCase, scrollCases, type ServedSoFar } from './scrollRuns';
+import { casesOf, type ListBuild, pagedServed, scrollCases, type ServedSoFar } from './scrollRuns';
 
 /** Posts of the generated square. */
 const POSTS = 1000;
@@ -52,15 +51,9 @@ const CARD_BOUND = 40;
 /** Where the text rows' baseline asks for its pages. */
 const TEXT_PATH = '/api/cms/hot-recommend/get-custom-list';
 
-interface Subject extends Build {
+interface Subject extends ListBuild {
   name: 'app' | 'minimal';
   short: string;
-  target: Omit<FeedTarget, 'url'>;
-  /**
-   * The posts the platform handed out since its records were cleared, and whether a page past
-   * the last one was asked for: the list then stands at its bottom with every post drawn.
-   */
-  served: (platform: FakePlatform) => ServedSoFar;
 }
 
 /** Distinct square pages asked for, by cursor: a page asked again is counted once. */
@@ -143,18 +136,12 @@ async function main(): Promise<void> {
   const runs = envCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
   await withBuilds(subjects, async ({ served, browser, browserVersion }) => {
     console.log(`scrolling ${POSTS} posts ${runs} times in each, in ${browserVersion} ...`);
-    const figures = await scrollCases(
-      browser,
-      served.map((s): ScrollCase => ({
-        name: s.build.name,
-        label: s.build.label,
-        target: { ...s.build.target, url: s.url },
-        platform: s.platform,
-        expected: POSTS,
-        served: () => s.build.served(s.platform),
-      })),
-      { runs, timeoutMs: 300_000, unit: 'posts', rows: 'rows' },
-    );
+    const figures = await scrollCases(browser, casesOf(served, POSTS), {
+      runs,
+      timeoutMs: 300_000,
+      unit: 'posts',
+      rows: 'rows',
+    });
     const table = comparisonTable(
       subjects,
       figures,

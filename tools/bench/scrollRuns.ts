@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
-import { SCROLL_STEP } from './benchSetup';
+import { type Build, SCROLL_STEP, type Served } from './benchSetup';
 import { longTasksWithin, median, mostFrequent, type ScrollSummary } from './figures';
 import { type FeedTarget, measureScroll } from './feedTiming';
 
@@ -25,6 +25,25 @@ export interface ScrollCase {
   served: () => ServedSoFar;
   /** Before each run, once the platform's records are cleared: its answers for this case. */
   prepare?: () => void;
+}
+
+/** A build whose list is scrolled: where the list is, and how to count what it was handed. */
+export interface ListBuild extends Build {
+  name: string;
+  target: Omit<FeedTarget, 'url'>;
+  served: (platform: FakePlatform) => ServedSoFar;
+}
+
+/** A case per served build, each list to be handed `expected` records. */
+export function casesOf(served: readonly Served<ListBuild>[], expected: number): ScrollCase[] {
+  return served.map((s) => ({
+    name: s.build.name,
+    label: s.build.label,
+    target: { ...s.build.target, url: s.url },
+    platform: s.platform,
+    expected,
+    served: () => s.build.served(s.platform),
+  }));
 }
 
 export interface ScrollRunFigures {

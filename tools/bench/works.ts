@@ -8,7 +8,6 @@ import { HOT_LIST_PATH, serveLongHotFeed } from '../../test/fake-platform/seeds/
 import { serveLongWorks, WORKS_PATH } from '../../test/fake-platform/seeds/worksSeed';
 import {
   AGREED_STORAGE,
-  type Build,
   envCount,
   minimalBuildEnv,
   runBench,
@@ -24,21 +23,16 @@ import {
   scrollRatios,
   verdictLines,
 } from './figures';
-import type { FeedTarget } from './feedTiming';
-import { pagedServed, scrollCases, type ServedSoFar } from './scrollRuns';
-import type { FakePlatform } from '../../test/fake-platform';
+import { casesOf, type ListBuild, pagedServed, scrollCases } from './scrollRuns';
 
 const WORKS = 400;
 const WORKS_PAGE = 8;
 /** The most cards the waterfall may hold at once while scrolling. */
 const CARD_BOUND = 30;
 
-interface Subject extends Build {
+interface Subject extends ListBuild {
   name: 'app' | 'minimal';
   short: string;
-  target: Omit<FeedTarget, 'url'>;
-  /** Records handed out (each page counted once) and whether the page after the last was asked. */
-  served: (platform: FakePlatform) => ServedSoFar;
 }
 
 const subjects: Subject[] = [
@@ -94,18 +88,12 @@ async function main(): Promise<void> {
   const runs = envCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
   await withBuilds(subjects, async ({ served, browser, browserVersion }) => {
     console.log(`scrolling ${WORKS} records ${runs} times in each, in ${browserVersion} ...`);
-    const figures = await scrollCases(
-      browser,
-      served.map((s) => ({
-        name: s.build.name,
-        label: s.build.label,
-        target: { ...s.build.target, url: s.url },
-        platform: s.platform,
-        expected: WORKS,
-        served: () => s.build.served(s.platform),
-      })),
-      { runs, timeoutMs: 300_000, unit: 'records', rows: 'cards' },
-    );
+    const figures = await scrollCases(browser, casesOf(served, WORKS), {
+      runs,
+      timeoutMs: 300_000,
+      unit: 'records',
+      rows: 'cards',
+    });
     const table = comparisonTable(
       subjects,
       figures,
