@@ -7,8 +7,13 @@ import { renderRoute } from '../../../../test/renderRoute';
 import type { homeApis } from '../../../common/apis/homeApis';
 import { HotModel } from '../../../model/HotModel';
 import { UserLikeModel } from '../../../model/UserLikeModel';
+import { ApiResp } from '../../../models/ApiResp';
 import { AppStore } from '../../../store/AppStore';
-import { SocialStore, type SocialStoreApis } from '../../../store/SocialStore';
+import {
+  SocialStore,
+  type SocialStoreApis,
+  type SocialStoreServices,
+} from '../../../store/SocialStore';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { ShareLogic } from '../../../widgets/share/ShareLogic';
 import { HotFeedPage } from '../HotFeedPage';
@@ -46,12 +51,19 @@ async function renderFeed(items: HotModel[]) {
       collectList: async () => [],
       queryAllFollowList: async () => [],
     }),
+    // The marks reload after each page asks for works likes too; left out, it reaches the network.
+    worksApi: fakeApis<SocialStoreServices['worksApi']>({
+      getLikesByUser: async () => ({ ...ApiResp.empty(), data: [] }),
+    }),
     storedUserId: () => 5,
     checkSession: () => 5,
   });
+  // Two short rows leave the screen unfilled, so the list asks for more whenever its rows
+  // change: later pages are empty, as a feed that has run out, or they would bring a deleted
+  // post back.
   const feed = new HotFeedState({
     apis: fakeApis<Pick<typeof homeApis, 'queryHotListHome'>>({
-      queryHotListHome: async () => items,
+      queryHotListHome: async (page) => (page === 1 ? items : []),
     }),
     nav: fakeNav(),
     overlay: fakeOverlay(),
@@ -90,11 +102,12 @@ it('a post row is the post card; a like updates the item where it stands', async
 
 it('counts and a delete find the post by id; -1 keeps a count', async () => {
   const { feed } = await renderFeed([post('77'), post('78')]);
-  act(() => feed.postCountsChanged(-1, 5, '78'));
+  // Each change lets the page it provokes finish inside act.
+  await act(async () => feed.postCountsChanged(-1, 5, '78'));
   expect([itemOf(feed, '78')?.likeNum, itemOf(feed, '78')?.collectsNum]).toEqual([3, 5]);
-  act(() => feed.postDeleted('77'));
+  await act(async () => feed.postDeleted('77'));
   expect(feed.list.items.map((item) => item.entityId)).toEqual(['78']);
-  act(() => feed.postCountsChanged(9, 9, '77'));
+  await act(async () => feed.postCountsChanged(9, 9, '77'));
   expect(feed.list.items).toHaveLength(1);
   expect(screen.queryByTestId('hot-post-77')).toBeNull();
 });
