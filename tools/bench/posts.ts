@@ -43,9 +43,8 @@ const TOPIC_POSTS = 99;
 /** The topic whose detail is scrolled: "设计", the sixth row of "热门话题". */
 const TOPIC_ROW = '[data-testid="topic-list-t606"]';
 /**
- * The most post cards the square may hold at once while scrolling. Its list keeps the cells it
- * once needed together (16 to 31 in measured runs, by how the first cards measured before their
- * pictures arrived), whatever the length of the list. The topic's detail is held to the same.
+ * The most post cards the page may hold at once while scrolling, whatever the length of the
+ * list: the square's and the topic detail's alike.
  */
 const CARD_BOUND = 40;
 /** Where the text rows' baseline asks for its pages. */
