@@ -42,14 +42,11 @@ const POSTS = 1000;
 const TOPIC_POSTS = 99;
 /** The topic whose detail is scrolled: "设计", the sixth row of "热门话题". */
 const TOPIC_ROW = '[data-testid="topic-list-t606"]';
-/** The most post cards the square may hold at once while scrolling, whatever its length. */
-const CARD_BOUND = 40;
 /**
- * The most the topic's detail may hold at once: about half its list. It is a FlatList whose
- * window spans seven screens, so the cards it holds go by their heights (29 to 41 measured):
- * bounded by the window, not drawn whole.
+ * The most post cards the page may hold at once while scrolling, whatever the length of the
+ * list: the square's and the topic detail's alike.
  */
-const TOPIC_CARD_BOUND = 50;
+const CARD_BOUND = 40;
 /** Where the text rows' baseline asks for its pages. */
 const TEXT_PATH = '/api/cms/hot-recommend/get-custom-list';
 
@@ -179,7 +176,7 @@ async function main(): Promise<void> {
 
     const checks = [
       rowsBounded('square', figures.app, POSTS, CARD_BOUND, 'cards'),
-      rowsBounded('topic detail', topic.topic, TOPIC_POSTS, TOPIC_CARD_BOUND, 'cards'),
+      rowsBounded('topic detail', topic.topic, TOPIC_POSTS, CARD_BOUND, 'cards'),
     ];
     console.log(verdictLines(checks));
     const ratio = quotient(figures.app?.longTaskMs ?? null, figures.minimal?.longTaskMs ?? null);
@@ -196,7 +193,6 @@ async function main(): Promise<void> {
       topicPosts: TOPIC_POSTS,
       scrollStepPx: SCROLL_STEP,
       cardBound: CARD_BOUND,
-      topicCardBound: TOPIC_CARD_BOUND,
       runs,
       scroll: { ...figures, topic: topic.topic },
       ratios: { ...scrollRatios(figures.app, figures.minimal), longTaskMs: ratio },
