@@ -88,8 +88,8 @@ export const TopicDetailPage3 = observer(function TopicDetailPage3({
           showEmpty={false}
           testID="topic-detail-list"
           style={styles.list}
-          initialNumToRender={4}
-          windowSize={7}
+          // Its cards take their pictures' shape once drawn; FlashList keeps its rows bounded then.
+          recycled
         />
         {state.pinned && <PinnedBar state={state} />}
         <Pressable

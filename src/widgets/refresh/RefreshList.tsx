@@ -183,12 +183,18 @@ function RefreshListView<T>({
     });
   }, [source]);
 
+  // FlashList reports the end again whenever its rows change, even when they are as many as
+  // before (a list loaded again in place, a mark redrawn), which would ask for the same page over
+  // and over. Like FlatList, the end counts once for each length of the list.
+  const endSentAt = useRef(-1);
   const onEndReached = useCallback(() => {
     if (!enableLoadMore) return;
     if (!source.loaded || source.refreshing || source.loading || source.failed) return;
     if (atEnd(source) || source.items.length === 0) return;
+    if ((masonry || recycled) && source.items.length === endSentAt.current) return;
+    endSentAt.current = source.items.length;
     runLoadMore();
-  }, [enableLoadMore, source, runLoadMore]);
+  }, [enableLoadMore, source, runLoadMore, masonry, recycled]);
 
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));

@@ -102,6 +102,10 @@ it('TopicDetailPage3 shows the header counts, the posts, the pinned bar past 700
     { route: 'TopicDetailPage3', args: { topicName: '设计' }, logic: cardLogic() },
   );
   await flushAll();
+  // The start asks for the first order; the list, shorter than its window here, may ask for the
+  // same again at its end. Both are the first order.
+  const atStart = sorts.length;
+  expect(new Set(sorts)).toEqual(new Set([1]));
   expect(screen.getByTestId('topic-detail-counts')).toHaveTextContent('参与 1.2 万点赞 9阅读 0');
   expect(screen.getByTestId('post-card-1')).toBeTruthy();
   expect(screen.getByText('参与话题讨论')).toBeTruthy();
@@ -124,5 +128,5 @@ it('TopicDetailPage3 shows the header counts, the posts, the pinned bar past 700
   await flushAll();
   fireEvent.press(screen.getByTestId('topic-sort-1'));
   await flushAll();
-  expect(sorts).toEqual([1, 2]);
+  expect(sorts.slice(atStart)).toEqual([2]);
 });

@@ -451,4 +451,22 @@ describe('RefreshList masonry', () => {
     screen.rerender(list(source({ items: [] }), { masonry: true, emptyText: '没有作品' }));
     expect(screen.getByText('没有作品')).toBeTruthy();
   });
+
+  test('FlashList reports the end again as its rows redraw: it asks once for each length', async () => {
+    const src = source();
+    render(list(src, { recycled: true }));
+    const reachFlashEnd = async () => {
+      await act(async () => {
+        screen.UNSAFE_getByType(FlashList).props.onEndReached();
+      });
+    };
+    await reachFlashEnd();
+    await reachFlashEnd();
+    expect(src.loadMore).toHaveBeenCalledTimes(1);
+
+    src.items = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    screen.rerender(list(src, { recycled: true }));
+    await reachFlashEnd();
+    expect(src.loadMore).toHaveBeenCalledTimes(2);
+  });
 });
