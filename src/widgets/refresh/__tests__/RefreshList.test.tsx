@@ -464,8 +464,8 @@ describe('RefreshList masonry', () => {
     await reachFlashEnd();
     expect(src.loadMore).toHaveBeenCalledTimes(1);
 
-    src.items = [{ id: 1 }, { id: 2 }, { id: 3 }];
-    screen.rerender(list(src, { recycled: true }));
+    const longer = { ...src, items: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+    screen.rerender(list(longer, { recycled: true }));
     await reachFlashEnd();
     expect(src.loadMore).toHaveBeenCalledTimes(2);
   });
