@@ -190,7 +190,7 @@ function RefreshListView<T>({
   const onEndReached = useCallback(() => {
     if (!enableLoadMore) return;
     if (!source.loaded || source.refreshing || source.loading || source.failed) return;
-    if (atEnd(source) || source.items.length === 0) return;
+    if (atEnd(source) || source.items.length === 0 || moreInFlight.current) return;
     if ((masonry || recycled) && source.items.length === endSentAt.current) return;
     endSentAt.current = source.items.length;
     runLoadMore();
