@@ -3,6 +3,7 @@ import { Platform, ToastAndroid } from 'react-native';
 
 import { type Timeouts as Scheduler, timerScheduler } from '../utils/scheduler';
 import { TOAST_DURATION_MS } from '../utils/toastPort';
+import { unobserved } from '../utils/unobserved';
 
 /** The platform's plain toast: default length, default position. */
 export interface SystemToast {
@@ -19,7 +20,7 @@ export class BasicToastLine {
   private timer: unknown = null;
 
   constructor(private readonly scheduler: Scheduler = timerScheduler) {
-    makeAutoObservable<this, 'timer' | 'scheduler'>(this, { timer: false, scheduler: false });
+    makeAutoObservable(this, unobserved(this, 'timer', 'scheduler'));
   }
 
   show(text: string): void {

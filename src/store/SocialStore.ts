@@ -7,6 +7,7 @@ import { session } from '../common/session';
 import { type Dynamic, newDynamic } from '../model/Dynamic';
 import { PrefKeys } from '../utils/PreferenceStore';
 import { SPUtils } from '../utils/SPUtils';
+import { unobserved } from '../utils/unobserved';
 
 /** The endpoints the store reads and toggles through. */
 export type SocialStoreApis = Pick<
@@ -115,12 +116,9 @@ export class SocialStore {
       checkSession: () => session.checkForToggle(),
       ...services,
     };
-    makeAutoObservable<this, 'services' | 'session' | 'stamp'>(this, {
+    makeAutoObservable(this, {
       changedDynamic: observableRef,
-      services: false,
-      session: false,
-      stamp: false,
-      countsStamp: false,
+      ...unobserved(this, 'services', 'session', 'stamp', 'countsStamp'),
     });
   }
 

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { unobserved } from '../utils/unobserved';
+
 /**
  * Lets one submitting action (publish, save, accept) run at a time, so a double tap sends one
  * request. `busy` lets the view dim its button meanwhile.
@@ -8,7 +10,7 @@ export class SubmitGuard {
   busy = false;
 
   constructor() {
-    makeAutoObservable(this, { run: false }, { autoBind: true });
+    makeAutoObservable(this, unobserved(this, 'run'), { autoBind: true });
   }
 
   /**

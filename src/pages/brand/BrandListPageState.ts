@@ -5,6 +5,7 @@ import type { BrandModel } from '../../model/BrandModel';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 
@@ -35,9 +36,9 @@ export class BrandListPageState {
 
   constructor(services: Partial<BrandListPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope'>(
+    makeAutoObservable(
       this,
-      { brands: observableRef, services: false, scope: false },
+      { brands: observableRef, ...unobserved(this, 'services', 'scope') },
       { autoBind: true },
     );
   }

@@ -11,6 +11,7 @@ import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
@@ -145,29 +146,21 @@ export class BrandWorkListPageState {
       idOf: (work) => work.id,
       load: (page) => this._queryWorkList(page),
     });
-    makeAutoObservable<
+    makeAutoObservable(
       this,
-      | 'services'
-      | 'scope'
-      | 'companyIds'
-      | 'voteAwardIds'
-      | 'workTypeIds'
-      | 'detailLoaded'
-      | 'pageArrived'
-    >(
-      this,
-      {
-        works: false,
-        bannerAddress: false,
-        services: false,
-        scope: false,
-        companyIds: false,
-        voteAwardIds: false,
-        workTypeIds: false,
-        detailLoaded: false,
-        pageArrived: false,
-        listSource: false,
-      },
+      unobserved(
+        this,
+        'works',
+        'bannerAddress',
+        'services',
+        'scope',
+        'companyIds',
+        'voteAwardIds',
+        'workTypeIds',
+        'detailLoaded',
+        'pageArrived',
+        'listSource',
+      ),
       { autoBind: true },
     );
   }

@@ -7,6 +7,7 @@ import type { CaseModel, CaseSelectModel } from '../../model/CaseModel';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
@@ -148,11 +149,7 @@ export class CaseListPage2State {
       idOf: (item) => item.id,
       load: (page) => this._queryCaseList(page),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { cases: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'cases', 'services', 'scope'), { autoBind: true });
   }
 
   onInit(): void {

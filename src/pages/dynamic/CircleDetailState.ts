@@ -8,6 +8,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import {
@@ -86,12 +87,7 @@ export class CircleDetailState {
     private readonly navId: string | null = null,
   ) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(this, {
-      entityId: false,
-      services: false,
-      scope: false,
-      navId: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'entityId', 'services', 'scope', 'navId'));
   }
 
   onInit(): void {

@@ -11,6 +11,7 @@ import { RefreshDynamicListEvent, RefreshHome } from '../../receiver/events';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { withCounts } from '../../widgets/qubrix/social/SocialPostCardPageState';
@@ -111,19 +112,9 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
     this.userId = args.userId;
     this.sort = args.sort;
     this.type = args.type;
-    makeAutoObservable<
+    makeAutoObservable(
       this,
-      'services' | 'scope' | 'followsIn' | 'followLoads' | 'homeTold' | 'generation'
-    >(
-      this,
-      {
-        services: false,
-        scope: false,
-        followsIn: false,
-        followLoads: false,
-        homeTold: false,
-        generation: false,
-      },
+      unobserved(this, 'services', 'scope', 'followsIn', 'followLoads', 'homeTold', 'generation'),
       { autoBind: true },
     );
   }

@@ -10,6 +10,7 @@ import { socialApis } from '../../common/apis/socialApis';
 import { type EventBus, eventBus } from '../../receiver/eventBus';
 import { RefreshDynamicListEvent } from '../../receiver/events';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
@@ -49,11 +50,9 @@ export class WorkDynamicListPageState implements RefreshListSource<UserPost> {
     this.services = withDefaults(services, defaultServices);
     this.userId = args.userId;
     this.sort = args.sort;
-    makeAutoObservable<this, 'services' | 'scope' | 'generation'>(
-      this,
-      { services: false, scope: false, generation: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'generation'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

@@ -7,6 +7,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
@@ -202,9 +203,9 @@ export class GameListPageState {
       idOf: (item) => item.id,
       load: (page) => this._queryGameList(page),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
+    makeAutoObservable(
       this,
-      { games: false, services: false, scope: false, statusRows: false, typeRows: false },
+      unobserved(this, 'games', 'services', 'scope', 'statusRows', 'typeRows'),
       { autoBind: true },
     );
   }

@@ -9,6 +9,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { PushedScreens } from '../../routes/PushedScreens';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 
 export interface HomeMainServices {
@@ -38,10 +39,7 @@ export class HomeMainLogic {
 
   constructor(services: Partial<HomeMainServices> = {}) {
     this.services = withDefaults(services, defaultHomeMainServices);
-    makeAutoObservable<this, 'services' | 'scope'>(this, {
-      services: false,
-      scope: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'services', 'scope'));
   }
 
   /** Once per frame, that is each time "/home" opens: the listeners and the update check. */

@@ -34,6 +34,7 @@ import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { type DialogPresenter, dialogs } from '../../widgets/dialog/dialogs';
 import { refuseAgreement } from '../../widgets/dialog/refuseAgreement';
@@ -172,13 +173,10 @@ export class HomePageFirstState {
       profileStatus: () => this.profileStatus,
       checkProfile: () => this.checkProfile(),
     });
-    makeAutoObservable<this, 'scope' | 'services' | 'profileChecks'>(this, {
-      scope: false,
-      services: false,
-      profileChecks: false,
-      homeLogic: false,
-      hotFeed: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'scope', 'services', 'profileChecks', 'homeLogic', 'hotFeed'),
+    );
   }
 
   // ---- Start-up -------------------------------------------------------------------------

@@ -21,6 +21,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -205,11 +206,9 @@ export class HotFeedState {
       idOf: hotItemKey,
       load: (page) => this.services.apis.queryHotListHome(page, this.sessionId),
     });
-    makeAutoObservable<this, 'services' | 'scope' | 'cacheDue'>(
-      this,
-      { list: false, services: false, scope: false, cacheDue: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'list', 'services', 'scope', 'cacheDue'), {
+      autoBind: true,
+    });
   }
 
   onClose(): void {

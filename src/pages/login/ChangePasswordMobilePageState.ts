@@ -6,6 +6,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { LogicScope } from '../../utils/LogicScope';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 
@@ -45,11 +46,9 @@ export class ChangePasswordMobilePageState {
       apis: this.services.apis,
       overlay: this.services.overlay,
     });
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
-      this,
-      { smsCode: false, services: false, scope: false, navId: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'smsCode', 'services', 'scope', 'navId'), {
+      autoBind: true,
+    });
   }
 
   onClose(): void {

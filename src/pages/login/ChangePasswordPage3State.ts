@@ -8,6 +8,7 @@ import type { NavPort } from '../../routes/NavPort';
 import type { ChangePasswordPage3Args } from '../../routes/ScreenArgs';
 import { checkPassword } from '../../utils/inputCheck';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 
@@ -40,19 +41,20 @@ export class ChangePasswordPage3State {
     services: Partial<ChangePasswordPage3Services> = {},
   ) {
     this.services = withDefaults(services, defaultChangePasswordPage3Services);
-    makeAutoObservable<this, 'services' | 'scope' | 'navId' | 'args'>(
+    makeAutoObservable(
       this,
-      {
-        newPasswordController: false,
-        confirmPasswordController: false,
-        services: false,
-        scope: false,
-        navId: false,
-        args: false,
+      unobserved(
+        this,
+        'newPasswordController',
+        'confirmPasswordController',
+        'services',
+        'scope',
+        'navId',
+        'args',
         // Not actions: their requests must not start inside one.
-        save: false,
-        _resetPassword: false,
-      },
+        'save',
+        '_resetPassword',
+      ),
       { autoBind: true },
     );
   }

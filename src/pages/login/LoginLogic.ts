@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction } from 'mobx';
 
 import { TextController } from './TextController';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 
 /** Whether a field holds the keyboard's focus. */
 export class FocusNode {
@@ -34,16 +35,17 @@ export class LoginLogic {
   private readonly scope = new LogicScope();
 
   constructor() {
-    makeAutoObservable<this, 'scope'>(
+    makeAutoObservable(
       this,
-      {
-        firstController: false,
-        secondController: false,
-        thirdController: false,
-        firstFocusNode: false,
-        secondFocusNode: false,
-        scope: false,
-      },
+      unobserved(
+        this,
+        'firstController',
+        'secondController',
+        'thirdController',
+        'firstFocusNode',
+        'secondFocusNode',
+        'scope',
+      ),
       { autoBind: true },
     );
   }

@@ -44,6 +44,7 @@ import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 
@@ -170,43 +171,33 @@ export class LoginPage1State {
       apis: this.services.apis,
       overlay: this.services.overlay,
     });
-    makeAutoObservable<
+    makeAutoObservable(
       this,
-      | 'services'
-      | 'route'
-      | 'scope'
-      | '_respSubs'
-      | 'wechatState'
-      | 'lastWechatResponse'
-      | 'qqAsks'
-      | 'spinners'
-      | 'left'
-    >(
-      this,
-      {
-        accountController: false,
-        passwordController: false,
-        smsCode: false,
-        services: false,
-        route: false,
-        scope: false,
-        _respSubs: false,
-        wechatState: false,
-        lastWechatResponse: false,
-        qqAsks: false,
-        spinners: false,
-        left: false,
+      unobserved(
+        this,
+        'accountController',
+        'passwordController',
+        'smsCode',
+        'services',
+        'route',
+        'scope',
+        '_respSubs',
+        'wechatState',
+        'lastWechatResponse',
+        'qqAsks',
+        'spinners',
+        'left',
         // Not actions: requests must not start inside one.
-        queryToken: false,
-        querySmsToken: false,
-        queryUserInfo: false,
-        _queryTokenWechat: false,
-        _queryTokenQQ: false,
-        _queryTokenApple: false,
-        queryAppleId: false,
-        registerQQ: false,
-        _sendDevice: false,
-      },
+        'queryToken',
+        'querySmsToken',
+        'queryUserInfo',
+        '_queryTokenWechat',
+        '_queryTokenQQ',
+        '_queryTokenApple',
+        'queryAppleId',
+        'registerQQ',
+        '_sendDevice',
+      ),
       { autoBind: true },
     );
   }

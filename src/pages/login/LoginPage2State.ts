@@ -21,6 +21,7 @@ import type { LoginPage2Args } from '../../routes/ScreenArgs';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 
@@ -70,19 +71,20 @@ export class LoginPage2State {
       apis: this.services.apis,
       overlay: this.services.overlay,
     });
-    makeAutoObservable<this, 'services' | 'route' | 'scope' | 'spinners' | 'left'>(
+    makeAutoObservable(
       this,
-      {
-        smsCode: false,
-        services: false,
-        route: false,
-        scope: false,
-        spinners: false,
-        left: false,
-        querySmsToken: false,
-        queryUserInfo: false,
-        _sendDevice: false,
-      },
+      unobserved(
+        this,
+        'smsCode',
+        'services',
+        'route',
+        'scope',
+        'spinners',
+        'left',
+        'querySmsToken',
+        'queryUserInfo',
+        '_sendDevice',
+      ),
       { autoBind: true },
     );
   }

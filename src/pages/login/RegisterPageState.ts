@@ -10,6 +10,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { LogicScope } from '../../utils/LogicScope';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
@@ -75,20 +76,21 @@ export class RegisterPageState {
       apis: this.services.apis,
       overlay: this.services.overlay,
     });
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
-      {
-        smsCode: false,
-        passwordController: false,
-        passwordAgainController: false,
-        services: false,
-        scope: false,
-        navId: false,
+      unobserved(
+        this,
+        'smsCode',
+        'passwordController',
+        'passwordAgainController',
+        'services',
+        'scope',
+        'navId',
         // Not actions: their requests must not start inside one.
-        register: false,
-        _register: false,
-        showPickerArray: false,
-      },
+        'register',
+        '_register',
+        'showPickerArray',
+      ),
       { autoBind: true },
     );
   }

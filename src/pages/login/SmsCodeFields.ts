@@ -7,6 +7,7 @@ import type { accountApis } from '../../common/apis/accountApis';
 import type { authApis } from '../../common/apis/authApis';
 import { isChinaPhoneLegal } from '../../utils/inputCheck';
 import type { Cancel, LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 
@@ -126,18 +127,19 @@ export class SmsCodeFields {
     this.member = typeof member === 'string' ? SmsCodeMembers[member] : member;
     this.codeButtonText = this.member.firstLabel;
     this.services = withDefaults(services, defaultSmsCodeFieldsServices);
-    makeAutoObservable<this, 'scope' | 'services'>(
+    makeAutoObservable(
       this,
-      {
-        phoneController: false,
-        codeController: false,
-        member: false,
-        scope: false,
-        services: false,
-        countdownTimer: false,
+      unobserved(
+        this,
+        'phoneController',
+        'codeController',
+        'member',
+        'scope',
+        'services',
+        'countdownTimer',
         // Not an action: the request must not start inside one.
-        _postRegisterSms: false,
-      },
+        '_postRegisterSms',
+      ),
       { autoBind: true },
     );
   }

@@ -11,6 +11,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import { SocialStore } from '../../store/SocialStore';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { withCounts } from '../../widgets/qubrix/social/SocialPostCardPageState';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -88,11 +89,7 @@ export class FindPageState {
       cursorOf: (last) => last.orderId ?? last.id,
       load: (lastId) => this._queryDynamicList(lastId),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { posts: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'posts', 'services', 'scope'), { autoBind: true });
   }
 
   onInit(): void {

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { hasPostId, type ShownPost } from './FindPageState';
 import { socialApis } from '../../common/apis/socialApis';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
@@ -43,11 +44,9 @@ export class MyFollowListPageState implements RefreshListSource<ShownPost> {
 
   constructor(services: Partial<MyFollowListPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'generation'>(
-      this,
-      { services: false, scope: false, generation: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'generation'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

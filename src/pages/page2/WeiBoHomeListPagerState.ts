@@ -8,6 +8,7 @@ import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 
 export interface WeiBoHomeListPagerServices {
@@ -52,11 +53,9 @@ export class WeiBoHomeListPagerState {
     services: Partial<WeiBoHomeListPagerServices> = {},
   ) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'generation'>(
-      this,
-      { services: false, scope: false, generation: false, catid: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'generation', 'catid'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

@@ -11,6 +11,7 @@ import type { WeiBoPublishPageArgs } from '../../routes/ScreenArgs';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import type { BottomDialogServices } from '../../widgets/dialog/BottomDialogState';
 import { type DialogHandle, type DialogPresenter, dialogs } from '../../widgets/dialog/dialogs';
@@ -106,24 +107,22 @@ export class WeiBoPublishPageState implements PublishSource {
       conferenceId: this.conferenceId,
       userId: this.services.userId(),
     };
-    makeAutoObservable<
+    makeAutoObservable(
       this,
-      'services' | 'scope' | 'keepsDraft' | 'attempting' | 'published' | 'draftKey' | 'navId'
-    >(
-      this,
-      {
-        textController: false,
-        guard: false,
-        topicName: false,
-        conferenceId: false,
-        services: false,
-        scope: false,
-        keepsDraft: false,
-        attempting: false,
-        published: false,
-        draftKey: false,
-        navId: false,
-      },
+      unobserved(
+        this,
+        'textController',
+        'guard',
+        'topicName',
+        'conferenceId',
+        'services',
+        'scope',
+        'keepsDraft',
+        'attempting',
+        'published',
+        'draftKey',
+        'navId',
+      ),
       { autoBind: true },
     );
   }

@@ -9,6 +9,7 @@ import { settings, type Settings } from '../../settings';
 import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
 import { parseServerDateTime } from '../../utils/ServerDateTime';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import type { PagedList } from '../../widgets/refresh/PagedList';
@@ -124,11 +125,9 @@ export class MyActiveListPageState {
       (page) => this.services.apis.queryMyActiveList(page),
       ({ id }) => (id !== null ? `id:${id}` : null),
     );
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { registrations: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'registrations', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import type { ScanPageResult } from '../../routes/ScreenArgs';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 
 export interface ScanPageServices {
@@ -28,11 +29,7 @@ export class ScanPageState {
     services: Partial<ScanPageServices> = {},
   ) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'navId'>(
-      this,
-      { services: false, navId: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'services', 'navId'), { autoBind: true });
   }
 
   onScanned(text: string): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 
 export interface FindSearchPageServices {
@@ -26,11 +27,7 @@ export class FindSearchPageState {
   ) {
     this.services = withDefaults(services, defaultServices);
     this.text = keyword ?? '';
-    makeAutoObservable<this, 'services' | 'navId'>(
-      this,
-      { services: false, navId: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'services', 'navId'), { autoBind: true });
   }
 
   setText(text: string): void {

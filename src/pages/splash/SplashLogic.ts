@@ -8,6 +8,7 @@ import { preloadScreen } from '../../routes/screenLoads';
 import { type Cancel, LogicScope } from '../../utils/LogicScope';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 
 const SPLASH_MS = 3000;
@@ -51,13 +52,10 @@ export class SplashLogic {
   constructor(services: Partial<SplashServices> = {}) {
     this.services = withDefaults(services, defaultSplashServices);
     this.scope = new LogicScope(this.services.scheduler);
-    makeAutoObservable<this, 'ticker' | 'left' | 'picturesShown' | 'services' | 'scope'>(this, {
-      ticker: false,
-      left: false,
-      picturesShown: false,
-      services: false,
-      scope: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'ticker', 'left', 'picturesShown', 'services', 'scope'),
+    );
   }
 
   /** The pill's countdown; starting it again changes nothing. */

@@ -6,6 +6,7 @@ import type { TextModel } from '../../model/TextModel';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { imageAddress } from '../../widgets/image/imageAddress';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
@@ -57,11 +58,7 @@ export class HomeTextPageState {
       idOf: (item) => item.id,
       load: (page) => this._queryTextList(page),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { articles: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'articles', 'services', 'scope'), { autoBind: true });
   }
 
   onInit(): void {

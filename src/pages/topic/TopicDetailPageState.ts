@@ -11,6 +11,7 @@ import { registry } from '../../routes/registry';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { NumUtil } from '../../utils/NumUtil';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
@@ -77,11 +78,9 @@ export class RankedPosts implements RefreshListSource<ShownPost> {
   private generation = 0;
 
   constructor(private readonly load: () => Promise<ShownPost[]>) {
-    makeAutoObservable<this, 'load' | 'generation'>(
-      this,
-      { hasMore: false, canEnd: false, load: false, generation: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'hasMore', 'canEnd', 'load', 'generation'), {
+      autoBind: true,
+    });
   }
 
   /** Pull-to-refresh. */
@@ -161,11 +160,9 @@ export class TopicDetailPageState {
   ) {
     this.services = withDefaults(services, defaultServices);
     this.posts = new RankedPosts(() => this._queryDynamicList());
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { topicName: false, posts: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'topicName', 'posts', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   get sort(): TopicSort {

@@ -7,6 +7,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { NumUtil } from '../../utils/NumUtil';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { PagedList } from '../../widgets/refresh/PagedList';
@@ -62,11 +63,7 @@ export class TopicListState {
       idOf: (item) => item.rowKey,
       load: (page) => this._queryTopicList(page),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { topics: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'topics', 'services', 'scope'), { autoBind: true });
   }
 
   onInit(): void {

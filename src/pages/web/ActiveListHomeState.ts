@@ -8,6 +8,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { settings, type Settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import type { PagedList } from '../../widgets/refresh/PagedList';
@@ -69,11 +70,9 @@ export class ActiveListHomeState {
       (page) => this.services.apis.queryActiveList(page),
       ({ uuid }) => (uuid !== null && uuid !== '' ? `uuid:${uuid}` : null),
     );
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { activities: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'activities', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

@@ -10,6 +10,7 @@ import { registry } from '../../routes/registry';
 import type { ActiveWebPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
@@ -80,15 +81,19 @@ export class ActiveWebPageState {
       callOp('flutterSendToken', tokenText(this.token)),
       callOp('flutterSendUUID', this.entityId),
     ];
-    makeAutoObservable<this, 'navId' | 'scope' | 'services'>(this, {
-      entityId: false,
-      token: false,
-      channels: false,
-      afterLoadOps: false,
-      navId: false,
-      scope: false,
-      services: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(
+        this,
+        'entityId',
+        'token',
+        'channels',
+        'afterLoadOps',
+        'navId',
+        'scope',
+        'services',
+      ),
+    );
   }
 
   /** The public page of the activity, without the token. */

@@ -5,6 +5,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { CaseWebPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { getImgList } from '../../widgets/qubrix/cms/getImgList';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
@@ -75,12 +76,7 @@ export class CaseWebPageState {
       sendDataChannel((data) => this._sendData(data)),
       picUrlChannel(this.services.nav),
     ];
-    makeAutoObservable<this, 'services'>(this, {
-      entityId: false,
-      token: false,
-      channels: false,
-      services: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'entityId', 'token', 'channels', 'services'));
   }
 
   get download(): FileDownloadState {

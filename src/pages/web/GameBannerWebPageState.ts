@@ -10,6 +10,7 @@ import { registry } from '../../routes/registry';
 import type { GameBannerWebPageArgs } from '../../routes/ScreenArgs';
 import { settings, type Settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
@@ -86,14 +87,10 @@ export class GameBannerWebPageState {
       ...this.services.upload,
     });
     this.channels = [this.upload.channel];
-    makeAutoObservable<this, 'scope' | 'services'>(this, {
-      entityId: false,
-      upload: false,
-      channels: false,
-      afterLoadOps: false,
-      scope: false,
-      services: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'entityId', 'upload', 'channels', 'afterLoadOps', 'scope', 'services'),
+    );
   }
 
   get address(): string {

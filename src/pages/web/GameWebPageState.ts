@@ -6,6 +6,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { GameWebPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
@@ -56,13 +57,10 @@ export class GameWebPageState {
       callOp('flutterSendId', String(args.id)),
       callOp('flutterSendPageId', String(args.cmsPageId)),
     ];
-    makeAutoObservable<this, 'services'>(this, {
-      args: false,
-      upload: false,
-      channels: false,
-      afterLoadOps: false,
-      services: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'args', 'upload', 'channels', 'afterLoadOps', 'services'),
+    );
   }
 
   /** The competition's public page: the frame's address and the shared link. */

@@ -17,6 +17,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import type { PushWorksWebPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { type ScriptOp, setOp } from '../../widgets/webframe/scriptOps';
@@ -83,17 +84,21 @@ export class PushWorksWebPageState {
       setOp('application.platform', 'app'),
       setOp('application.userToken', this.token),
     ];
-    makeAutoObservable<this, 'services' | 'unbind' | 'navId'>(this, {
-      navId: false,
-      token: false,
-      origin: false,
-      awardId: false,
-      propositionCompanyId: false,
-      channels: false,
-      afterLoadOps: false,
-      services: false,
-      unbind: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(
+        this,
+        'navId',
+        'token',
+        'origin',
+        'awardId',
+        'propositionCompanyId',
+        'channels',
+        'afterLoadOps',
+        'services',
+        'unbind',
+      ),
+    );
   }
 
   get address(): string {

@@ -6,6 +6,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { TextWebPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
@@ -77,13 +78,10 @@ export class TextWebPageState {
       picUrlChannel(this.services.nav),
       sendDataChannel((data) => this._sendData(data)),
     ];
-    makeAutoObservable<this, 'services'>(this, {
-      entityId: false,
-      channels: false,
-      createdOps: false,
-      address: false,
-      services: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'entityId', 'channels', 'createdOps', 'address', 'services'),
+    );
   }
 
   get download(): FileDownloadState {

@@ -18,6 +18,7 @@ import { settings, type Settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { dialogs, type DialogHandle, type DialogPresenter } from '../../widgets/dialog/dialogs';
 import { showPermissionRefusedDialog } from '../../widgets/dialog/permissionRefusedDialog';
@@ -149,17 +150,18 @@ export class WebSignPageState {
       { name: 'sign', onMessage: (message) => void this._jsChannel(message) },
       { name: 'share', onMessage: (message) => this._jsChannel2(message) },
     ];
-    makeAutoObservable<this, 'services' | 'scope' | 'busy' | 'dialog'>(
+    makeAutoObservable(
       this,
-      {
-        address: false,
-        channels: false,
-        afterLoadOps: false,
-        services: false,
-        scope: false,
-        busy: false,
-        dialog: false,
-      },
+      unobserved(
+        this,
+        'address',
+        'channels',
+        'afterLoadOps',
+        'services',
+        'scope',
+        'busy',
+        'dialog',
+      ),
       { autoBind: true },
     );
   }

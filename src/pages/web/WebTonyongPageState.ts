@@ -20,6 +20,7 @@ import {
 import type { PortRegistry } from '../../platform/downloads/PortRegistry';
 import type { WebTonyongPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { IMWidget } from '../../widgets/IMWidget';
 import { DOWNLOAD_FAILED } from '../../widgets/webframe/download/FileDownloadState';
@@ -82,14 +83,10 @@ export class WebTonyongPageState {
     this.services = withDefaults(services, defaultServices);
     this.url = args.url;
     this.channels = [{ name: 'download', onMessage: (message) => void this.onDownload(message) }];
-    makeAutoObservable<this, 'services' | 'running' | 'unclaimed' | 'unbind'>(this, {
-      url: false,
-      channels: false,
-      services: false,
-      running: false,
-      unclaimed: false,
-      unbind: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'url', 'channels', 'services', 'running', 'unclaimed', 'unbind'),
+    );
   }
 
   /** The site's pages and the page the screen was opened on may ask for downloads. */

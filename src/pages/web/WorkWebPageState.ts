@@ -5,6 +5,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { WorkWebPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
 import type { HandlerSpec } from '../../widgets/webframe/frameRouter';
@@ -62,11 +63,7 @@ export class WorkWebPageState {
         run: (callArgs) => openPicture(this.services.nav, firstObject(callArgs)?.url),
       },
     ];
-    makeAutoObservable<this, 'services'>(this, {
-      entityId: false,
-      handlers: false,
-      services: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'entityId', 'handlers', 'services'));
   }
 
   get address(): string {

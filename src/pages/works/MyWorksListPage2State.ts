@@ -22,6 +22,7 @@ import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { type DialogPresenter, dialogs } from '../../widgets/dialog/dialogs';
 import { IMWidget } from '../../widgets/IMWidget';
@@ -166,11 +167,9 @@ export class MyWorksListPage2State {
       idOf: (work) => work.id,
       load: (page) => this._queryMyWorkList(page),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { works: false, sn: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'works', 'sn', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

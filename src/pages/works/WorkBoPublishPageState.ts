@@ -14,6 +14,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import type { DialogPresenter } from '../../widgets/dialog/dialogs';
 import { dialogs } from '../../widgets/dialog/dialogs';
@@ -166,17 +167,9 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
     this.services = withDefaults(services, defaultServices);
     this.work = args.work;
     this.worksId = args.work.id;
-    makeAutoObservable<this, 'work' | 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
-      {
-        textController: false,
-        guard: false,
-        worksId: false,
-        work: false,
-        services: false,
-        scope: false,
-        navId: false,
-      },
+      unobserved(this, 'textController', 'guard', 'worksId', 'work', 'services', 'scope', 'navId'),
       { autoBind: true },
     );
   }

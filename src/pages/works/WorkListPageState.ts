@@ -16,6 +16,7 @@ import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import {
@@ -102,11 +103,7 @@ export class WorkListPageState {
       idOf: (work) => work.id,
       load: (page) => this._queryWorkList(page),
     });
-    makeAutoObservable<this, 'services' | 'scope'>(
-      this,
-      { works: false, services: false, scope: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'works', 'services', 'scope'), { autoBind: true });
   }
 
   /** The works and the four option lists side by side; each answer ends the spinner. */

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { socialApis } from '../../common/apis/socialApis';
 import type { TopicModel } from '../../model/TopicModel';
 import { LogicScope } from '../../utils/LogicScope';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../loading/LoadingOverlay';
 import { PagedList } from '../refresh/PagedList';
@@ -49,11 +50,9 @@ export class BottomDialogState {
       idOf: (row) => row.rowKey,
       load: (page) => this._queryTopicLists(page),
     });
-    makeAutoObservable<this, 'services' | 'scope' | 'append'>(
-      this,
-      { topics: false, services: false, scope: false, append: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, unobserved(this, 'topics', 'services', 'scope', 'append'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {

@@ -9,6 +9,7 @@ import type {
   NoticeDialogProps,
   UpgradeDialogProps,
 } from './dialogProps';
+import { unobserved } from '../../utils/unobserved';
 import type { CascadePickerState, PickerDialogProps, SinglePickerState } from '../picker/pickers';
 import type { ShareSheetProps } from '../share/ShareLogic';
 import type { SelectMenuProps } from '../weibo/selectMenuProps';
@@ -89,7 +90,7 @@ export class DialogStore implements DialogPresenter {
 
   constructor() {
     // Shallow: specs hold callbacks and props that must reach the views as given.
-    makeAutoObservable<this, 'nextId'>(this, { open: observableShallow, nextId: false });
+    makeAutoObservable(this, { open: observableShallow, ...unobserved(this, 'nextId') });
   }
 
   /** The dialog on top, if any. */

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { type Timeouts as Scheduler, timerScheduler } from '../../utils/scheduler';
 import { TOAST_DURATION_MS } from '../../utils/toastPort';
+import { unobserved } from '../../utils/unobserved';
 
 // Kept here too while callers move to the utils modules.
 export { type Scheduler, timerScheduler, TOAST_DURATION_MS };
@@ -57,13 +58,17 @@ export class LoadingOverlay implements OverlayPort {
     private readonly scheduler: Scheduler = timerScheduler,
     private readonly toastDurationMs = TOAST_DURATION_MS,
   ) {
-    makeAutoObservable<this, 'toastTimer' | 'scheduler' | 'toastDurationMs'>(this, {
-      toastTimer: false,
-      scheduler: false,
-      toastDurationMs: false,
-      // Not an action: the caller's request must not start inside one of ours.
-      during: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(
+        this,
+        'toastTimer',
+        'scheduler',
+        'toastDurationMs',
+        // Not an action: the caller's request must not start inside one of ours.
+        'during',
+      ),
+    );
   }
 
   get colors(): LoadingColors {

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { type MediaSaver, mediaSaver, type PictureData } from '../../platform/mediaSaver';
 import { type Clock, systemClock } from '../../utils/clock';
 import { Logger } from '../../utils/Logger';
+import { unobserved } from '../../utils/unobserved';
 import { type DialogHandle, type DialogPresenter, dialogs } from '../dialog/dialogs';
 import { showPermissionRefusedDialog } from '../dialog/permissionRefusedDialog';
 import { imageAddress } from '../image/imageAddress';
@@ -121,11 +122,7 @@ export class PhotoViewGalleryLogic {
       clock: systemClock,
       ...deps,
     };
-    makeAutoObservable<this, 'closed' | 'deps'>(this, {
-      images: false,
-      closed: false,
-      deps: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'images', 'closed', 'deps'));
   }
 
   get count(): number {

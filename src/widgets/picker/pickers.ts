@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow, when } from 'mobx';
 
+import { unobserved } from '../../utils/unobserved';
 import { type DialogPresenter, dialogs } from '../dialog/dialogs';
 
 /** Text of a picker row; plain data, so logic classes can pass one without a view. */
@@ -63,7 +64,7 @@ export class SinglePickerState {
       textStyle: options.textStyle,
     };
     this.selectedIndex = preselectedIndex(this.rows, options.selected);
-    makeAutoObservable(this, { rows: false, look: false });
+    makeAutoObservable(this, unobserved(this, 'rows', 'look'));
   }
 
   select(index: number): void {
@@ -146,18 +147,10 @@ export class CascadePickerState {
       textStyle: options.textStyle,
     };
     this.preselection = options.selected ?? [];
-    makeAutoObservable<this, 'source' | 'maxDepth' | 'preselection' | 'generation' | 'closed'>(
-      this,
-      {
-        columns: observableShallow,
-        look: false,
-        source: false,
-        maxDepth: false,
-        preselection: false,
-        generation: false,
-        closed: false,
-      },
-    );
+    makeAutoObservable(this, {
+      columns: observableShallow,
+      ...unobserved(this, 'look', 'source', 'maxDepth', 'preselection', 'generation', 'closed'),
+    });
     if ('tree' in this.source) {
       this.fillFrom(0, this.source.tree);
     } else {

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { unobserved } from '../../utils/unobserved';
+
 export type ItemId = string | number;
 export type Cursor = string | number;
 
@@ -112,28 +114,21 @@ export class PagedList<T, C extends Cursor = number> {
     }
     this.options = options;
     this.nextKey = this.firstKey();
-    makeAutoObservable<
-      this,
-      | 'options'
-      | 'generation'
-      | 'nextKey'
-      | 'pageLoaded'
-      | 'controller'
-      | 'pendingMore'
-      | 'pagesTaken'
-      | 'rowsSent'
-    >(
+    makeAutoObservable(
       this,
       {
         items: observableRef,
-        options: false,
-        generation: false,
-        nextKey: false,
-        pageLoaded: false,
-        controller: false,
-        pendingMore: false,
-        pagesTaken: false,
-        rowsSent: false,
+        ...unobserved(
+          this,
+          'options',
+          'generation',
+          'nextKey',
+          'pageLoaded',
+          'controller',
+          'pendingMore',
+          'pagesTaken',
+          'rowsSent',
+        ),
       },
       { autoBind: true },
     );

@@ -6,6 +6,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { InappWebviewPageArgs } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
+import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../share/ShareLogic';
 import type { HandlerSpec } from '../webframe/frameRouter';
@@ -107,14 +108,10 @@ export class InappWebviewPageState {
       { name: 'gotoPath', run: (callArgs) => this.gotoPath(callArgs) },
       { name: 'goBack', run: () => this.goBack() },
     ];
-    makeAutoObservable<this, 'services'>(this, {
-      url: false,
-      title: false,
-      params: false,
-      address: false,
-      handlers: false,
-      services: false,
-    });
+    makeAutoObservable(
+      this,
+      unobserved(this, 'url', 'title', 'params', 'address', 'handlers', 'services'),
+    );
   }
 
   /** The site's pages and the API host's (the works card opens one there). */

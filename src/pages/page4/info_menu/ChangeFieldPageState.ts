@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Apis } from '../../../common/Apis';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
 import { TextController } from '../../login/TextController';
@@ -116,9 +117,9 @@ export class ChangeFieldPageState {
     this.spec = FIELD_PAGES[page];
     const start = this.spec.startsWithValue && value && value !== '未设置' ? value : '';
     this.input = new TextController(start);
-    makeAutoObservable<this, 'services' | 'navId' | 'closed'>(
+    makeAutoObservable(
       this,
-      { spec: false, input: false, services: false, navId: false, closed: false, save: false },
+      unobserved(this, 'spec', 'input', 'services', 'navId', 'closed', 'save'),
       { autoBind: true },
     );
   }

@@ -9,6 +9,7 @@ import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../../utils/scheduler';
 import { SPUtils } from '../../../utils/SPUtils';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
 import { type SmsCodeApis, SmsCodeFields } from '../../login/SmsCodeFields';
@@ -52,17 +53,18 @@ export class ChangeMobilePageState {
       apis: this.services.apis,
       overlay: this.services.overlay,
     });
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
-      {
-        smsCode: false,
-        services: false,
-        scope: false,
-        navId: false,
+      unobserved(
+        this,
+        'smsCode',
+        'services',
+        'scope',
+        'navId',
         // Not actions: their requests must not start inside one.
-        save: false,
-        _changePhone: false,
-      },
+        'save',
+        '_changePhone',
+      ),
       { autoBind: true },
     );
   }

@@ -6,6 +6,7 @@ import type { accountApis } from '../../../common/apis/accountApis';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { LogicScope } from '../../../utils/LogicScope';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
 import { TextController } from '../../login/TextController';
@@ -42,19 +43,20 @@ export class ChangePasswordPage2State {
     services: Partial<ChangePasswordPage2Services> = {},
   ) {
     this.services = withDefaults(services, defaultChangePasswordPage2Services);
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
-      {
-        oldPasswordController: false,
-        newPasswordController: false,
-        confirmPasswordController: false,
-        services: false,
-        scope: false,
-        navId: false,
+      unobserved(
+        this,
+        'oldPasswordController',
+        'newPasswordController',
+        'confirmPasswordController',
+        'services',
+        'scope',
+        'navId',
         // Not actions: their requests must not start inside one.
-        save: false,
-        _resetPassword: false,
-      },
+        'save',
+        '_resetPassword',
+      ),
       { autoBind: true },
     );
   }

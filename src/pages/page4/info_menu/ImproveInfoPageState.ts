@@ -14,6 +14,7 @@ import { type Clock, systemClock } from '../../../utils/clock';
 import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { dialogs, type DialogPresenter } from '../../../widgets/dialog/dialogs';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
@@ -161,15 +162,11 @@ export class ImproveInfoPageState {
 
   constructor(services: Partial<ImproveInfoPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'readTokens' | 'avatarRun'>(
+    makeAutoObservable(
       this,
       {
-        services: false,
-        scope: false,
-        readTokens: false,
-        avatarRun: false,
         sets: true,
-        shenfenList: false,
+        ...unobserved(this, 'services', 'scope', 'readTokens', 'avatarRun', 'shenfenList'),
       },
       { autoBind: true },
     );

@@ -14,6 +14,7 @@ import type { RengzhengPageArgs } from '../../../routes/ScreenArgs';
 import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
 import { TextController } from '../../login/TextController';
@@ -76,23 +77,26 @@ export class RengzhengPageState {
   ) {
     this.services = withDefaults(services, defaultRengzhengPageServices);
     this.isShow = args.manual;
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
       {
-        nameController: false,
-        idNumberController: false,
         frontPicture: observableRef,
         backPicture: observableRef,
-        services: false,
-        scope: false,
-        navId: false,
-        // Not actions: their requests must not start inside one.
-        confirm: false,
-        renzheng: false,
-        uploadAndSubmit: false,
-        renzhengPic: false,
-        onTapAlbum1: false,
-        onTapAlbum2: false,
+        ...unobserved(
+          this,
+          'nameController',
+          'idNumberController',
+          'services',
+          'scope',
+          'navId',
+          // Not actions: their requests must not start inside one.
+          'confirm',
+          'renzheng',
+          'uploadAndSubmit',
+          'renzhengPic',
+          'onTapAlbum1',
+          'onTapAlbum2',
+        ),
       },
       { autoBind: true },
     );

@@ -8,6 +8,7 @@ import { splitGraphemes } from '../../../utils/fixAutoWarp';
 import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
 import { TextController } from '../../login/TextController';
@@ -84,22 +85,23 @@ export class SelectSkillPageState {
     services: Partial<SelectSkillPageServices> = {},
   ) {
     this.services = withDefaults(services, defaultSelectSkillPageServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
-      {
-        input: false,
-        services: false,
-        scope: false,
-        navId: false,
+      unobserved(
+        this,
+        'input',
+        'services',
+        'scope',
+        'navId',
         // Not actions: their requests must not start inside one.
-        onInit: false,
-        queryUserInfo: false,
-        _queryTagList: false,
-        confirmSheet: false,
-        addTag: false,
-        save: false,
-        _updateUserInfo: false,
-      },
+        'onInit',
+        'queryUserInfo',
+        '_queryTagList',
+        'confirmSheet',
+        'addTag',
+        'save',
+        '_updateUserInfo',
+      ),
       { autoBind: true },
     );
   }

@@ -10,6 +10,7 @@ import type { LocalFile } from '../../../platform/uploadFile';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { LogicScope } from '../../../utils/LogicScope';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
 
@@ -43,17 +44,20 @@ export class StudentRengzhengPageState {
     services: Partial<StudentRengzhengPageServices> = {},
   ) {
     this.services = withDefaults(services, defaultStudentRengzhengPageServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'navId'>(
+    makeAutoObservable(
       this,
       {
         picture: observableRef,
-        services: false,
-        scope: false,
-        navId: false,
-        // Not actions: their requests must not start inside one.
-        confirm: false,
-        _studentRengzheng: false,
-        onTapAlbum1: false,
+        ...unobserved(
+          this,
+          'services',
+          'scope',
+          'navId',
+          // Not actions: their requests must not start inside one.
+          'confirm',
+          '_studentRengzheng',
+          'onTapAlbum1',
+        ),
       },
       { autoBind: true },
     );

@@ -22,6 +22,7 @@ import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import type { ScanPageResult } from '../../../routes/ScreenArgs';
 import { LogicScope } from '../../../utils/LogicScope';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { dialogs, type DialogHandle, type DialogPresenter } from '../../../widgets/dialog/dialogs';
 import { showPermissionRefusedDialog } from '../../../widgets/dialog/permissionRefusedDialog';
@@ -142,23 +143,21 @@ export class SignPageState {
     services: Partial<SignPageServices> = {},
   ) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<
+    makeAutoObservable(
       this,
-      'services' | 'scope' | 'generation' | 'signing' | 'logTicket' | 'scanning' | 'dialog'
-    >(
-      this,
-      {
-        id: false,
-        uuid: false,
-        pageType: false,
-        services: false,
-        scope: false,
-        generation: false,
-        signing: false,
-        logTicket: false,
-        scanning: false,
-        dialog: false,
-      },
+      unobserved(
+        this,
+        'id',
+        'uuid',
+        'pageType',
+        'services',
+        'scope',
+        'generation',
+        'signing',
+        'logTicket',
+        'scanning',
+        'dialog',
+      ),
       { autoBind: true },
     );
   }

@@ -6,6 +6,7 @@ import type { BannerModel, CmsContentPicture } from '../../../model/BannerModel'
 import { AppSize } from '../../../utils/AppSize';
 import { type Cancel, LogicScope } from '../../../utils/LogicScope';
 import { type Scheduler, timerScheduler } from '../../../utils/scheduler';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 
 /** The swiper's height, in design pixels scaled with the screen height. */
@@ -83,19 +84,20 @@ export class AdBannerState {
     this.services = withDefaults(services, defaultAdBannerServices);
     this.scope = new LogicScope(this.services.scheduler);
     this.height = AppSize.height(AD_BANNER_HEIGHT);
-    makeAutoObservable<
+    makeAutoObservable(
       this,
-      'dragging' | 'offset' | 'autoplayTimer' | 'settleTimer' | 'services' | 'scope'
-    >(this, {
-      cmsCategoryId: false,
-      height: false,
-      dragging: false,
-      offset: false,
-      autoplayTimer: false,
-      settleTimer: false,
-      services: false,
-      scope: false,
-    });
+      unobserved(
+        this,
+        'cmsCategoryId',
+        'height',
+        'dragging',
+        'offset',
+        'autoplayTimer',
+        'settleTimer',
+        'services',
+        'scope',
+      ),
+    );
   }
 
   onInit(): void {

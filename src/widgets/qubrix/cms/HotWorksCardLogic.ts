@@ -17,6 +17,7 @@ import { SocialStore } from '../../../store/SocialStore';
 import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { ShareLogic } from '../../share/ShareLogic';
 
@@ -125,12 +126,7 @@ export class HotWorksCardLogic {
 
   constructor(services: Partial<HotWorksCardServices> = {}) {
     this.services = withDefaults(services, defaultHotWorksCardServices);
-    makeAutoObservable<this, 'services' | 'following' | 'liking' | 'scope'>(this, {
-      services: false,
-      following: false,
-      liking: false,
-      scope: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'services', 'following', 'liking', 'scope'));
   }
 
   /** The card left the screen (a list cell goes when scrolled away). */

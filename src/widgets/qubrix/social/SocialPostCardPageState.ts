@@ -16,6 +16,7 @@ import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { parseServerDateTime } from '../../../utils/ServerDateTime';
 import { SPUtils } from '../../../utils/SPUtils';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { type DialogPresenter, dialogs } from '../../dialog/dialogs';
 import { loadingOverlay, type OverlayPort } from '../../loading/LoadingOverlay';
@@ -276,7 +277,7 @@ export class SocialPostCardPageState {
 
   constructor(services: Partial<SocialPostCardServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope'>(this, { services: false, scope: false });
+    makeAutoObservable(this, unobserved(this, 'services', 'scope'));
   }
 
   /** The card left the screen: answers arriving now change nothing on it. */

@@ -31,6 +31,7 @@ import { eventBus } from '../../../receiver/eventBus';
 import { LogOutEvent } from '../../../receiver/events';
 import { IMUtil } from '../../../utils/IMUtil';
 import { LogicScope } from '../../../utils/LogicScope';
+import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { type DialogHandle, type DialogPresenter, dialogs } from '../../dialog/dialogs';
 import { IMWidget } from '../../IMWidget';
@@ -98,12 +99,7 @@ export class FileDownloadState {
     services: Partial<FileDownloadServices> = {},
   ) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable<this, 'services' | 'scope' | 'transfers'>(this, {
-      variant: false,
-      services: false,
-      scope: false,
-      transfers: false,
-    });
+    makeAutoObservable(this, unobserved(this, 'variant', 'services', 'scope', 'transfers'));
   }
 
   /** n of the overlay's "n%": the progress in whole per cent, rounded down. */
