@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { Config } from './app/Config';
 import { installGuardedHandlers, printUncaught } from './app/errorHooks';
 import { RootView, showApp } from './app/RootView';
+import { installSharedChunkLoader } from './app/sharedChunk';
 import { launchScreen } from './platform/launchScreen';
 import { InitBinding } from './routes/bindings/InitBinding';
 import { settings } from './settings';
@@ -10,6 +11,7 @@ import { loadingOverlay } from './widgets/loading/LoadingOverlay';
 
 /** Process entry: arranges start-up and returns at once. */
 export function main(): void {
+  installSharedChunkLoader();
   // The launch screen stays up until the splash has drawn its pictures.
   launchScreen.keep();
   console.log('----------------------main-------------------------');

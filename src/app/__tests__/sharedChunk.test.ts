@@ -1,0 +1,40 @@
+import { installSharedChunkLoader } from '../sharedChunk.web';
+
+function loaderScope(failFirst: string[] = []) {
+  const loads: string[] = [];
+  const failing = new Set(failFirst);
+  const scope: Record<string, unknown> = {
+    __marlowenSharedChunk: '/shared.js',
+    __loadBundleAsync: (path: string) => {
+      loads.push(path);
+      if (failing.delete(path)) return Promise.reject(new Error(`no ${path}`));
+      return Promise.resolve();
+    },
+  };
+  const load = () => scope.__loadBundleAsync as (path: string) => Promise<void>;
+  return { scope, loads, load };
+}
+
+test('the first chunk loads with the shared one, later chunks alone', async () => {
+  const { scope, loads, load } = loaderScope();
+  installSharedChunkLoader(scope);
+  await Promise.all([load()('/a.js'), load()('/b.js')]);
+  await load()('/c.js');
+  expect(loads).toEqual(['/shared.js', '/a.js', '/b.js', '/c.js']);
+});
+
+test('a failed shared load fails the chunk load and is tried again on the next', async () => {
+  const { scope, loads, load } = loaderScope(['/shared.js']);
+  installSharedChunkLoader(scope);
+  await expect(load()('/a.js')).rejects.toThrow('no /shared.js');
+  await load()('/a.js');
+  expect(loads).toEqual(['/shared.js', '/a.js', '/shared.js', '/a.js']);
+});
+
+test('without a shared chunk named, the loader stays as it was', () => {
+  const { scope } = loaderScope();
+  delete scope.__marlowenSharedChunk;
+  const before = scope.__loadBundleAsync;
+  installSharedChunkLoader(scope);
+  expect(scope.__loadBundleAsync).toBe(before);
+});

@@ -1,0 +1,2 @@
+/** Phone bundles are not split into chunks: nothing to install. */
+export function installSharedChunkLoader(): void {}

@@ -1,0 +1,65 @@
+// The web export puts every module that two lazily loaded screens share into one shared chunk,
+// and the page loads that chunk up front with the entry: the widgets, device services and
+// packages of every screen would then weigh on the first paint. This wraps the serializer so
+// that the shared chunk is left out of the page and named in the runtime chunk instead; the
+// app's loader (src/app/sharedChunk.web.ts) fetches it together with the first lazy chunk,
+// which the splash asks for while it counts down.
+
+/** The global the runtime chunk sets to the shared chunk's address. */
+const SHARED_CHUNK_GLOBAL = '__marlowenSharedChunk';
+
+const isShared = (artifact) =>
+  artifact.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
+const isRuntime = (artifact) =>
+  artifact.type === 'js' && /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(artifact.filename);
+
+/** Inserts `line` before the closing source-map comments, so that the mappings stay right. */
+function appendBeforeMapComments(source, line) {
+  const at = source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
+  return at < 0 ? `${source}\n${line}` : `${source.slice(0, at)}\n${line}${source.slice(at)}`;
+}
+
+function leaveSharedChunkOut(result, baseUrl) {
+  const artifacts = result && Array.isArray(result.artifacts) ? result.artifacts : null;
+  if (!artifacts) return result;
+  const shared = artifacts.find(isShared);
+  const runtime = artifacts.find(isRuntime);
+  if (!shared || !runtime) return result;
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  for (const artifact of artifacts) {
+    const requires = artifact.metadata && artifact.metadata.requires;
+    if (Array.isArray(requires)) {
+      artifact.metadata.requires = requires.filter((name) => name !== shared.filename);
+    }
+  }
+  const address = `${baseUrl.replace(/\/+$/, '')}/${shared.filename}`;
+  runtime.source = appendBeforeMapComments(
+    runtime.source,
+    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(address)};`,
+  );
+  return result;
+}
+
+/** The serializer `next`, with the shared chunk of a split web export loaded lazily. */
+function withLazySharedChunk(next, baseUrl = '') {
+  if (typeof next !== 'function') return next;
+  const serializer = async (...props) => {
+    const result = await next(...props);
+    if (typeof result === 'string') {
+      if (!result.startsWith('{')) return result;
+      let parsed;
+      try {
+        parsed = JSON.parse(result);
+      } catch {
+        return result;
+      }
+      return Array.isArray(parsed.artifacts)
+        ? JSON.stringify(leaveSharedChunkOut(parsed, baseUrl))
+        : result;
+    }
+    return leaveSharedChunkOut(result, baseUrl);
+  };
+  return Object.assign(serializer, next);
+}
+
+module.exports = { withLazySharedChunk, SHARED_CHUNK_GLOBAL, leaveSharedChunkOut };
