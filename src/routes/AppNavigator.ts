@@ -1,6 +1,7 @@
 import { AppRoutes, MessagingRoutes } from './AppRoutes';
 import { nav } from './nav';
-import type { ArgsOf, LoginArgs, ScreenName } from './ScreenArgs';
+import type { ArgsOf, ScreenName } from './ScreenArgs';
+import type { LoginArgs } from './screens/loginScreens';
 
 /** Pushes a named route unless it is already on top. */
 function pushUnlessOnTop<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {

@@ -1,48 +1,48 @@
-import type { ArgsOfTable, PageDef, ScreenDef } from './routeTypes';
+import { mergeTables, type PageDef, type ScreenDef } from './routeTypes';
 import { loadOnce } from './screenLoads';
-import { accountScreens } from './screens/accountScreens';
-import { appScreens } from './screens/appScreens';
-import { feedScreens } from './screens/feedScreens';
+import { brandScreens } from './screens/brandScreens';
+import { dynamicScreens } from './screens/dynamicScreens';
+import { gameScreens } from './screens/gameScreens';
 import { homeScreens } from './screens/homeScreens';
+import { imScreens } from './screens/imScreens';
+import { letterScreens } from './screens/letterScreens';
 import { liveScreens } from './screens/liveScreens';
-import { messageScreens } from './screens/messageScreens';
-import { mineScreens } from './screens/mineScreens';
-import { profileScreens } from './screens/profileScreens';
-import { socialScreens } from './screens/socialScreens';
+import { loginScreens } from './screens/loginScreens';
+import { page2Screens } from './screens/page2Screens';
+import { page4Screens } from './screens/page4Screens';
+import { scanpageScreens } from './screens/scanpageScreens';
+import { searchScreens } from './screens/searchScreens';
+import { splashScreens } from './screens/splashScreens';
+import { teamScreens } from './screens/teamScreens';
+import { topicScreens } from './screens/topicScreens';
 import { webScreens } from './screens/webScreens';
+import { widgetScreens } from './screens/widgetScreens';
+import { worksScreens } from './screens/worksScreens';
 
-/** Each area's table; a name appears in exactly one of them. */
+/** Each page folder's table (and the shared widgets'); a name appears in exactly one of them. */
 export const screenTables = [
-  appScreens,
-  accountScreens,
+  splashScreens,
   homeScreens,
-  webScreens,
-  socialScreens,
+  loginScreens,
+  brandScreens,
+  dynamicScreens,
+  gameScreens,
+  imScreens,
+  letterScreens,
   liveScreens,
-  mineScreens,
-  messageScreens,
-  profileScreens,
-  feedScreens,
+  page2Screens,
+  page4Screens,
+  scanpageScreens,
+  searchScreens,
+  teamScreens,
+  topicScreens,
+  webScreens,
+  worksScreens,
+  widgetScreens,
 ] as const;
 
-const allScreens = {
-  ...appScreens,
-  ...accountScreens,
-  ...homeScreens,
-  ...webScreens,
-  ...socialScreens,
-  ...liveScreens,
-  ...mineScreens,
-  ...messageScreens,
-  ...profileScreens,
-  ...feedScreens,
-};
-
-declare module './ScreenArgs' {
-  // The one arguments map, read off the tables, so pushes and pages are checked against it.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface ScreenArgs extends ArgsOfTable<typeof allScreens> {}
-}
+/** The tables merged: ScreenArgs reads the argument map off this. */
+export const allScreens = mergeTables(screenTables);
 
 /** Every screen the app can open, each loaded on first use (or ahead of it, by `preloadScreen`). */
 export const AppPages: { routes: readonly PageDef[] } = {

@@ -28,6 +28,18 @@ export type ArgsOfTable<T extends ScreenTable> = {
   [N in keyof T]: T[N] extends ScreenDef<infer A> ? A : never;
 };
 
+/** A list of tables as one: each table's names with their entries. */
+export type MergedTables<T extends readonly ScreenTable[]> = T extends readonly [
+  infer First extends ScreenTable,
+  ...infer Rest extends readonly ScreenTable[],
+]
+  ? First & MergedTables<Rest>
+  : unknown;
+
+export function mergeTables<T extends readonly ScreenTable[]>(tables: T): MergedTables<T> {
+  return Object.assign({}, ...tables) as MergedTables<T>;
+}
+
 /**
  * A screen opened with arguments of type `A` (none by default), whose view is a named export
  * of a lazily loaded module: `screen<WebPageArgs>().lazy(() => import(...), (m) => m.WebPage)`.

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { ApiError } from '../../src/common/ApiError';
 import type { homeApis } from '../../src/common/apis/homeApis';
-import { PushedScreens } from '../../src/routes/PushedScreens';
 import { useLogic, useNavId, useRouteArgs } from '../../src/routes/RouteContext';
 import { apiFailure, fakeApis, takeUnprovidedCalls } from '../fakes/fakeApis';
 import { fakeNav } from '../fakes/fakeNav';
@@ -13,13 +12,13 @@ import { renderRoute } from '../renderRoute';
 describe('fakeNav', () => {
   test('a push waits until the test closes its route, with a result or by going back', async () => {
     const nav = fakeNav();
-    const first = nav.push(PushedScreens.MemberInfoDetail, { userId: 7 });
-    const second = nav.push(PushedScreens.LiveDetail2, { entityId: 3 });
+    const first = nav.push('MemberInfoDetail', { userId: 7 });
+    const second = nav.push('LiveDetail2', { entityId: 3 });
     expect(nav.pushes).toEqual([
-      { name: PushedScreens.MemberInfoDetail, args: { userId: 7 } },
-      { name: PushedScreens.LiveDetail2, args: { entityId: 3 } },
+      { name: 'MemberInfoDetail', args: { userId: 7 } },
+      { name: 'LiveDetail2', args: { entityId: 3 } },
     ]);
-    expect([nav.pending, nav.currentRoute()?.name]).toEqual([2, PushedScreens.LiveDetail2]);
+    expect([nav.pending, nav.currentRoute()?.name]).toEqual([2, 'LiveDetail2']);
 
     nav.resolveTop('picked');
     await expect(second).resolves.toBe('picked');
@@ -30,27 +29,27 @@ describe('fakeNav', () => {
   });
 
   test('pop, popSelf, replace, offAll and popUntil act on the stack as the app navigator does', async () => {
-    const nav = fakeNav({ name: PushedScreens.WebPage, args: { url: 'u', title: 't' } });
+    const nav = fakeNav({ name: 'WebPage', args: { url: 'u', title: 't' } });
     expect(nav.canPop()).toBe(false);
-    const detail = nav.push(PushedScreens.LiveDetail2, { entityId: 1 });
+    const detail = nav.push('LiveDetail2', { entityId: 1 });
     nav.popSelf('not-the-top', 'x');
     expect(nav.pops).toEqual([]);
     nav.popSelf(nav.currentRoute()!.navId, 'done');
     await expect(detail).resolves.toBe('done');
 
-    const replaced = nav.push(PushedScreens.LiveDetail2, { entityId: 2 });
-    nav.replace(PushedScreens.MemberInfoDetail, { userId: 1 });
+    const replaced = nav.push('LiveDetail2', { entityId: 2 });
+    nav.replace('MemberInfoDetail', { userId: 1 });
     await expect(replaced).resolves.toBeUndefined();
-    nav.popUntil(PushedScreens.WebPage);
-    expect(nav.currentRoute()?.name).toBe(PushedScreens.WebPage);
+    nav.popUntil('WebPage');
+    expect(nav.currentRoute()?.name).toBe('WebPage');
 
-    const open = nav.push(PushedScreens.LiveDetail2, { entityId: 3 });
-    nav.offAll(PushedScreens.MemberInfoDetail, { userId: 2 });
+    const open = nav.push('LiveDetail2', { entityId: 3 });
+    nav.offAll('MemberInfoDetail', { userId: 2 });
     await expect(open).resolves.toBeUndefined();
     expect(nav.canPop()).toBe(false);
     expect(nav.replaces).toHaveLength(1);
-    expect(nav.offAlls).toEqual([{ name: PushedScreens.MemberInfoDetail, args: { userId: 2 } }]);
-    expect(nav.popUntils).toEqual([PushedScreens.WebPage]);
+    expect(nav.offAlls).toEqual([{ name: 'MemberInfoDetail', args: { userId: 2 } }]);
+    expect(nav.popUntils).toEqual(['WebPage']);
     expect(nav.pops).toEqual(['done']);
   });
 });
@@ -104,7 +103,7 @@ describe('renderRoute', () => {
 
   function Page() {
     const logic = useLogic(PageLogic);
-    const args = useRouteArgs(PushedScreens.LiveDetail2);
+    const args = useRouteArgs('LiveDetail2');
     return <Text testID="page">{`${useNavId()} ${args.entityId} ${logic.closed}`}</Text>;
   }
 
@@ -112,7 +111,7 @@ describe('renderRoute', () => {
     const logic = new PageLogic();
     const { navId, removeRoute } = renderRoute(Page, {
       logic: [logic],
-      route: PushedScreens.LiveDetail2,
+      route: 'LiveDetail2',
       args: { entityId: 9 },
     });
     expect(screen.getByTestId('page')).toHaveTextContent(`${navId} 9 0`);

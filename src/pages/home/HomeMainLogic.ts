@@ -7,7 +7,6 @@ import { LogOutEvent, UnReadEvent } from '../../receiver/events';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import { PushedScreens } from '../../routes/PushedScreens';
 import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
@@ -75,6 +74,6 @@ export class HomeMainLogic {
       this.services.bus.fire(new LogOutEvent());
       return;
     }
-    void this.services.nav.push(PushedScreens.WeiBoPublishPage);
+    void this.services.nav.push('WeiBoPublishPage');
   }
 }

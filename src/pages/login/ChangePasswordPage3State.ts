@@ -5,7 +5,7 @@ import { Apis } from '../../common/Apis';
 import type { accountApis } from '../../common/apis/accountApis';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { ChangePasswordPage3Args } from '../../routes/ScreenArgs';
+import type { ChangePasswordPage3Args } from '../../routes/screens/loginScreens';
 import { checkPassword } from '../../utils/inputCheck';
 import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';

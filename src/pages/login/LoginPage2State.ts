@@ -17,7 +17,7 @@ import { loginPageOut } from '../../receiver/events';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { LoginPage2Args } from '../../routes/ScreenArgs';
+import type { LoginPage2Args } from '../../routes/screens/loginScreens';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';

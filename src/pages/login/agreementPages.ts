@@ -1,4 +1,4 @@
-import type { WebPageArgs } from '../../routes/ScreenArgs';
+import type { WebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 
 /** The two pages the agreement rows link to, on the platform's web site. */

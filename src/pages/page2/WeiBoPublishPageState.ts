@@ -7,7 +7,7 @@ import { Apis } from '../../common/Apis';
 import type { TopicModel } from '../../model/TopicModel';
 import { type MediaPick, type MediaPicker, mediaPicker } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/uploadFile';
-import type { WeiBoPublishPageArgs } from '../../routes/ScreenArgs';
+import type { WeiBoPublishPageArgs } from '../../routes/screens/page2Screens';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';

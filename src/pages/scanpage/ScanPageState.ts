@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { ScanPageResult } from '../../routes/ScreenArgs';
+import type { ScanPageResult } from '../../routes/screens/scanpageScreens';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 

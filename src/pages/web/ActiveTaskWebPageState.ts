@@ -1,6 +1,6 @@
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { ActiveTaskWebPageArgs } from '../../routes/ScreenArgs';
+import type { ActiveTaskWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';

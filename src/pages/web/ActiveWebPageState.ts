@@ -7,7 +7,7 @@ import { NamedRoutes } from '../../routes/AppRoutes';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { ActiveWebPageArgs } from '../../routes/ScreenArgs';
+import type { ActiveWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';

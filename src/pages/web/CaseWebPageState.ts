@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { CaseWebPageArgs } from '../../routes/ScreenArgs';
+import type { CaseWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';

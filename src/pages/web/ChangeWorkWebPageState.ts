@@ -1,7 +1,7 @@
 import { BACK_RESULT } from './PushWorksWebPageState';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { ChangeWorkWebPageArgs } from '../../routes/ScreenArgs';
+import type { ChangeWorkWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';

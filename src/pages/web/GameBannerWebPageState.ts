@@ -7,7 +7,7 @@ import type { GameModel } from '../../model/GameModel';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { GameBannerWebPageArgs } from '../../routes/ScreenArgs';
+import type { GameBannerWebPageArgs } from '../../routes/screens/webScreens';
 import { settings, type Settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';

@@ -4,7 +4,7 @@ import { CompetitionUploadState, type CompetitionUploadServices } from './Compet
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { GameWebPageArgs } from '../../routes/ScreenArgs';
+import type { GameWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';

@@ -2,7 +2,7 @@ import { currentAccessToken } from '../../common/accessToken';
 import { withQuery } from '../../common/query';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { MyWorkWebArgs } from '../../routes/ScreenArgs';
+import type { MyWorkWebArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { withDefaults } from '../../utils/withDefaults';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';

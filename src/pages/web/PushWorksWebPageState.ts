@@ -15,7 +15,7 @@ import {
 import type { PortRegistry } from '../../platform/downloads/PortRegistry';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { PushWorksWebPageArgs } from '../../routes/ScreenArgs';
+import type { PushWorksWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';

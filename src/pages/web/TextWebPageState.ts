@@ -4,7 +4,7 @@ import { currentDeviceId } from '../../common/accessToken';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { TextWebPageArgs } from '../../routes/ScreenArgs';
+import type { TextWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';

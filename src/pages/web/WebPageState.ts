@@ -1,4 +1,4 @@
-import type { WebPageArgs } from '../../routes/ScreenArgs';
+import type { WebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';

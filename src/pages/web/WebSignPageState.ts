@@ -13,7 +13,7 @@ import { LogOutEvent } from '../../receiver/events';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { ScanPageResult } from '../../routes/ScreenArgs';
+import type { ScanPageResult } from '../../routes/screens/scanpageScreens';
 import { settings, type Settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';

@@ -18,7 +18,7 @@ import {
   downloadPorts,
 } from '../../platform/downloads/downloadPort';
 import type { PortRegistry } from '../../platform/downloads/PortRegistry';
-import type { WebTonyongPageArgs } from '../../routes/ScreenArgs';
+import type { WebTonyongPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';

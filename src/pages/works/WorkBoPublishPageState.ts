@@ -9,7 +9,7 @@ import { type EventBus, eventBus } from '../../receiver/eventBus';
 import { RefreshCircleEvent } from '../../receiver/events';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { WorkBoPublishPageArgs } from '../../routes/ScreenArgs';
+import type { WorkBoPublishPageArgs } from '../../routes/screens/worksScreens';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';

@@ -1,6 +1,5 @@
 import { AppPages, screenTables } from '../AppPages';
 import { AppRoutes, MessagingRoutes, NamedRoutes } from '../AppRoutes';
-import { PushedScreens } from '../PushedScreens';
 
 const names = AppPages.routes.map((page) => page.name);
 
@@ -14,9 +13,4 @@ test('every name is in one table only, and every route the app names has its pag
     ...Object.values(NamedRoutes),
   ];
   expect(routes.filter((route) => !names.includes(route))).toEqual([]);
-});
-
-test('a pushed screen is named by its own name, which a table holds', () => {
-  expect(PushedScreens.CaseWebPage).toBe('CaseWebPage');
-  expect(names).toContain(PushedScreens.GameListPage);
 });

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { AppNavigator } from '../AppNavigator';
 import { AppRoutes, MessagingRoutes } from '../AppRoutes';
 import { nav, navigationRef } from '../nav';
-import { PushedScreens } from '../PushedScreens';
 import { registry } from '../registry';
 import { useLogic, useNavId, useRouteArgs } from '../RouteContext';
 import { RouteHost } from '../RouteHost';
@@ -264,7 +263,7 @@ describe('arguments', () => {
       // @ts-expect-error: no screen has this name
       nav.replace('/nowhere');
       // @ts-expect-error: nor is there a pushed screen of this name
-      void nav.push(PushedScreens.Nowhere);
+      void nav.push('Nowhere');
     };
     expect(wrongCalls).toEqual(expect.any(Function));
   });

@@ -1,18 +1,12 @@
-// The home feed's screens.
+// src/pages/home: the main frame.
+import { AppRoutes } from '../AppRoutes';
+import { HomeMainBinding } from '../bindings/HomeMainBinding';
 import { screen } from '../routeTypes';
-import type { BrandWorkListPageArgs } from '../ScreenArgs';
 
 export const homeScreens = {
-  GameListPage: screen().lazy(
-    () => import('../../pages/game/GameListPage'),
-    (m) => m.GameListPage,
-  ),
-  BrandWorkListPage: screen<BrandWorkListPageArgs>().lazy(
-    () => import('../../pages/brand/BrandWorkListPage'),
-    (m) => m.BrandWorkListPage,
-  ),
-  HomeSearchPage: screen().lazy(
-    () => import('../../pages/search/HomeSearchPage'),
-    (m) => m.HomeSearchPage,
+  [AppRoutes.home]: screen().lazy(
+    () => import('../../pages/home/HomeMainPage'),
+    (m) => m.HomeMainPage,
+    HomeMainBinding,
   ),
 };

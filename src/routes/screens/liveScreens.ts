@@ -1,7 +1,11 @@
-// The webcast screens.
+// src/pages/live: the webcast screens.
 import { NamedRoutes } from '../AppRoutes';
 import { screen } from '../routeTypes';
-import type { LiveDetail2Args } from '../ScreenArgs';
+
+/** `LiveDetail2`: one webcast. */
+export interface LiveDetail2Args {
+  entityId: number;
+}
 
 const liveDetail = () => import('../../pages/live/LiveDetail2');
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { type MediaSaver, mediaSaver, type PictureData } from '../../platform/mediaSaver';
+import type { PhotoViewGalleryArgs } from '../../routes/screens/widgetScreens';
 import { type Clock, systemClock } from '../../utils/clock';
 import { Logger } from '../../utils/Logger';
 import { unobserved } from '../../utils/unobserved';
@@ -8,12 +9,6 @@ import { type DialogHandle, type DialogPresenter, dialogs } from '../dialog/dial
 import { showPermissionRefusedDialog } from '../dialog/permissionRefusedDialog';
 import { imageAddress } from '../image/imageAddress';
 import { IMWidget } from '../IMWidget';
-
-/** What the gallery is opened with: the pictures, and the position of the one to show first. */
-export interface PhotoViewGalleryArgs {
-  images: string[];
-  index: number;
-}
 
 export const SAVE_DIALOG_TITLE = '提示';
 export const SAVE_DIALOG_CONTENT = '是否保存图片?';

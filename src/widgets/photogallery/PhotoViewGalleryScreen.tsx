@@ -21,8 +21,6 @@ import { nav } from '../../routes/nav';
 import { RouteContext, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { RemoteImage } from '../image/RemoteImage';
 
-export type { PhotoViewGalleryArgs } from './PhotoViewGalleryLogic';
-
 const CLOSE_ICON_SIZE = 30;
 
 /** A white "×" drawn from two bars, so it needs no picture. */

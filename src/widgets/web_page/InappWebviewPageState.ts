@@ -4,7 +4,7 @@ import { AppRoutes, NamedRoutes } from '../../routes/AppRoutes';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
-import type { InappWebviewPageArgs } from '../../routes/ScreenArgs';
+import type { InappWebviewPageArgs } from '../../routes/screens/widgetScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';

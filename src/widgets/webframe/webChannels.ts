@@ -3,7 +3,6 @@
 import type { FileDownloadState } from './download/FileDownloadState';
 import type { ChannelSpec } from './frameRouter';
 import type { NavPort } from '../../routes/NavPort';
-import { PushedScreens } from '../../routes/PushedScreens';
 
 /** What a page's "sendData" gives: each member a text, or none when absent. */
 export interface SendData {
@@ -63,7 +62,7 @@ export function isViewablePicture(url: string): boolean {
 /** Opens the gallery on the one picture; anything else a page names is dropped. */
 export function openPicture(nav: NavPort, url: unknown): void {
   if (typeof url !== 'string' || !isViewablePicture(url)) return;
-  void nav.push(PushedScreens.PhotoViewGalleryScreen, { images: [url.trim()], index: 0 });
+  void nav.push('PhotoViewGalleryScreen', { images: [url.trim()], index: 0 });
 }
 
 export function picUrlChannel(nav: NavPort): ChannelSpec {

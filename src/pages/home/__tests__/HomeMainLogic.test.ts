@@ -3,7 +3,6 @@ import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { setCurrentAccessToken } from '../../../common/accessToken';
 import { EventBus } from '../../../receiver/eventBus';
 import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
-import { PushedScreens } from '../../../routes/PushedScreens';
 import { HomeMainLogic } from '../HomeMainLogic';
 
 /** Lets every queued delivery of the bus run. */
@@ -75,7 +74,7 @@ describe('the publish button', () => {
     logic.switchTab(1);
     logic.publish();
     await flush();
-    expect(nav.pushes).toEqual([{ name: PushedScreens.WeiBoPublishPage, args: undefined }]);
+    expect(nav.pushes).toEqual([{ name: 'WeiBoPublishPage', args: undefined }]);
     expect(logic.tabIndex).toBe(1);
     expect(logOuts).not.toHaveBeenCalled();
   });

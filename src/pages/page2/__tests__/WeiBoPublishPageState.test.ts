@@ -9,7 +9,7 @@ import {
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import { TopicModel } from '../../../model/TopicModel';
 import { ALBUM_REFUSED, CAMERA_REFUSED } from '../../../platform/mediaPicker';
-import type { WeiBoPublishPageArgs } from '../../../routes/ScreenArgs';
+import type { WeiBoPublishPageArgs } from '../../../routes/screens/page2Screens';
 import { DialogStore } from '../../../widgets/dialog/dialogs';
 import type { SelectMenuProps } from '../../../widgets/weibo/selectMenuProps';
 import { PostDrafts } from '../postDrafts';

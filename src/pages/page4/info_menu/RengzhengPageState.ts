@@ -10,7 +10,7 @@ import { imagePicker, type ImagePicker } from '../../../platform/imagePicker';
 import type { LocalFile } from '../../../platform/uploadFile';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
-import type { RengzhengPageArgs } from '../../../routes/ScreenArgs';
+import type { RengzhengPageArgs } from '../../../routes/screens/page4Screens';
 import { LogicScope } from '../../../utils/LogicScope';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { SPUtils } from '../../../utils/SPUtils';

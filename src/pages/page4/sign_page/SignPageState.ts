@@ -20,7 +20,7 @@ import {
 } from '../../../platform/location/signInLocation';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
-import type { ScanPageResult } from '../../../routes/ScreenArgs';
+import type { ScanPageResult } from '../../../routes/screens/scanpageScreens';
 import { LogicScope } from '../../../utils/LogicScope';
 import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';

@@ -3,7 +3,7 @@ import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { postToChannel, SITE, siteSettings } from '../../../../test/fakes/fakeSite';
 import { downloadPorts } from '../../../platform/downloads/downloadPort';
 import { DOWNLOADER_PORT } from '../../../platform/downloads/PortRegistry';
-import type { PushWorksWebPageArgs } from '../../../routes/ScreenArgs';
+import type { PushWorksWebPageArgs } from '../../../routes/screens/webScreens';
 import { FileDownloadState } from '../../../widgets/webframe/download/FileDownloadState';
 import { ChangeWorkWebPageState } from '../ChangeWorkWebPageState';
 import { MyWorkWebState } from '../MyWorkWebState';

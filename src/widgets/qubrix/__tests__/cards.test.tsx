@@ -11,7 +11,6 @@ import { ApiResp } from '../../../models/ApiResp';
 import { Follow } from '../../../models/Follow';
 import { EventBus } from '../../../receiver/eventBus';
 import { LogOutEvent } from '../../../receiver/events';
-import { PushedScreens } from '../../../routes/PushedScreens';
 import { settings } from '../../../settings';
 import { AppStore } from '../../../store/AppStore';
 import {
@@ -159,7 +158,7 @@ describe('CaseCard', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(nav.pushes).toEqual([
       {
-        name: PushedScreens.CaseWebPage,
+        name: 'CaseWebPage',
         args: {
           entityId: '310',
           token: 'token-1',
@@ -382,9 +381,7 @@ describe('HotWorksCard', () => {
   test('a tap on the avatar opens the author homepage', () => {
     renderWorks();
     fireEvent.press(screen.getByTestId('works-card-author'));
-    expect(nav.pushes).toEqual([
-      { name: PushedScreens.MemberInfoDetail, args: { userId: AUTHOR } },
-    ]);
+    expect(nav.pushes).toEqual([{ name: 'MemberInfoDetail', args: { userId: AUTHOR } }]);
   });
 
   test('the share sheet offers the detail link, the title, the first picture and the introduction', () => {
@@ -429,7 +426,7 @@ describe('HotWorksCard', () => {
       fireEvent.press(screen.getByTestId('works-card-picture'));
       expect(nav.pushes).toEqual([
         {
-          name: PushedScreens.InappWebviewPage,
+          name: 'InappWebviewPage',
           args: {
             params: { id: '381', userIp: String(ME) },
             token: 'token-1',
@@ -536,7 +533,7 @@ describe('LiveListCard', () => {
   test('a tap opens the webcast detail for its id', () => {
     renderLive();
     fireEvent.press(screen.getByTestId('live-card'));
-    expect(nav.pushes).toEqual([{ name: PushedScreens.LiveDetail2, args: { entityId: 77 } }]);
+    expect(nav.pushes).toEqual([{ name: 'LiveDetail2', args: { entityId: 77 } }]);
   });
 
   test('the webcast list shows a streaming webcast as live; missing texts are empty', () => {

@@ -5,9 +5,8 @@ import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
-import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
-import type { CaseWebPageArgs } from '../../../routes/ScreenArgs';
+import type { CaseWebPageArgs } from '../../../routes/screens/webScreens';
 import { withDefaults } from '../../../utils/withDefaults';
 import { ShareLogic } from '../../share/ShareLogic';
 
@@ -68,7 +67,7 @@ export class CaseCardLogic {
       content: args.introduction,
       thumbnail: args.thumbnail,
     };
-    void this.services.nav.push(PushedScreens.CaseWebPage, pageArgs);
+    void this.services.nav.push('CaseWebPage', pageArgs);
   }
 
   share(args: CaseCardArgs): void {

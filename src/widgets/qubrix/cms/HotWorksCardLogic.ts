@@ -8,9 +8,9 @@ import { apiUrl } from '../../../common/Urls';
 import type { HotModel } from '../../../model/HotModel';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
-import { PushedScreens } from '../../../routes/PushedScreens';
 import { registry } from '../../../routes/registry';
-import type { InappWebviewPageArgs, MemberInfoDetailArgs } from '../../../routes/ScreenArgs';
+import type { MemberInfoDetailArgs } from '../../../routes/screens/page4Screens';
+import type { InappWebviewPageArgs } from '../../../routes/screens/widgetScreens';
 import { settings } from '../../../settings';
 import { AppStore } from '../../../store/AppStore';
 import { SocialStore } from '../../../store/SocialStore';
@@ -198,7 +198,7 @@ export class HotWorksCardLogic {
 
   openMember(userId: number): void {
     const pageArgs: MemberInfoDetailArgs = { userId };
-    void this.services.nav.push(PushedScreens.MemberInfoDetail, pageArgs);
+    void this.services.nav.push('MemberInfoDetail', pageArgs);
   }
 
   /**
@@ -213,7 +213,7 @@ export class HotWorksCardLogic {
       url: worksDetailUrl(args.entityId),
       title: WORKS_DETAIL_TITLE,
     };
-    await this.services.nav.push(PushedScreens.InappWebviewPage, pageArgs);
+    await this.services.nav.push('InappWebviewPage', pageArgs);
     if (this.scope.closed) return;
     let detail: unknown;
     try {

@@ -1,10 +1,15 @@
 // The router of the app's own "app://" links, as CMS banner pictures carry them. Links of
 // any other form, and links whose id cannot be used, open nothing.
 import { currentAccessToken } from '../../../common/accessToken';
-import { AppRoutes, type RouteName } from '../../../routes/AppRoutes';
+import { AppRoutes, type MessagingRoutes, type RouteName } from '../../../routes/AppRoutes';
 import { nav } from '../../../routes/nav';
-import { type PushedScreenName, PushedScreens } from '../../../routes/PushedScreens';
-import type { ArgsOf } from '../../../routes/ScreenArgs';
+import type { ArgsOf, ScreenName } from '../../../routes/ScreenArgs';
+
+/** Screens pushed as ordinary pages, by their own names (not a route's). */
+type PushedScreenName = Exclude<
+  ScreenName,
+  RouteName | (typeof MessagingRoutes)[keyof typeof MessagingRoutes]
+>;
 
 export interface AppLinkNavigation {
   /** Pushes a screen as an ordinary page; resolves when it closes. */
@@ -55,7 +60,7 @@ function addressSafeId(text: string): string {
 
 /** Opens the competition list and waits for it to close; its result is not used. */
 async function _jumpGame(navigation: AppLinkNavigation): Promise<void> {
-  await navigation.push(PushedScreens.GameListPage);
+  await navigation.push('GameListPage');
 }
 
 type Route = (url: string, services: AppLinkServices) => void;
@@ -73,24 +78,21 @@ const routes: readonly (readonly [prefix: string, open: Route])[] = [
     },
   ],
   // The page checks the session itself.
-  [
-    'app://conference/detail/',
-    (_url, { navigation }) => void navigation.push(PushedScreens.WebSignPage),
-  ],
+  ['app://conference/detail/', (_url, { navigation }) => void navigation.push('WebSignPage')],
   [
     'app://live/detail/',
     (url, { navigation }) => {
       const entityId = webcastId(lastSegment(url));
-      if (entityId !== null) void navigation.push(PushedScreens.LiveDetail2, { entityId });
+      if (entityId !== null) void navigation.push('LiveDetail2', { entityId });
     },
   ],
-  ['app://live/list', (_url, { navigation }) => void navigation.push(PushedScreens.LiveListWidget)],
+  ['app://live/list', (_url, { navigation }) => void navigation.push('LiveListWidget')],
   [
     'app://conferences/detail/',
     (url, { navigation, accessToken }) => {
       const id = lastSegment(url);
       if (id === '') return;
-      void navigation.push(PushedScreens.ActiveWebPage, {
+      void navigation.push('ActiveWebPage', {
         token: accessToken(),
         entityId: addressSafeId(id),
       });

@@ -1,8 +1,7 @@
 import type { LiveModel } from '../../../model/LiveModel';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
-import { PushedScreens } from '../../../routes/PushedScreens';
-import type { LiveDetail2Args } from '../../../routes/ScreenArgs';
+import type { LiveDetail2Args } from '../../../routes/screens/liveScreens';
 import { withDefaults } from '../../../utils/withDefaults';
 
 /** What the webcast tile shows, from one webcast record. */
@@ -84,6 +83,6 @@ export class LiveListCardLogic {
   /** Opens the webcast's detail screen. */
   open(id: number): void {
     const args: LiveDetail2Args = { entityId: id };
-    void this.services.nav.push(PushedScreens.LiveDetail2, args);
+    void this.services.nav.push('LiveDetail2', args);
   }
 }

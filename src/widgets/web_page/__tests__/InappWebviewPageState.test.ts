@@ -1,5 +1,5 @@
 import { fakeNav } from '../../../../test/fakes/fakeNav';
-import type { InappWebviewPageArgs } from '../../../routes/ScreenArgs';
+import type { InappWebviewPageArgs } from '../../../routes/screens/widgetScreens';
 import type { SiteSettings } from '../../webframe/sitePages';
 import { InappWebviewPageState } from '../InappWebviewPageState';
 

@@ -1,19 +1,14 @@
-// The messages' screens. The instant-messaging routes need a messaging session, which this
-// app never starts: they all open the "not available" screen, whatever they are handed.
+// src/pages/im: the instant-messaging routes. They need a messaging session, which this app
+// never starts: they all open the "not available" screen, whatever they are handed.
 import { AppRoutes, MessagingRoutes } from '../AppRoutes';
 import { screen } from '../routeTypes';
-import type { LetterDetailPageArgs } from '../ScreenArgs';
 
 const unavailable = screen<unknown>().lazy(
   () => import('../../pages/im/MessagingUnavailablePage'),
   (m) => m.MessagingUnavailablePage,
 );
 
-export const messageScreens = {
-  [AppRoutes.letterDetailPage]: screen<LetterDetailPageArgs>().lazy(
-    () => import('../../pages/letter/LetterDetailPage'),
-    (m) => m.LetterDetailPage,
-  ),
+export const imScreens = {
   [AppRoutes.addContacts]: unavailable,
   [AppRoutes.newFriendApplication]: unavailable,
   [AppRoutes.friendInfo]: unavailable,
