@@ -7,6 +7,7 @@ import { type JourneyOptions, journey } from '../harness';
 import {
   current,
   expectEqual,
+  quietMoment,
   scrollToEnd,
   skipSplash,
   startSignedIn,
@@ -199,4 +200,21 @@ journey(
     );
   },
   { before: signedIn },
+);
+
+journey(
+  'discovery square with no posts: only the header row, no empty picture or text',
+  async ({ page, baseUrl, platform }) => {
+    platform.ok('GET', SQUARE, []);
+    await skipSplash(page, baseUrl);
+    await page.getByTestId('tab-find').click();
+    await page.getByTestId('find-more-topics').waitFor();
+    await waitFor(() => squareQueries(platform)[0], 'the first square page');
+    await quietMoment(page);
+    const square = page.getByTestId('find-square');
+    expectEqual(await square.getByText('热门话题').count(), 1, 'the header row');
+    expectEqual(await page.getByTestId('find-topic-0').count(), 0, 'topic rows without posts');
+    expectEqual(await page.getByTestId('find-square-empty').count(), 0, 'an empty state');
+    expectEqual(await page.getByText('暂无数据').count(), 0, 'the text 暂无数据');
+  },
 );

@@ -215,10 +215,11 @@ journey(
 );
 
 journey(
-  'user posts: "/memberinfo" with no stored user id asks nothing and shows the empty state',
+  'user posts: "/memberinfo" with no stored user id asks nothing and shows only 没有更多数据',
   async ({ page, baseUrl, circle }) => {
     await openMemberInfo(page, baseUrl);
-    await page.getByTestId('circle-list-empty').waitFor();
+    await page.getByTestId('circle-list-no-more').getByText('没有更多数据').waitFor();
     expectEqual(circle.requests.length, 0, 'no circle request');
+    expectEqual(await page.getByText('暂无数据').count(), 0, 'the text 暂无数据');
   },
 );

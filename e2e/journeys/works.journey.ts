@@ -50,7 +50,7 @@ async function pickRow(page: Page, filter: string, row: number): Promise<void> {
 }
 
 journey(
-  'awarded works, 鉴赏: the first query with bare filter keys; a pick asks page 1 with its id; 全部 drops them and reads 企业命题; a failed load-more says 加载失败 and is asked again; a short page ends with 没有更多了; a card opens the works page',
+  'awarded works, 鉴赏: the first query with bare filter keys; a pick asks page 1 with its id; 全部 drops them and reads 企业命题; a failed load-more says 加载失败 and is asked again; a short first page asks page 2 before 没有更多了; a card opens the works page',
   async ({ page, baseUrl, platform }) => {
     await skipSplash(page, baseUrl, 'page-home-first');
     await page.getByTestId('home-category-2').click();
@@ -80,7 +80,18 @@ journey(
       'query with a competition',
     );
     await page.getByTestId('work-list').getByText('2025 校园广告节').waitFor();
-    await page.getByTestId('work-list-footer').getByText('没有更多了').waitFor();
+    // Seven works are fewer than one page, yet only the load-more after them ends the list:
+    // page 2 is asked, answers nothing, and then the footer says so (7 < 2 × 8).
+    const sincePick = worksQueries(platform).lastIndexOf(picked);
+    await waitUntil(async () => {
+      await scrollToEnd(page, 'work-list');
+      return (await page.getByTestId('work-list-footer').getByText('没有更多了').count()) === 1;
+    }, '没有更多了 after the competition’s works');
+    expectEqual(
+      worksQueries(platform).slice(sincePick),
+      [picked, picked.replace('&page=1&', '&page=2&')],
+      'the competition’s pages',
+    );
 
     const sinceReset = worksQueries(platform).length;
     const reset = await queryAfter(platform, () => page.getByTestId('work-filter-all').click());

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -6,10 +5,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { WeiBoHomeListPagerState } from './WeiBoHomeListPagerState';
 import { WeiBoItem } from './weiboitem/WeiBoItem';
 import { WeiBoItemWidget } from './weiboitem/WeiBoItemWidget';
-import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { w } from '../../utils/ScreenAdapter';
-
-const noDataImage = require('../../../assets/img/no_data_ic2.png');
 
 export interface WeiBoHomeListPagerProps {
   /** Made and scrolled by the host screen, whose pull-to-refresh runs its `refresh`. */
@@ -19,7 +14,7 @@ export interface WeiBoHomeListPagerProps {
 
 /**
  * The circle posts, laid out whole inside the host's scroll view (at most one page of 20), and
- * the footer under the last.
+ * the footer under the last. With no posts only the footer shows: the list has no empty state.
  */
 export const WeiBoHomeListPager = observer(function WeiBoHomeListPager({
   state,
@@ -30,18 +25,6 @@ export const WeiBoHomeListPager = observer(function WeiBoHomeListPager({
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
         <ActivityIndicator color="#2C7FFF" />
-      </View>
-    );
-  }
-  if (state.empty) {
-    return (
-      <View style={styles.centre} testID={`${testID}-empty`}>
-        <Image
-          source={noDataImage}
-          style={{ width: w(441), height: w(423) }}
-          contentFit="contain"
-        />
-        <Text style={ThemeTextStyle.grey9b9b9b_s40}>暂无数据</Text>
       </View>
     );
   }

@@ -108,8 +108,4 @@ export class WeiBoHomeListPagerState {
   get footer(): 'none' | 'noMore' {
     return this.hasMore ? 'none' : 'noMore';
   }
-
-  get empty(): boolean {
-    return !this.loading && this.posts.length === 0;
-  }
 }

@@ -85,7 +85,6 @@ export const TopicDetailPage3 = observer(function TopicDetailPage3({
           onScroll={onScroll}
           ListHeaderComponent={<TopicHeader state={state} />}
           contentContainerStyle={{ paddingBottom: h(220) }}
-          showEmpty={false}
           testID="topic-detail-list"
           style={styles.list}
           // Its cards take their pictures' shape once drawn; FlashList keeps its rows bounded then.

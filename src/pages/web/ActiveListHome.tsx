@@ -53,7 +53,6 @@ export const ActiveListHome = observer(function ActiveListHome({
         renderItem={renderRow}
         testID="active-list"
         // An empty first page shows the banner alone.
-        showEmpty={false}
         ListHeaderComponent={<Banner bannerServices={bannerServices} />}
         contentContainerStyle={styles.content}
         initialNumToRender={3}

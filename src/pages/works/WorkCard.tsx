@@ -19,9 +19,13 @@ export interface WorkCardProps {
   onPress: (work: ShownWork) => void;
   /** The like count's own tap; none leaves it to the card. */
   onLikePress?: (work: ShownWork) => void;
+  /** A tap on the browse count does nothing, rather than open the card. */
+  browseInert?: boolean;
   /** Prefix of the card's test ids. */
   testID: string;
 }
+
+const doNothing = () => undefined;
 
 /** One card of a works waterfall: cover at its own height (up to a limit), texts and counts. */
 export const WorkCard = memo(function WorkCard({
@@ -30,6 +34,7 @@ export const WorkCard = memo(function WorkCard({
   count,
   onPress,
   onLikePress,
+  browseInert = false,
   testID,
 }: WorkCardProps) {
   const id = `${testID}-${work.id}`;
@@ -68,10 +73,17 @@ export const WorkCard = memo(function WorkCard({
           </Text>
           <View style={styles.divider} />
           <View style={styles.counts}>
-            <Image source={browseIcon} style={styles.icon} contentFit="contain" />
-            <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-browse`}>
-              {count(work.browseNum ?? 0)}
-            </Text>
+            <Pressable
+              style={styles.browse}
+              disabled={!browseInert}
+              onPress={doNothing}
+              accessible={false}
+            >
+              <Image source={browseIcon} style={styles.icon} contentFit="contain" />
+              <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-browse`}>
+                {count(work.browseNum ?? 0)}
+              </Text>
+            </Pressable>
             {onLikePress === undefined ? (
               <View style={styles.like} testID={`${id}-like`}>
                 {likes}
@@ -114,6 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: h(14),
   },
+  browse: { flexDirection: 'row', alignItems: 'center' },
   like: { flexDirection: 'row', alignItems: 'center', marginLeft: w(24) },
   icon: { width: w(36), height: w(36), marginRight: w(8) },
 });

@@ -42,6 +42,7 @@ export const WorkListPage = observer(function WorkListPage({
         count={NumUtil.generator2}
         onPress={state.openWork}
         onLikePress={state.openWork}
+        browseInert
         testID="work"
       />
     ),

@@ -98,7 +98,7 @@ export class WorkListPageState {
     this.services = withDefaults(services, defaultServices);
     this.works = new PagedList<ShownWork>({
       mode: 'page',
-      end: 'shortPage',
+      end: 'fewerThanPages',
       pageSize: WORKS_PAGE_SIZE,
       idOf: (work) => work.id,
       load: (page) => this._queryWorkList(page),

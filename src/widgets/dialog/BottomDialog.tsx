@@ -65,7 +65,6 @@ export const BottomDialog = observer(function BottomDialog({
         idOf={rowKey}
         renderItem={renderRow}
         style={styles.list}
-        showEmpty={false}
         initialNumToRender={6}
         windowSize={5}
         testID="topic-sheet-list"

@@ -64,10 +64,11 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
   enableRefresh?: boolean;
   /** Load-more at the end and its footer; default on. */
   enableLoadMore?: boolean;
-  /** Shown under the empty picture once loaded with no rows. */
+  /**
+   * A loaded list without rows shows the empty picture above this text; without it, such a list
+   * shows nothing (most lists have no empty state).
+   */
   emptyText?: string;
-  /** The picture and text of a loaded list without rows; default on. */
-  showEmpty?: boolean;
   emptyStyle?: StyleProp<ViewStyle>;
   /** Gives the time of the last refresh line. */
   clock?: Clock;
@@ -123,8 +124,7 @@ function RefreshListView<T>({
   renderItem,
   enableRefresh = true,
   enableLoadMore = true,
-  emptyText = '暂无数据',
-  showEmpty = true,
+  emptyText,
   emptyStyle,
   clock = systemClock,
   webFallback = Platform.OS === 'web',
@@ -218,7 +218,7 @@ function RefreshListView<T>({
   const items = source.items;
   // A plain array is replaced on change; an observable one is copied so its contents are read here.
   const data = isObservableArray(items) ? items.slice() : items;
-  const empty = showEmpty && source.loaded && items.length === 0;
+  const empty = emptyText !== undefined && source.loaded && items.length === 0;
 
   const header = enableRefresh ? (
     <RefreshHeader
@@ -425,7 +425,7 @@ function RefreshHeader({ pull, refreshing, finished, lastRefreshAt, testID }: Re
 /**
  * Pull-to-refresh and load-more around a virtualised `FlatList`, with the app-wide header and
  * footer texts. The footer says loading, failed (tap to retry) or, where the source can end, no
- * more; a loaded empty list shows the empty picture and `emptyText`.
+ * more; a loaded empty list shows the empty picture and `emptyText` where one is given.
  */
 export const RefreshList = observer(RefreshListView) as <T>(
   props: RefreshListProps<T>,

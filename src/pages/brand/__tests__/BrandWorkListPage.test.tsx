@@ -67,9 +67,10 @@ it('shows the banner, the bar and the cards with the liked mark and counts', asy
   // A list that never ends says no "no more".
   expect(screen.queryByText('没有更多了')).toBeNull();
 
-  // The like count is part of the card: its tap opens the work.
+  // The counts are part of the card: a tap on either opens the work.
   fireEvent.press(screen.getByTestId('brand-work-12-like'));
-  expect(nav.lastPush?.name).toBe('InappWebviewPage');
+  fireEvent.press(screen.getByTestId('brand-work-12-browse'));
+  expect(nav.pushes.map((push) => push.name)).toEqual(['InappWebviewPage', 'InappWebviewPage']);
   expect(nav.lastPush?.args).toMatchObject({ params: { id: '12' }, title: '作品详情' });
 });
 

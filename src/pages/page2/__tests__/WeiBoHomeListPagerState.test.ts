@@ -63,12 +63,20 @@ it('a failed load keeps the rows; a failed first load keeps the spinner', async 
 it.each([
   ['no stored user id', null, true],
   ['an https page and a plain-HTTP host', 8, false],
-])('%s: nothing is asked and the empty state shows', async (_name, userId, reachable) => {
-  const r = rig([async () => [circle(1)]], userId, reachable);
-  r.state.onInit();
-  await flush();
-  expect([r.calls(), r.state.loading, r.state.empty]).toEqual([0, false, true]);
-});
+])(
+  '%s: nothing is asked; no rows, and the footer says there are no more',
+  async (_name, userId, reachable) => {
+    const r = rig([async () => [circle(1)]], userId, reachable);
+    r.state.onInit();
+    await flush();
+    expect([r.calls(), r.state.loading, ids(r.state), r.state.footer]).toEqual([
+      0,
+      false,
+      [],
+      'noMore',
+    ]);
+  },
+);
 
 it('a stored 0 is an id: the list is asked', async () => {
   const r = rig([async () => [circle(1)]], 0);

@@ -37,10 +37,11 @@ export const ChangeMobilePage = observer(function ChangeMobilePage({
       <View style={styles.row}>
         <ControlledInput
           controller={fields.phoneController}
-          hint="请输入手机号"
+          hint="请输入变更后手机号码"
           numeric
           testID="change-mobile-phone"
         />
+        <View style={styles.separator} testID="change-mobile-send-separator" />
         <View style={styles.sendArea}>
           <SendCodeLabel fields={fields} testID="change-mobile" />
         </View>
@@ -50,7 +51,6 @@ export const ChangeMobilePage = observer(function ChangeMobilePage({
         <ControlledInput
           controller={fields.codeController}
           hint="请输入验证码"
-          numeric
           testID="change-mobile-code"
         />
       </View>
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(46),
   },
   intro: { height: undefined, minHeight: w(146) },
+  separator: { width: 0.5, height: w(60), backgroundColor: '#DBE0DF' },
   sendArea: { width: w(352), alignItems: 'flex-end' },
   line: { height: 0.5, backgroundColor: '#DBE0DF' },
   button: { alignSelf: 'center', marginTop: h(115) },

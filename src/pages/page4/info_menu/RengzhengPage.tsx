@@ -50,7 +50,7 @@ export const RengzhengPage = observer(function RengzhengPage({ services }: Rengz
           controller={state.nameController}
           testID="rengzheng-name"
         />
-        <View style={styles.divider} />
+        <View style={styles.divider} testID="rengzheng-divider" />
         <InputRow
           label="身份证号:"
           hint="请输入身份证号"
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: w(140), paddingHorizontal: w(46) },
   label: { width: w(250) },
   input: { width: w(500), paddingVertical: 0 },
-  divider: { height: 0.5, marginHorizontal: w(46), backgroundColor: '#40DBE0DF' },
+  divider: { height: 0.5, marginHorizontal: w(46), backgroundColor: '#DBE0DF40' },
   notice: { color: '#FF001F', marginHorizontal: w(46), marginTop: h(40) },
   caption: { marginHorizontal: w(46), marginTop: h(40), marginBottom: h(20) },
   slot: { alignSelf: 'center', width: w(838), height: w(559) },

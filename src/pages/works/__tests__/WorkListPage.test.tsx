@@ -35,14 +35,14 @@ const WORKS = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('draws the cards in the waterfall, opens one from the card and from its likes, and the bar', async () => {
+it('draws the cards in the waterfall, opens one from the card and its likes (not its browse count), and the bar', async () => {
   const nav = fakeNav();
   const picked: string[][] = [];
   const asked: (number | null | undefined)[][] = [];
   const apis = fakeApis<Apis>({
     queryWorkList: async (...query) => {
       asked.push(query);
-      return WORKS;
+      return query[0] === 1 ? WORKS : [];
     },
     querySaishiList: async () => [],
     queryMingtiList: async () => [MingtiModel.fromJson({ id: 7, name: '青禾饮品' })],
@@ -71,10 +71,15 @@ it('draws the cards in the waterfall, opens one from the card and from its likes
   expect(screen.getByTestId('work-41-likes')).toHaveTextContent('9999');
   expect(screen.getByTestId('work-41-ic_like_nor')).toBeTruthy();
   expect(screen.getByTestId('work-42-cover-placeholder')).toBeTruthy();
-  // A short first page: the footer says so at once.
-  expect(screen.getByTestId('work-list-footer')).toHaveTextContent('没有更多了');
+  // A short first page does not end the list: the load-more after it asks page 2, whose empty
+  // answer does (2 works < 2 × 8).
+  await waitFor(() =>
+    expect(screen.getByTestId('work-list-footer')).toHaveTextContent('没有更多了'),
+  );
+  expect(asked.map((query) => query[0])).toEqual([1, 2]);
 
   fireEvent.press(screen.getByTestId('work-41'));
+  fireEvent.press(screen.getByTestId('work-41-browse'));
   fireEvent.press(screen.getByTestId('work-41-like'));
   const args = {
     entityId: '41',

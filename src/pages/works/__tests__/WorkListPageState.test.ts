@@ -191,22 +191,22 @@ describe('filters', () => {
 });
 
 describe('paging by 8', () => {
-  it('a short first page is the last: no further request', async () => {
-    const r = await started({ pages: async () => works(1, 5) });
-    expect(r.state.works.hasMore).toBe(false);
-    await r.state.works.loadMore();
-    expect(r.queries.map((q) => q[0])).toEqual([1]);
-  });
-
-  it('full pages leave it open; a short one ends it', async () => {
+  it.each<[string, number[], boolean[]]>([
+    // After each load (the first page, then each load-more): does the list go on?
+    ['a short first page still asks page 2; nothing more then ends it', [5, 0], [true, false]],
+    ['two full pages leave it open', [8, 8], [true, true]],
+    ['full pages, then a short one ends it', [8, 8, 2], [true, true, false]],
+  ])('%s', async (_, sizes, open) => {
     const r = await started({
-      pages: async (page) => (page < 3 ? works(page * 10, 8) : works(page * 10, 2)),
+      pages: async (page) => works(page * 10, sizes[page - 1] ?? 0),
     });
-    await r.state.works.loadMore();
-    expect(r.state.works.hasMore).toBe(true);
-    await r.state.works.loadMore();
-    expect(r.state.works.hasMore).toBe(false);
-    expect(r.state.works.items).toHaveLength(18);
+    const seen = [r.state.works.hasMore];
+    while (seen.length < open.length) {
+      await r.state.works.loadMore();
+      seen.push(r.state.works.hasMore);
+    }
+    expect(seen).toEqual(open);
+    expect(r.queries.map((q) => q[0])).toEqual(open.map((__, i) => i + 1));
   });
 
   it('a failed load-more is "failed", not the end, and the retry asks the same page', async () => {

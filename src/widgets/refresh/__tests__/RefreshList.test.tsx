@@ -48,19 +48,22 @@ afterEach(() => jest.useRealTimers());
 
 describe('RefreshList content', () => {
   test('shows the rows, and the empty picture and text only once loaded with none', () => {
-    render(list(source()));
+    const withText = { emptyText: '暂无通知' };
+    render(list(source(), withText));
     expect(screen.getByText('row 2')).toBeTruthy();
     expect(screen.queryByTestId('refresh-list-empty')).toBeNull();
 
-    screen.rerender(list(source({ items: [], loaded: false })));
+    screen.rerender(list(source({ items: [], loaded: false }), withText));
     expect(screen.queryByTestId('refresh-list-empty')).toBeNull();
 
-    screen.rerender(list(source({ items: [], hasMore: false })));
-    expect(screen.getByTestId('refresh-list-empty')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    screen.rerender(list(source({ items: [], hasMore: false }), withText));
+    expect(screen.getByTestId('refresh-list-empty')).toHaveTextContent('暂无通知');
+  });
 
-    screen.rerender(list(source({ items: [] }), { emptyText: '暂无通知' }));
-    expect(screen.getByText('暂无通知')).toBeTruthy();
+  test('a list given no empty text shows nothing when loaded with no rows', () => {
+    render(list(source({ items: [], hasMore: false })));
+    expect(screen.queryByTestId('refresh-list-empty')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   test('follows a PagedList as its pages arrive', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { fakeApis } from '../../../../../test/fakes/fakeApis';
 import { fakeImagePicker, pickedImage } from '../../../../../test/fakes/fakeImagePicker';
@@ -36,6 +37,14 @@ describe('RengzhengPage', () => {
     await act(async () => {});
     expect(picker.asked).toEqual([{ source: 'album' }]);
     expect(screen.getByTestId('rengzheng-front-picture')).toBeTruthy();
+  });
+
+  it('draws its divider in the light grey at a quarter opacity (ARGB 40DBE0DF)', () => {
+    setup(false);
+    const { backgroundColor } = StyleSheet.flatten(
+      screen.getByTestId('rengzheng-divider').props.style,
+    );
+    expect(processColor(backgroundColor)).toBe(0x40dbe0df);
   });
 
   it('opened in automatic mode shows no slots; an empty name is refused unsent', async () => {
