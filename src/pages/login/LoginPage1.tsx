@@ -126,7 +126,7 @@ const PasswordTab = observer(function PasswordTab({ state }: { state: LoginPage1
       <View style={styles.row}>
         <ControlledInput
           controller={state.accountController}
-          hint="请输入Kestrine号/手机号/用户名"
+          hint="请输入Marlowen号/手机号/用户名"
           testID="login-account"
         />
       </View>

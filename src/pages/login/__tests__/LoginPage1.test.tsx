@@ -27,6 +27,9 @@ describe('LoginPage1', () => {
     });
     expect(screen.getByTestId('login-password-tab')).toBeTruthy();
     expect(screen.getByText('苹果登录')).toBeTruthy();
+    expect(screen.getByTestId('login-account').props.placeholder).toBe(
+      '请输入Marlowen号/手机号/用户名',
+    );
     fireEvent.changeText(screen.getByTestId('login-account'), 'amy ');
     fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);

@@ -132,7 +132,7 @@ export const ImproveInfoPage = observer(function ImproveInfoPage({
     <View style={styles.page} testID="page-improve-info">
       <QXAppBar5 title="个人资料" leftView={<AppBarBack />} />
       <ScrollView>
-        <Title text="Orbelle资料" />
+        <Title text="Marlowen资料" />
         <Item id="portrait" label="头像" onPress={state.showSelectMenu}>
           <Image
             source={state.portrait === '' ? undefined : { uri: state.portrait }}
@@ -146,7 +146,7 @@ export const ImproveInfoPage = observer(function ImproveInfoPage({
           value={state.typeLabel}
           onPress={() => void state.showPickerArrayShenfen()}
         />
-        <Item id="user-id" label="Orbelle号" value={state.userIdText} arrow={false} />
+        <Item id="user-id" label="Marlowen号" value={state.userIdText} arrow={false} />
         <Item
           id="nickname"
           label="昵称"

@@ -46,6 +46,14 @@ describe('ImproveInfoPage', () => {
     for (const name of hidden) expect(screen.queryByTestId(id(name))).toBeNull();
   });
 
+  it('names the app in the section title and the id row', async () => {
+    show({ type: 'student' });
+    await waitFor(() =>
+      expect(screen.getByTestId('info-row-user-id')).toHaveTextContent(/Marlowen号/),
+    );
+    expect(screen.getByText('Marlowen资料')).toBeTruthy();
+  });
+
   it('the QQ row shows "未设置" and hands it on', async () => {
     const { nav } = show({ type: 'student' });
     await waitFor(() => expect(screen.getByTestId('info-value-qq')).toHaveTextContent('未设置'));
