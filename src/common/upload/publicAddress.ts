@@ -12,10 +12,13 @@ export function isUploaded(path: string): boolean {
   return /^https?:\/\//i.test(path);
 }
 
-/** A video's extension, lower-cased, from its file name or path; "mp4" when it has none. */
+/**
+ * A video's extension: the text after the last "." of its file name, as written ("MOV" stays
+ * "MOV"); "mp4" when the name has no dot. Only the last segment of a path counts, so a dot in a
+ * folder name is no extension.
+ */
 export function videoExtension(fileName: string): string {
   const lastSegment = fileName.split(/[/\\]/).pop() ?? '';
   const dot = lastSegment.lastIndexOf('.');
-  const extension = dot < 0 ? '' : lastSegment.slice(dot + 1);
-  return extension === '' ? 'mp4' : extension.toLowerCase();
+  return dot < 0 ? 'mp4' : lastSegment.slice(dot + 1);
 }

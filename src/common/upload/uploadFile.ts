@@ -20,6 +20,14 @@ export interface UploadServices {
   partFileName?: string;
 }
 
+/**
+ * For a caller that can do without the stored file's address: a policy without "url" is then
+ * uploaded all the same, and the address is null.
+ */
+export interface AddressOptional {
+  addressOptional: true;
+}
+
 export interface UploadProgressOptions {
   /** Aborts the request in flight; nothing further is asked or posted. */
   signal?: AbortSignal;
@@ -27,11 +35,11 @@ export interface UploadProgressOptions {
   onProgress?: (index: number, sent: number, total: number) => void;
 }
 
-export interface UploadedFile {
+export interface UploadedFile<Address extends string | null = string> {
   policy: Policy;
   ossData: OSSdata;
   /** The stored file's public address. */
-  address: string;
+  address: Address;
 }
 
 export interface UploadRun {
@@ -41,12 +49,15 @@ export interface UploadRun {
   ossData: OSSdata[];
 }
 
-/** A policy the form cannot go out on: the store needs these, and the address needs "url". */
-function missingField(policy: Policy): string | null {
+/**
+ * A policy the form cannot go out on: the store needs these, and, unless the caller can do
+ * without, the address needs "url".
+ */
+function missingField(policy: Policy, needsAddress: boolean): string | null {
   if (!policy.ossAccessKeyId) return 'OSSAccessKeyId';
   if (!policy.key) return 'key';
   if (!policy.host) return 'host';
-  if (!policy.url) return 'url';
+  if (needsAddress && !policy.url) return 'url';
   return null;
 }
 
@@ -61,9 +72,10 @@ async function post(
   services: UploadServices,
   progress: UploadProgressOptions,
   index: number,
-): Promise<{ ossData: OSSdata; address: string }> {
+  needsAddress = true,
+): Promise<{ ossData: OSSdata; address: string | null }> {
   const apis = services.apis ?? Apis;
-  const missing = missingField(policy);
+  const missing = missingField(policy, needsAddress);
   if (missing !== null) {
     toastPort.show('上传失败');
     throw new ApiError('decode', `Policy.${missing}: needed for the upload`);
@@ -75,7 +87,7 @@ async function post(
     signal: progress.signal,
     onProgress: onProgress && ((sent, total) => onProgress(index, sent, total)),
   });
-  return { ossData, address: publicAddress(policy.url as string) };
+  return { ossData, address: policy.url ? publicAddress(policy.url) : null };
 }
 
 function requestPolicy(
@@ -94,11 +106,24 @@ function requestPolicy(
 export async function uploadFile(
   file: LocalFile,
   kind: UploadKind,
-  services: UploadServices = {},
+  services?: UploadServices,
+  progress?: UploadProgressOptions,
+): Promise<UploadedFile>;
+export async function uploadFile(
+  file: LocalFile,
+  kind: UploadKind,
+  services: UploadServices & AddressOptional,
+  progress?: UploadProgressOptions,
+): Promise<UploadedFile<string | null>>;
+export async function uploadFile(
+  file: LocalFile,
+  kind: UploadKind,
+  services: UploadServices & Partial<AddressOptional> = {},
   progress: UploadProgressOptions = {},
-): Promise<UploadedFile> {
+): Promise<UploadedFile<string | null>> {
   const policy = await requestPolicy(file, kind, services, progress.signal);
-  const { ossData, address } = await post(policy, file, services, progress, 0);
+  const needsAddress = services.addressOptional !== true;
+  const { ossData, address } = await post(policy, file, services, progress, 0, needsAddress);
   return { policy, ossData, address };
 }
 
@@ -119,7 +144,7 @@ export async function uploadFiles(
     run.policies.push(policy);
     const { ossData, address } = await post(policy, file, services, progress, index);
     run.ossData.push(ossData);
-    run.addresses.push(address);
+    run.addresses.push(address as string);
   }
   stopIfAborted(progress.signal);
   return run;

@@ -140,8 +140,8 @@ describe('an upload run', () => {
     {
       kind: 'video' as const,
       file: { uri: 'file:///videos/clip.MOV' },
-      fileName: '20240305.mov',
-      extension: 'mov',
+      fileName: '20240305.MOV',
+      extension: 'MOV',
     },
   ])('the policy request for a $kind: keys in order, numbers as numbers', async (c) => {
     serve();
@@ -302,12 +302,12 @@ describe('addresses and names', () => {
   });
 
   test.each([
-    ['clip.MOV', 'mov'],
+    ['IMG_0001.MOV', 'MOV'],
     ['file:///data/videos/clip.mp4', 'mp4'],
-    ['C:\\videos\\clip.Mkv', 'mkv'],
-    ['archive.tar.GZ', 'gz'],
+    ['C:\\videos\\clip.Mkv', 'Mkv'],
+    ['archive.tar.GZ', 'GZ'],
     ['file:///data/v1.2/clip', 'mp4'],
-    ['clip.', 'mp4'],
+    ['clip.', ''],
     ['blob:http://localhost:8081/6f1c', 'mp4'],
   ])('videoExtension(%j) is %j', (name, extension) => {
     expect(videoExtension(name)).toBe(extension);

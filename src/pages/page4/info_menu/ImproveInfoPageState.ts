@@ -655,9 +655,14 @@ export class ImproveInfoPageState {
   async _policy(file: LocalFile): Promise<void> {
     const run = ++this.avatarRun;
     const { apis, overlay, clock, readLocalFile } = this.services;
-    let address: string;
+    let address: string | null;
     try {
-      const uploaded = await uploadFile(file, 'picture', { apis, clock, readLocalFile });
+      const uploaded = await uploadFile(file, 'picture', {
+        apis,
+        clock,
+        readLocalFile,
+        addressOptional: true,
+      });
       address = uploaded.address;
     } catch {
       // The client (or the upload) showed why; the avatar stays.
@@ -665,7 +670,8 @@ export class ImproveInfoPageState {
     } finally {
       overlay.dismiss();
     }
-    if (this.scope.closed || run !== this.avatarRun) return;
+    // A policy that names no address: the picture is stored, the avatar stays, nothing is said.
+    if (address === null || this.scope.closed || run !== this.avatarRun) return;
     runInAction(() => {
       this.portrait = address;
     });

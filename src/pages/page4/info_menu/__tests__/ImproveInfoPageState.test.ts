@@ -5,6 +5,7 @@ import { fakeNav } from '../../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../../test/fakes/fakeOverlay';
 import { type ProvincesModel } from '../../../../model/ProvincesModel';
 import { UserData } from '../../../../model/UserData';
+import { toastPort } from '../../../../utils/toastPort';
 import { type DialogSpec } from '../../../../widgets/dialog/dialogs';
 import { type SinglePickerResult } from '../../../../widgets/picker/pickers';
 import {
@@ -490,6 +491,28 @@ describe('avatar', () => {
     await flush();
     expect(r.overlay.toasts).toEqual(['修改成功']);
     expect(r.overlay.isLoading).toBe(false);
+  });
+
+  it('a policy without "url": the picture is still uploaded; the avatar stays, no message', async () => {
+    const stored: string[] = [];
+    const bodies: unknown[] = [];
+    const r = rig({
+      policy: async () => policy(null),
+      oss: async (_form, host) => (stored.push(host), {}) as never,
+      updateUserInfo: async (b) => (bodies.push(b), ''),
+    });
+    const toasts: string[] = [];
+    const previous = toastPort.set((text) => toasts.push(text));
+    try {
+      const before = r.state.portrait;
+      await r.state._policy({ uri: 'file:///a.jpg' });
+      await flush();
+      expect(stored).toEqual(['https://store.test']);
+      expect([r.state.portrait, bodies]).toEqual([before, []]);
+      expect([toasts, r.overlay.toasts, r.overlay.isLoading]).toEqual([[], [], false]);
+    } finally {
+      toastPort.set(previous);
+    }
   });
 
   it('camera: cancelled sends nothing and closes the sheet after the camera', async () => {
