@@ -23,8 +23,10 @@ const circleOrigin: string =
   settingsFromEnv().circleApiOrigin ?? settingsTable.circleApiOrigin.default;
 const circleHost = cleartextHost(circleOrigin);
 
-// Both camera users write the one camera text the phone shows.
+// Both camera users write the one camera text the phone shows, and the one microphone text
+// (the post editor records video with its sound).
 const CAMERA_TEXT = '拍摄头像、证件照片和扫描签到二维码需要使用相机';
+const MICROPHONE_TEXT = '拍摄视频时录制声音需要使用麦克风';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -33,7 +35,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.marlowen.app',
@@ -52,6 +53,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.marlowen.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2C7FFF' },
+    // Asked by the template and the media library, though no screen draws over other apps or
+    // reads the phone's music.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -68,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#FFFFFF', image: './assets/img/splash_img2.png', imageWidth: 190 },
     ],
     ['./plugins/withCircleCleartext', { origin: circleOrigin }],
-    'expo-secure-store',
+    // The token store never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-apple-authentication',
     'expo-video',
     ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],
@@ -77,12 +85,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: '选择头像和证件照片需要访问您的相册',
         cameraPermission: CAMERA_TEXT,
+        microphonePermission: MICROPHONE_TEXT,
       },
     ],
-    // The QR scanner of the activity sign-in; it records no sound.
+    // The QR scanner of the activity sign-in; it records no sound, so it adds no microphone on
+    // Android. On iOS it writes the app's one microphone text rather than removing the picker's.
     [
       'expo-camera',
-      { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+      {
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: MICROPHONE_TEXT,
+        recordAudioAndroid: false,
+      },
     ],
     [
       'expo-location',
@@ -90,6 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: '活动签到和展位打卡需要获取您的位置',
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
   ],
