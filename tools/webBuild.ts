@@ -29,15 +29,49 @@ export interface ExportOptions {
   quiet?: boolean;
   /** Writes a source map beside each script (the benchmark reads them). */
   sourceMaps?: boolean;
+  /**
+   * Starts from an empty transform cache (the default); false keeps what earlier builds left,
+   * as a plain `expo export` does.
+   */
+  clearCache?: boolean;
 }
 
 /** Runs `expo export -p web` (offline) and resolves with the absolute output folder. */
-export function exportWebBuild(options: ExportOptions): Promise<string> {
+export async function exportWebBuild(options: ExportOptions): Promise<string> {
   const outDir = path.resolve(repoRoot, options.outDir ?? 'dist');
   const env = {
     ...process.env,
     ...options.env,
     MARLOWEN_API_ORIGIN: options.apiOrigin,
+  };
+  await runExpoCli(
+    [
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(options.clearCache === false ? [] : ['--clear']),
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
+    { env, quiet: options.quiet },
+  );
+  return outDir;
+}
+
+export interface ExpoCliOptions {
+  /** The project folder; the repository by default. */
+  cwd?: string;
+  /** The whole environment of the run; the offline switches are added to it. */
+  env?: NodeJS.ProcessEnv;
+  /** Keeps the output, to show only if the run fails. */
+  quiet?: boolean;
+}
+
+/** Runs the project's expo CLI offline; resolves with what it printed (when quiet). */
+export function runExpoCli(args: string[], options: ExpoCliOptions = {}): Promise<string> {
+  const env = {
+    ...(options.env ?? process.env),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -45,25 +79,20 @@ export function exportWebBuild(options: ExportOptions): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [
-        path.join(repoRoot, 'node_modules/expo/bin/cli'),
-        'export',
-        '-p',
-        'web',
-        '--output-dir',
-        outDir,
-        '--clear',
-        ...(options.sourceMaps ? ['--source-maps'] : []),
-      ],
-      { cwd: repoRoot, env, stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' },
+      [path.join(repoRoot, 'node_modules/expo/bin/cli'), ...args],
+      {
+        cwd: options.cwd ?? repoRoot,
+        env,
+        stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      },
     );
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', reject);
     child.once('exit', (code) => {
-      if (code === 0) resolve(outDir);
-      else reject(new Error(`expo export failed with exit code ${code}\n${output}`));
+      if (code === 0) resolve(output);
+      else reject(new Error(`expo ${args[0]} failed with exit code ${code}\n${output}`));
     });
   });
 }
