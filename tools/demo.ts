@@ -22,7 +22,7 @@ async function main(): Promise<void> {
     // Uploads go to the fake platform's own storage route.
     env: { MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin, ...sites.env, ...circle.env },
   });
-  const platform = await FakePlatform.start({ host, port, webRoot, seed: true });
+  const platform = await FakePlatform.start({ host, port, webRoot, seed: true, sitePages: 'demo' });
   await sites.listen(platform);
   console.log(`Marlowen demo: open ${platform.origin}/ (Ctrl+C to stop)`);
   console.log(

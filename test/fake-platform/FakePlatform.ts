@@ -66,7 +66,14 @@ export interface StartOptions {
   webRoot?: string;
   /** Load the seed data set (also after every `reset()`). */
   seed?: boolean;
+  /**
+   * What the seeded site pages are: the journeys' test page (the default), or the demo's own
+   * pages with sample content.
+   */
+  sitePages?: SitePages;
 }
+
+export type SitePages = 'test' | 'demo';
 
 /** Paths under these are the platform's, never the web build's. */
 export const API_PREFIXES: readonly string[] = ['/api/', '/oauth/', '/auth/', '/socket.io/'];
@@ -258,6 +265,8 @@ export class FakePlatform {
   readonly origin: string;
   /** The underlying server, for attaching further protocols (such as a socket server). */
   readonly httpServer: Server;
+  /** Which site pages the seed serves; a journey may switch it, `reset()` restores it. */
+  sitePages: SitePages;
 
   private routes: RouteEntry[] = [];
   private faults: FaultEntry[] = [];
@@ -271,8 +280,10 @@ export class FakePlatform {
     origin: string,
     private readonly webRoot: string | undefined,
     private readonly seeded: boolean,
+    private readonly startSitePages: SitePages,
   ) {
     this.httpServer = server;
+    this.sitePages = startSitePages;
     this.origin = origin;
   }
 
@@ -296,7 +307,13 @@ export class FakePlatform {
     const { port } = server.address() as AddressInfo;
     const originHost =
       host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-    const platform = new FakePlatform(server, `http://${originHost}:${port}`, webRoot, !!opts.seed);
+    const platform = new FakePlatform(
+      server,
+      `http://${originHost}:${port}`,
+      webRoot,
+      !!opts.seed,
+      opts.sitePages ?? 'test',
+    );
     server.on('connection', (socket) => {
       platform.sockets.add(socket);
       socket.on('close', () => platform.sockets.delete(socket));
@@ -338,6 +355,7 @@ export class FakePlatform {
   reset(): void {
     this.routes = [];
     this.faults = [];
+    this.sitePages = this.startSitePages;
     if (this.seeded) applySeed(this);
   }
 

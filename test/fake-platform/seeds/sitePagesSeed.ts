@@ -1,7 +1,9 @@
-// The site's test page, at any path under /mobile/, /user/ and /f/ of every origin the fake
-// platform listens on (the site and the outside listeners, see sites.ts). It carries the
-// app's page shim, lists the steps the app ran in it, and has a payload field with a button
-// per channel and handler, a link to the other site, and the answer of the last handler.
+// The site's pages, at any path under /mobile/, /user/ and /f/ of every origin the fake
+// platform listens on (the site and the outside listeners, see sites.ts). The journeys get the
+// test page: it carries the app's page shim, lists the steps the app ran in it, and has a
+// payload field with a button per channel and handler, a link to the other site, and the
+// answer of the last handler. The demo gets its own pages instead (demoSitePages.ts).
+import { demoSitePage } from './demoSitePages';
 import { pageShim } from '../../../src/widgets/webframe/pageShim';
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 
@@ -114,11 +116,14 @@ ${link}
 export const sitePagesSeed = (platform: FakePlatform): void => {
   const page = (request: RecordedRequest) => {
     const origin = requestOrigin(request);
+    const headers = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' };
+    if (platform.sitePages === 'demo')
+      return { text: demoSitePage(origin, request.path, SITE_CHANNELS), headers };
     const { site, outside } = platform.alsoListening;
     const across = origin === site ? outside : site;
     return {
       text: sitePage(origin, across, request.path),
-      headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+      headers,
     };
   };
   for (const prefix of ['/mobile/*', '/user/*', '/f/*']) platform.route('GET', prefix, page);
