@@ -78,9 +78,8 @@ export function setUpApiTestBed(): ApiTestBed {
     bed.platform.reset();
     bed.platform.clearRequests();
     bed.resetRecorders();
-    // A spinner replaces a toast left by the last test; dismissing it leaves nothing shown.
-    loadingOverlay.show();
-    loadingOverlay.dismiss();
+    // Nothing left shown by the last test.
+    loadingOverlay.reset();
     HttpUtil.clearAuthorization();
     clearCurrentAccessToken();
     const print = console.error;
@@ -100,8 +99,7 @@ export function setUpApiTestBed(): ApiTestBed {
     stopToasts?.();
     stopLogOuts?.();
     if (originalToast) toastPort.set(originalToast);
-    loadingOverlay.show();
-    loadingOverlay.dismiss();
+    loadingOverlay.reset();
     overrideSettings(original);
     await bed.platform?.stop();
   });

@@ -1,55 +1,72 @@
-import type { OverlayPort, OverlayShowOptions } from '../../src/widgets/loading/LoadingOverlay';
+import {
+  LoadingOverlay,
+  type OverlayPort,
+  type OverlayShowOptions,
+} from '../../src/widgets/loading/LoadingOverlay';
 
-/** `passThrough` is recorded only when asked for, so plain calls compare as before. */
+/** `blocking` is recorded only when asked for, so plain calls compare as they read. */
 export type OverlayCall =
-  | { op: 'show'; status: string | null; passThrough?: true }
+  | { op: 'show'; status: string | null; blocking?: true }
   | { op: 'dismiss' }
   | { op: 'showToast'; text: string }
-  | { op: 'during'; status: string | null; passThrough?: true };
+  | { op: 'during'; status: string | null; blocking?: true }
+  | { op: 'blockTouches' };
 
 /**
- * An overlay that records each call in order and keeps the spinner's state as the app's
- * overlay would: `during(call)` shows it for the call and ends it on every outcome. Toasts
- * do not expire; `toasts` lists every text shown.
+ * One owner of an overlay of its own, recording each call in order. The spinner keeps the app
+ * overlay's rules (it is one): `during(call)` waits for the call and ends on every outcome, a
+ * toast ends `show`'s spinner. Toasts do not expire; `toasts` lists every text shown.
  */
 export class FakeOverlay implements OverlayPort {
   readonly calls: OverlayCall[] = [];
   readonly toasts: string[] = [];
-  isLoading = false;
-  /** The toast on screen: a spinner takes it away, dismiss does not. */
-  toast: string | null = null;
+  /** The overlay this owner draws on; `app.owner()` makes a second owner beside it. */
+  readonly app = new LoadingOverlay({ setTimeout: () => null, clearTimeout: () => undefined });
+  private readonly port = this.app.owner();
+
+  /** A spinner waits: this owner's (from `show` or a running `during`) or another owner's. */
+  get isLoading(): boolean {
+    return this.app.waiting;
+  }
+
+  /** The waiting spinner claims taps (asked with `blocking`, or after `blockTouches`). */
+  get blocking(): boolean {
+    return this.app.waiting && this.app.blocking;
+  }
+
+  /** The toast on screen: a later toast replaces it; spinners do not take it away. */
+  get toast(): string | null {
+    return this.app.toast;
+  }
 
   show(status?: string, options?: OverlayShowOptions): void {
-    this.calls.push({ op: 'show', status: status ?? null, ...passThrough(options) });
-    this.isLoading = true;
-    this.toast = null;
+    this.calls.push({ op: 'show', status: status ?? null, ...blocking(options) });
+    this.port.show(status, options);
   }
 
   dismiss(): void {
     this.calls.push({ op: 'dismiss' });
-    this.isLoading = false;
+    this.port.dismiss();
   }
 
   showToast(text: string): void {
     this.calls.push({ op: 'showToast', text });
     this.toasts.push(text);
-    this.isLoading = false;
-    this.toast = text;
+    this.port.showToast(text);
   }
 
-  async during<T>(
+  during<T>(
     call: Promise<T> | (() => Promise<T>),
     status?: string,
     options?: OverlayShowOptions,
   ): Promise<T> {
-    this.calls.push({ op: 'during', status: status ?? null, ...passThrough(options) });
-    this.isLoading = true;
-    this.toast = null;
-    try {
-      return await (typeof call === 'function' ? call() : call);
-    } finally {
-      this.isLoading = false;
-    }
+    this.calls.push({ op: 'during', status: status ?? null, ...blocking(options) });
+    return this.port.during(call, status, options);
+  }
+
+  blockTouches(): void {
+    this.calls.push({ op: 'blockTouches' });
+    this.port.blockTouches();
   }
 
   /** The operations called, in order ("show", "dismiss", ...). */
@@ -58,11 +75,11 @@ export class FakeOverlay implements OverlayPort {
   }
 }
 
-function passThrough(options?: OverlayShowOptions): { passThrough?: true } {
-  return options?.passThrough ? { passThrough: true } : {};
+function blocking(options?: OverlayShowOptions): { blocking?: true } {
+  return options?.blocking ? { blocking: true } : {};
 }
 
-/** A fresh recording overlay; see `FakeOverlay`. */
+/** A fresh recording overlay owner; see `FakeOverlay`. */
 export function fakeOverlay(): FakeOverlay {
   return new FakeOverlay();
 }

@@ -47,7 +47,7 @@ const defaultServices = (): ProfileGateServices => ({
   token: currentAccessToken,
   nav,
   dialogs,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   bus: eventBus,
   log: (line) => console.log(line),
 });

@@ -19,7 +19,7 @@ export interface BrandListPageServices {
 
 const defaultServices = (): BrandListPageServices => ({
   apis: worksApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
 });
 
@@ -44,8 +44,7 @@ export class BrandListPageState {
   }
 
   onInit(): void {
-    // No mask: the home tab's strip and pages stay usable while the brands load.
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._queryBrandList();
   }
 
@@ -60,12 +59,11 @@ export class BrandListPageState {
       answer = await this.services.apis.queryBrandList();
     } catch {
       // The client has shown what the server said.
-      if (!this.scope.closed) this.services.overlay.dismiss();
       return false;
+    } finally {
+      this.services.overlay.dismiss();
     }
-    if (this.scope.closed) return true;
-    this.takeBrands(answer);
-    this.services.overlay.dismiss();
+    if (!this.scope.closed) this.takeBrands(answer);
     return true;
   }
 

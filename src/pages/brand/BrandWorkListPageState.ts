@@ -15,8 +15,7 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
-import { PagedList } from '../../widgets/refresh/PagedList';
-import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
+import { PagedList, type RefreshListSource } from '../../widgets/refresh/PagedList';
 import {
   type FilterRecord,
   filterRecords,
@@ -53,7 +52,7 @@ export interface BrandWorkListPageServices {
 function defaultServices(): BrandWorkListPageServices {
   return {
     apis: { ...worksApis, queryLikeListdByCondition: socialApis.queryLikeListdByCondition },
-    overlay: loadingOverlay,
+    overlay: loadingOverlay.owner(),
     nav,
     pickSingle: (rows) => showSinglePicker({ rows }),
     token: currentAccessToken,
@@ -122,6 +121,8 @@ export class BrandWorkListPageState {
   likedIds: ReadonlySet<number> = new Set();
 
   readonly works: PagedList<ShownWork>;
+  /** What the list draws and drives: the works, with pulls and load-mores that mark likes. */
+  readonly listSource: RefreshListSource<ShownWork>;
 
   private readonly companyIds: string[] | null;
   private readonly voteAwardIds: string[] | null;
@@ -146,6 +147,10 @@ export class BrandWorkListPageState {
       idOf: (work) => work.id,
       load: (page) => this._queryWorkList(page),
     });
+    this.listSource = this.works.source({
+      refresh: () => this._onRefresh(),
+      loadMore: () => this._onLoad(),
+    });
     makeAutoObservable(
       this,
       unobserved(
@@ -166,7 +171,7 @@ export class BrandWorkListPageState {
   }
 
   onInit(): void {
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._queryBrandDetail();
     void this._onRefresh();
   }
@@ -209,51 +214,19 @@ export class BrandWorkListPageState {
     } catch {
       // The client has shown what the server said; the filters keep no rows.
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
   async _onRefresh(): Promise<void> {
     await this.works.refresh();
     this.afterPage();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+    this.services.overlay.dismiss();
   }
 
   async _onLoad(): Promise<void> {
     await this.works.loadMore();
     this.afterPage();
-  }
-
-  /** What the list draws and drives: the works, with pulls and load-mores that mark likes. */
-  get listSource(): RefreshListSource<ShownWork> {
-    const works = this.works;
-    const refresh = this._onRefresh;
-    const loadMore = this._onLoad;
-    return {
-      get items() {
-        return works.items;
-      },
-      get refreshing() {
-        return works.refreshing;
-      },
-      get loading() {
-        return works.loading;
-      },
-      get hasMore() {
-        return works.hasMore;
-      },
-      get canEnd() {
-        return works.canEnd;
-      },
-      get failed() {
-        return works.failed;
-      },
-      get loaded() {
-        return works.loaded;
-      },
-      refresh,
-      loadMore,
-    };
   }
 
   async _queryWorkList(page: number): Promise<ShownWork[]> {
@@ -314,7 +287,7 @@ export class BrandWorkListPageState {
     const record = current.records[picked.index];
     if (record === undefined) return;
     this.filters[filter] = { ...current, label: picked.value, chosenId: record.id };
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._onRefresh();
   }
 

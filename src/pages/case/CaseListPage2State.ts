@@ -11,6 +11,7 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
 export const CASE_BANNER_CATEGORY = 1060;
@@ -93,7 +94,7 @@ export interface CaseListPage2Services {
 function defaultServices(): CaseListPage2Services {
   return {
     apis: homeApis,
-    overlay: loadingOverlay,
+    overlay: loadingOverlay.owner(),
     nav,
     pickSingle: (rows, selected) => showSinglePicker({ rows, selected }),
     token: currentAccessToken,
@@ -137,6 +138,7 @@ export class CaseListPage2State {
 
   readonly cases: PagedList<ShownCase>;
 
+  private readonly screen: ListScreen<ShownCase>;
   private readonly services: CaseListPage2Services;
   private readonly scope = new LogicScope();
 
@@ -149,12 +151,15 @@ export class CaseListPage2State {
       idOf: (item) => item.id,
       load: (page) => this._queryCaseList(page),
     });
-    makeAutoObservable(this, unobserved(this, 'cases', 'services', 'scope'), { autoBind: true });
+    this.screen = new ListScreen(this.cases, this.services.overlay);
+    makeAutoObservable(this, unobserved(this, 'cases', 'screen', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
+  /** The spinner (it lets taps through) ends with the first of the four loads to end. */
   onInit(): void {
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
     void this._queryRows('caseType');
     void this._queryRows('industry');
     void this._queryRows('year');
@@ -162,12 +167,7 @@ export class CaseListPage2State {
 
   onClose(): void {
     this.scope.close();
-    this.cases.reset();
-  }
-
-  /** The home tab's spinner has no mask: taps still reach the list and the bar. */
-  private showSpinner(): void {
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.screen.close();
   }
 
   setScreenWidth(width: number): void {
@@ -179,10 +179,9 @@ export class CaseListPage2State {
     return Math.max(0, (this.screenWidth - 125) * 0.82);
   }
 
-  /** The first page again; the overlay (shown by whoever asked) ends with it. */
-  async _onRefresh(): Promise<void> {
-    await this.cases.refresh();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+  /** The first page again; the spinner, if one is showing, ends with it. */
+  _onRefresh(): Promise<void> {
+    return this.screen.refresh();
   }
 
   /** One page with the current filters, in the order the case search reads its keys. */
@@ -210,19 +209,18 @@ export class CaseListPage2State {
     } catch {
       // The client has shown what the server said.
     }
+    this.services.overlay.dismiss();
     if (this.scope.closed) return;
     // A record without "key" has nothing to show or send; the others still count.
     const keys = (answer ?? []).flatMap((record) => (record.key === null ? [] : [record.key]));
     if (keys.length > 0) this.rows = { ...this.rows, [filter]: keys };
-    this.services.overlay.dismiss();
   }
 
   /** The bar's "全部": every filter back to its start. */
   resetFilters(): void {
     this.labels = { ...FILTER_LABELS };
     this.filters = { caseType: '', industry: '', year: null };
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
   }
 
   /** Opens a filter's picker; a confirmed row becomes the label and the filter. */
@@ -237,8 +235,7 @@ export class CaseListPage2State {
     // Only the built-in "全部" row clears a filter; a server list's first row is a real value.
     const clears = picked.index === 0 && picked.value === ALL_ROW;
     this.filters = { ...this.filters, [filter]: clears ? null : picked.value };
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
   }
 
   showPickerArray1(): Promise<void> {

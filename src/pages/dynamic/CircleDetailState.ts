@@ -32,7 +32,7 @@ export interface CircleDetailServices {
 
 const defaultServices = (): CircleDetailServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   get share() {
     return registry.find(ShareLogic);
   },

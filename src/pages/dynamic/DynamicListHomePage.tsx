@@ -23,7 +23,8 @@ export const DynamicListHomePage = observer(function DynamicListHomePage({
   const state = useScreenLogic(() => new DynamicListHomePageState(args, services));
   return (
     <UserPostList
-      source={state}
+      list={state.posts}
+      cards={state}
       kindLabel={state.kindLabel()}
       canGoMemberInfo={false}
       emptyText={state.emptyText}

@@ -15,7 +15,7 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { withCounts } from '../../widgets/qubrix/social/SocialPostCardPageState';
-import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
+import { PagedList } from '../../widgets/refresh/PagedList';
 
 /** A post these lists can show: one without an id can be neither deleted nor told apart. */
 export type UserPost = Dynamic & { id: number };
@@ -46,7 +46,7 @@ export interface DynamicListHomePageServices {
 
 const defaultServices = (): DynamicListHomePageServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   bus: eventBus,
   token: currentAccessToken,
   storedUserId: () => SPUtils.getInt(PrefKeys.userId),
@@ -76,17 +76,10 @@ export function hasUserPostId(post: Dynamic): post is UserPost {
  * signed-in user's follows, post likes and collections, and tells the homepage once, through
  * `RefreshHome`, whether the signed-in user follows the author of the first post.
  */
-export class DynamicListHomePageState implements RefreshListSource<UserPost> {
+export class DynamicListHomePageState {
   emptyText = EMPTY_POSTS;
-  /** Set by the first post load that succeeds; the empty text shows only after it. */
-  loaded = false;
-  posts: UserPost[] = [];
-  // The whole list comes in one answer: no pull-to-refresh and no load-more.
-  readonly refreshing = false;
-  readonly loading = false;
-  readonly hasMore = false;
-  readonly canEnd = false;
-  readonly failed = false;
+  /** The whole list in one answer (no pull-to-refresh, no load-more); the latest answer shows. */
+  readonly posts: PagedList<UserPost>;
   /** Ids of the authors the signed-in user follows. */
   followedIds: number[] = [];
   likes: UserLikeModel[] = [];
@@ -104,17 +97,20 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
   /** Follow loads under way: the start asks twice, and the mark waits for the last answer. */
   private followLoads = 0;
   private homeTold = false;
-  /** Bumped by each post load, so only the latest answer is shown. */
-  private generation = 0;
 
   constructor(args: UserPostListArgs, services: Partial<DynamicListHomePageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
     this.userId = args.userId;
     this.sort = args.sort;
     this.type = args.type;
+    this.posts = new PagedList<UserPost>({
+      mode: 'whole',
+      idOf: (post) => post.id,
+      load: () => this.queryPosts(),
+    });
     makeAutoObservable(
       this,
-      unobserved(this, 'services', 'scope', 'followsIn', 'followLoads', 'homeTold', 'generation'),
+      unobserved(this, 'posts', 'services', 'scope', 'followsIn', 'followLoads', 'homeTold'),
       { autoBind: true },
     );
   }
@@ -122,21 +118,23 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
   onInit(): void {
     this.emptyText = this.type === 1 ? EMPTY_WORKS : EMPTY_POSTS;
     this._listen();
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._queryAll();
   }
 
   onClose(): void {
     this.scope.close();
+    this.posts.reset();
   }
 
   get items(): readonly UserPost[] {
-    return this.posts;
+    return this.posts.items;
   }
 
-  refresh(): void {}
-
-  loadMore(): void {}
+  /** Set by the first post load that succeeds; the empty text shows only after it. */
+  get loaded(): boolean {
+    return this.posts.loaded;
+  }
 
   /** A new sort: it stays for every later request, and the posts load again with it. */
   _listen(): void {
@@ -144,7 +142,7 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
       this.services.bus.on(RefreshDynamicListEvent, (event) => {
         if (this.scope.closed) return;
         this.sort = event.type;
-        this.services.overlay.show(undefined, { passThrough: true });
+        this.services.overlay.show();
         void this._queryDynamicList();
       }),
     );
@@ -175,10 +173,8 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
       // Only logged by the client; the posts still load.
     } finally {
       this.followLoads -= 1;
-      if (!this.scope.closed) {
-        this.services.overlay.dismiss();
-        this.tellHome();
-      }
+      this.services.overlay.dismiss();
+      if (!this.scope.closed) this.tellHome();
     }
   }
 
@@ -192,7 +188,7 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
     } catch {
       // The likes stay as they were.
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -209,24 +205,22 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
     } catch {
       // The collections stay as they were.
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
+  /** The posts in the current sort; a failure keeps them as they were (the client said why). */
   async _queryDynamicList(): Promise<void> {
-    const generation = ++this.generation;
+    await this.posts.reload();
+    if (!this.scope.closed) this.tellHome();
+  }
+
+  private async queryPosts(): Promise<UserPost[]> {
     try {
       const answer = await queryUserPosts(this.services.apis, this.userId, this.sort, this.type);
-      if (this.scope.closed || generation !== this.generation) return;
-      runInAction(() => {
-        this.posts = answer.filter(hasUserPostId);
-        this.loaded = true;
-      });
-      this.tellHome();
-    } catch {
-      // The posts stay as they were; the client has said why.
+      return answer.filter(hasUserPostId);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -247,14 +241,18 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
 
   /** The card deleted the post: it leaves the list, wherever it stands now. */
   onDelete(entityId: string): void {
-    this.posts = this.posts.filter((post) => String(post.id) !== entityId);
+    const post = this.postOf(entityId);
+    if (post) this.posts.removeById(post.id);
   }
 
   /** New counts of one post (-1 keeps a count), found by its id. */
   onCountsChanged(likesNum: number, collectsNum: number, entityId: string): void {
-    this.posts = this.posts.map((post) =>
-      String(post.id) === entityId ? withCounts(post, likesNum, collectsNum) : post,
-    );
+    const post = this.postOf(entityId);
+    if (post) this.posts.replaceItem(post.id, withCounts(post, likesNum, collectsNum));
+  }
+
+  private postOf(entityId: string): UserPost | undefined {
+    return this.posts.items.find((post) => String(post.id) === entityId);
   }
 
   /**
@@ -263,7 +261,7 @@ export class DynamicListHomePageState implements RefreshListSource<UserPost> {
    */
   private tellHome(): void {
     if (this.homeTold || !this.followsIn || this.followLoads > 0 || !this.loaded) return;
-    const first = this.posts[0];
+    const first = this.posts.items[0];
     if (first === undefined) return;
     this.homeTold = true;
     this.services.bus.fire(new RefreshHome(this.isFollowed(first)));

@@ -5,11 +5,14 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { UserPost } from './DynamicListHomePageState';
 import { UserPostRow, userPostId } from './UserPostRow';
 import type { SocialPostCardCallbacks } from '../../widgets/qubrix/social/SocialPostCardPageState';
-import { RefreshList, type RefreshListSource } from '../../widgets/refresh/RefreshList';
+import type { RefreshListSource } from '../../widgets/refresh/PagedList';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
 
 export interface UserPostListProps {
-  /** The posts, all in one answer, and what a card tells of its post. */
-  source: RefreshListSource<UserPost> & SocialPostCardCallbacks;
+  /** The posts, all in one answer. */
+  list: RefreshListSource<UserPost>;
+  /** What a card tells of its post. */
+  cards: SocialPostCardCallbacks;
   kindLabel: string;
   /** False on a homepage: the avatar would open the homepage that shows it. */
   canGoMemberInfo?: boolean;
@@ -20,7 +23,8 @@ export interface UserPostListProps {
 
 /** A user's posts as post cards in one list, without pull-to-refresh or load-more. */
 export const UserPostList = observer(function UserPostList({
-  source,
+  list,
+  cards,
   kindLabel,
   canGoMemberInfo,
   emptyText,
@@ -33,16 +37,16 @@ export const UserPostList = observer(function UserPostList({
         post={post}
         kindLabel={kindLabel}
         canGoMemberInfo={canGoMemberInfo}
-        onDelete={source.onDelete}
-        onCountsChanged={source.onCountsChanged}
+        onDelete={cards.onDelete}
+        onCountsChanged={cards.onCountsChanged}
       />
     ),
-    [source, kindLabel, canGoMemberInfo],
+    [cards, kindLabel, canGoMemberInfo],
   );
   return (
     <View style={styles.panel} testID={testID}>
       <RefreshList
-        source={source}
+        source={list}
         idOf={userPostId}
         renderItem={renderPost}
         enableRefresh={false}

@@ -22,6 +22,12 @@ export const WorkDynamicListPage = observer(function WorkDynamicListPage({
 }: WorkDynamicListPageProps) {
   const state = useScreenLogic(() => new WorkDynamicListPageState(args, services));
   return (
-    <UserPostList source={state} kindLabel="作品" emptyText={EMPTY_OWN_WORKS} testID={testID} />
+    <UserPostList
+      list={state.posts}
+      cards={state}
+      kindLabel="作品"
+      emptyText={EMPTY_OWN_WORKS}
+      testID={testID}
+    />
   );
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import {
   hasUserPostId,
@@ -13,7 +13,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
+import { PagedList } from '../../widgets/refresh/PagedList';
 
 export const EMPTY_OWN_WORKS = '暂未发布作品';
 
@@ -25,84 +25,81 @@ export interface WorkDynamicListPageServices {
 
 const defaultServices = (): WorkDynamicListPageServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   bus: eventBus,
 });
 
 /** The signed-in user's own posts made from works; a card's new counts reload the whole list. */
-export class WorkDynamicListPageState implements RefreshListSource<UserPost> {
-  loaded = false;
-  posts: UserPost[] = [];
-  // The whole list comes in one answer: no pull-to-refresh and no load-more.
-  readonly refreshing = false;
-  readonly loading = false;
-  readonly hasMore = false;
-  readonly canEnd = false;
-  readonly failed = false;
+export class WorkDynamicListPageState {
+  /** The whole list in one answer (no pull-to-refresh, no load-more); the latest answer shows. */
+  readonly posts: PagedList<UserPost>;
   sort: number;
   readonly userId: number | null;
 
   private readonly services: WorkDynamicListPageServices;
   private readonly scope = new LogicScope();
-  private generation = 0;
 
   constructor(args: UserPostListArgs, services: Partial<WorkDynamicListPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
     this.userId = args.userId;
     this.sort = args.sort;
-    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'generation'), {
+    this.posts = new PagedList<UserPost>({
+      mode: 'whole',
+      idOf: (post) => post.id,
+      load: () => this.queryPosts(),
+    });
+    makeAutoObservable(this, unobserved(this, 'posts', 'services', 'scope'), {
       autoBind: true,
     });
   }
 
   onInit(): void {
     this._listen();
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._queryDynamicList();
   }
 
   onClose(): void {
     this.scope.close();
+    this.posts.reset();
   }
 
   get items(): readonly UserPost[] {
-    return this.posts;
+    return this.posts.items;
   }
 
-  refresh(): void {}
-
-  loadMore(): void {}
+  get loaded(): boolean {
+    return this.posts.loaded;
+  }
 
   _listen(): void {
     this.scope.track(
       this.services.bus.on(RefreshDynamicListEvent, (event) => {
         if (this.scope.closed) return;
         this.sort = event.type;
-        this.services.overlay.show(undefined, { passThrough: true });
+        this.services.overlay.show();
         void this._queryDynamicList();
       }),
     );
   }
 
-  /** Always the works ("existWork" 1), in the list's current sort. */
-  async _queryDynamicList(): Promise<void> {
-    const generation = ++this.generation;
+  /** Always the works ("existWork" 1), in the list's current sort; a failure keeps the posts. */
+  _queryDynamicList(): Promise<void> {
+    return this.posts.reload();
+  }
+
+  private async queryPosts(): Promise<UserPost[]> {
     try {
       const answer = await queryUserPosts(this.services.apis, this.userId, this.sort, 1);
-      if (this.scope.closed || generation !== this.generation) return;
-      runInAction(() => {
-        this.posts = answer.filter(hasUserPostId);
-        this.loaded = true;
-      });
-    } catch {
-      // The posts stay as they were; the client has said why.
+      return answer.filter(hasUserPostId);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
   onDelete(entityId: string): void {
-    this.posts = this.posts.filter((post) => String(post.id) !== entityId);
+    const post = this.posts.items.find((item) => String(item.id) === entityId);
+    if (post) this.posts.removeById(post.id);
   }
 
   /** The counts changed somewhere: the whole list again, in the current sort. */

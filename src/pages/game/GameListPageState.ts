@@ -157,7 +157,7 @@ export interface GameListPageServices {
 function defaultServices(): GameListPageServices {
   return {
     apis: worksApis,
-    overlay: loadingOverlay,
+    overlay: loadingOverlay.owner(),
     nav,
     pickSingle: (rows, selected) => showSinglePicker({ rows, selected }),
     get defaultPictureUrl() {
@@ -224,7 +224,7 @@ export class GameListPageState {
 
   /** The spinner has no mask: taps still reach the list and the bar. */
   private showSpinner(): void {
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
   }
 
   get gameRows(): string[] {
@@ -251,7 +251,7 @@ export class GameListPageState {
   /** The first page again; the overlay (shown by whoever asked) ends with it. */
   async _onRefresh(): Promise<void> {
     await this.games.refresh();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+    this.services.overlay.dismiss();
   }
 
   /** One page with the filters as they are now; a record without an id makes no card. */
@@ -274,9 +274,9 @@ export class GameListPageState {
     } catch {
       // The client has shown what the server said.
     }
+    this.services.overlay.dismiss();
     if (this.scope.closed) return;
     this.takeRows('competitions', answer);
-    this.services.overlay.dismiss();
   }
 
   /** The brand rows, in answer order; an empty or failed answer keeps the rows there are. */
@@ -287,9 +287,9 @@ export class GameListPageState {
     } catch {
       // The client has shown what the server said.
     }
+    this.services.overlay.dismiss();
     if (this.scope.closed) return;
     this.takeRows('brands', answer);
-    this.services.overlay.dismiss();
   }
 
   /** An empty answer keeps the rows there are. */

@@ -91,7 +91,10 @@ export interface HomeStartServices {
   siteBaseUrl: () => string;
   qqAppId: () => string;
   /** The hot feed of the first page, told how to read and renew the profile verdict. */
-  hotFeed: (host: Pick<HotFeedServices, 'profileStatus' | 'checkProfile'>) => HotFeedState;
+  /** The hot feed is part of this screen: it ends the screen's spinner (`host.overlay`). */
+  hotFeed: (
+    host: Pick<HotFeedServices, 'profileStatus' | 'checkProfile' | 'overlay'>,
+  ) => HotFeedState;
 }
 
 const defaultHomeStartServices = (): HomeStartServices => ({
@@ -104,7 +107,7 @@ const defaultHomeStartServices = (): HomeStartServices => ({
   prefs: objectPrefs,
   agreePrefs: SPUtils,
   checkProfileApi: () => accountApis.checkProfile(),
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   bus: eventBus,
   scheduler: timerScheduler,
   nav,
@@ -172,6 +175,7 @@ export class HomePageFirstState {
     this.hotFeed = this.services.hotFeed({
       profileStatus: () => this.profileStatus,
       checkProfile: () => this.checkProfile(),
+      overlay: this.services.overlay,
     });
     makeAutoObservable(
       this,

@@ -25,7 +25,7 @@ import { HotWorksCard } from '../../widgets/qubrix/cms/HotWorksCard';
 import { hotWorksCardArgs } from '../../widgets/qubrix/cms/HotWorksCardLogic';
 import { SocialPostCard } from '../../widgets/qubrix/social/SocialPostCard';
 import type { SocialPostCardArgs } from '../../widgets/qubrix/social/SocialPostCardPageState';
-import { RefreshList, type RefreshListSource } from '../../widgets/refresh/RefreshList';
+import { RefreshList } from '../../widgets/refresh/RefreshList';
 
 const FOLLOW = require('../../../assets/img/ic_follow.png');
 const FOLLOWED = require('../../../assets/img/ic_follow_nor.png');
@@ -44,42 +44,16 @@ export interface HotFeedPageProps {
   bannerServices?: Partial<AdBannerServices>;
 }
 
-/** The list as the refresh list drives it: a pull-down starts a new session, the end a page more. */
-function feedSource(feed: HotFeedState): RefreshListSource<HotModel> {
-  const { list } = feed;
-  return {
-    get items() {
-      return list.items;
-    },
-    get refreshing() {
-      return list.refreshing;
-    },
-    get loading() {
-      return list.loading;
-    },
-    get hasMore() {
-      return list.hasMore;
-    },
-    get canEnd() {
-      return list.canEnd;
-    },
-    get failed() {
-      return list.failed;
-    },
-    get loaded() {
-      return list.loaded;
-    },
-    refresh: () => feed._onRefresh(),
-    loadMore: () => feed._onLoad(),
-  };
-}
-
 /** "热门": the banner, the quick buttons and the hot list in one scroll. */
 export const HotFeedPage = observer(function HotFeedPage({
   feed,
   bannerServices,
 }: HotFeedPageProps) {
-  const source = useMemo(() => feedSource(feed), [feed]);
+  // A pull-down starts a new session, the end a page more.
+  const source = useMemo(
+    () => feed.list.source({ refresh: () => feed._onRefresh(), loadMore: () => feed._onLoad() }),
+    [feed],
+  );
   const renderItem = useCallback((item: HotModel) => <HotRow item={item} feed={feed} />, [feed]);
   return (
     <View style={styles.page} testID="home-hot">

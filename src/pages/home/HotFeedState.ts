@@ -160,7 +160,7 @@ export interface HotFeedServices {
 const defaultServices = (): HotFeedServices => ({
   apis: homeApis,
   nav,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   bus: eventBus,
   clock: systemClock,
   scheduler: timerScheduler,

@@ -20,7 +20,7 @@ export interface ChangePasswordMobilePageServices {
 
 const defaultChangePasswordMobilePageServices = (): ChangePasswordMobilePageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   scheduler: timerScheduler,
 });

@@ -20,7 +20,7 @@ export interface ChangePasswordPage3Services {
 
 const defaultChangePasswordPage3Services = (): ChangePasswordPage3Services => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
 });
 
@@ -80,7 +80,7 @@ export class ChangePasswordPage3State {
   /** The save button: the spinner, the checks (a failing one's toast takes its place), the request. */
   async save(): Promise<void> {
     const { overlay } = this.services;
-    overlay.show(undefined, { passThrough: true });
+    overlay.show();
     const failed = this.failedCheck;
     if (failed !== null) {
       overlay.showToast(failed);

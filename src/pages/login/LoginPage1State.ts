@@ -90,7 +90,7 @@ export interface LoginPage1Services extends CompletionServices {
 const defaultLoginPage1Services = (): LoginPage1Services => ({
   ...defaultCompletionServices(),
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   bus: eventBus,
   wechat: weChatBridge,

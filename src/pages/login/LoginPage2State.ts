@@ -36,7 +36,7 @@ export interface LoginPage2Services extends CompletionServices {
 const defaultLoginPage2Services = (): LoginPage2Services => ({
   ...defaultCompletionServices(),
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   bus: eventBus,
   scheduler: timerScheduler,

@@ -40,7 +40,7 @@ export interface RegisterPageServices {
 
 const defaultRegisterPageServices = (): RegisterPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   pickSingle: (rows, selected) =>
     showSinglePicker({ rows, selected, textStyle: { color: PICKER_TEXT } }),
@@ -146,7 +146,7 @@ export class RegisterPageState {
       this.services.overlay.showToast(failed);
       return;
     }
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     await this._register();
   }
 

@@ -14,7 +14,7 @@ export class SignInSpinners {
 
   show(): void {
     this.count += 1;
-    this.overlay.show(undefined, { passThrough: true });
+    this.overlay.show();
   }
 
   end(): void {

@@ -92,7 +92,7 @@ export interface SmsCodeFieldsServices {
 
 const defaultSmsCodeFieldsServices = (): SmsCodeFieldsServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
 });
 
 /**
@@ -187,7 +187,7 @@ export class SmsCodeFields {
   async _postRegisterSms(mobile: string): Promise<void> {
     const { overlay } = this.services;
     // The spinner is app-wide: it ends with the call even after the screen has closed.
-    if (this.member.showsOverlay) overlay.show(undefined, { passThrough: true });
+    if (this.member.showsOverlay) overlay.show();
     try {
       await this.member.send(this.services.apis, mobile);
     } catch (error) {

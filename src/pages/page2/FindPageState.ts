@@ -13,6 +13,7 @@ import { SocialStore } from '../../store/SocialStore';
 import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
+import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { withCounts } from '../../widgets/qubrix/social/SocialPostCardPageState';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
@@ -37,6 +38,7 @@ export interface FindPageServices {
   nav: NavPort;
   bus: EventBus;
   token: () => string | null;
+  overlay: OverlayPort;
 }
 
 const defaultServices = (): FindPageServices => ({
@@ -47,6 +49,7 @@ const defaultServices = (): FindPageServices => ({
   nav,
   bus: eventBus,
   token: currentAccessToken,
+  overlay: loadingOverlay.owner(),
 });
 
 /** Runs a load so that a failure, thrown or rejected, is only a settled promise. */
@@ -95,8 +98,9 @@ export class FindPageState {
   onInit(): void {
     this._listen();
     this._listenChangeTab();
-    // No spinner: the tab starts hidden behind the home tab, and the one app-wide spinner
-    // would take the home tab's message away and end its spinner before the home tab's loads.
+    // Its own spinner: the home tab's loads do not end it, nor it theirs. The topics or the
+    // first posts, whichever end first, take it down.
+    this.services.overlay.show();
     void this._queryTopicList();
     void this._queryAll();
     this.initPage();
@@ -143,6 +147,8 @@ export class FindPageState {
       });
     } catch {
       // The client has shown what the server said; the topic block stays as it was.
+    } finally {
+      this.services.overlay.dismiss();
     }
   }
 
@@ -172,6 +178,7 @@ export class FindPageState {
       });
       return answer.filter(hasPostId);
     } finally {
+      this.services.overlay.dismiss();
       if (!this.scope.closed) this.initPage();
     }
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { hasPostId, type ShownPost } from './FindPageState';
 import { socialApis } from '../../common/apis/socialApis';
@@ -6,7 +6,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
+import { PagedList, type RefreshListSource } from '../../widgets/refresh/PagedList';
 
 /** How long a load-more shows before it ends: the list is always whole, so it asks nothing. */
 export const FOLLOW_LOAD_MORE_MS = 1000;
@@ -18,7 +18,7 @@ export interface MyFollowListPageServices {
 
 const defaultServices = (): MyFollowListPageServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
 });
 
 /**
@@ -28,58 +28,69 @@ const defaultServices = (): MyFollowListPageServices => ({
 export class MyFollowListPageState implements RefreshListSource<ShownPost> {
   /** Refresh sets it to 1 and load-more adds 1; the whole list needs no page. */
   page = 1;
-  items: ShownPost[] = [];
-  /** Set by the first load that succeeds; the empty text shows only after it. */
-  loaded = false;
-  refreshing = false;
+  /** The load-more footer, which asks nothing and ends after a moment. */
   loading = false;
   readonly hasMore = true;
   readonly canEnd = false;
-  readonly failed = false;
+
+  /** The whole list; only the latest load's answer is shown. */
+  readonly posts: PagedList<ShownPost>;
 
   private readonly services: MyFollowListPageServices;
   private readonly scope = new LogicScope();
-  /** Bumped by each load, so only the latest answer is shown. */
-  private generation = 0;
 
   constructor(services: Partial<MyFollowListPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'generation'), {
+    this.posts = new PagedList<ShownPost>({
+      mode: 'whole',
+      idOf: (post) => post.id,
+      load: () => this._queryDynamicList(),
+    });
+    makeAutoObservable(this, unobserved(this, 'posts', 'services', 'scope'), {
       autoBind: true,
     });
   }
 
+  get items(): readonly ShownPost[] {
+    return this.posts.items;
+  }
+
+  /** Set by the first load that succeeds; the empty text shows only after it. */
+  get loaded(): boolean {
+    return this.posts.loaded;
+  }
+
+  get refreshing(): boolean {
+    return this.posts.refreshing;
+  }
+
+  get failed(): boolean {
+    return this.posts.failed;
+  }
+
   onInit(): void {
-    this.services.overlay.show(undefined, { passThrough: true });
-    void this._queryDynamicList();
+    this.services.overlay.show();
+    void this.reload();
   }
 
   onClose(): void {
     this.scope.close();
+    this.posts.reset();
   }
 
   /** The whole list; a failure keeps what is shown (the client has said why). */
-  async _queryDynamicList(): Promise<void> {
-    const generation = ++this.generation;
+  async _queryDynamicList(): Promise<ShownPost[]> {
     try {
       const posts = await this.services.apis.queryArticleListByFollow();
-      if (this.scope.closed || generation !== this.generation) return;
-      runInAction(() => {
-        this.items = posts.filter(hasPostId);
-        this.loaded = true;
-      });
-    } catch {
-      // The list and the loaded flag stay as they were.
+      return posts.filter(hasPostId);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
-  async _onRefresh(): Promise<void> {
+  _onRefresh(): Promise<void> {
     this.page = 1;
-    this.refreshing = true;
-    await this._queryDynamicList();
-    if (!this.scope.closed) this.finishRefresh();
+    return this.posts.refresh();
   }
 
   /** Nothing to ask for: the footer ends after a moment. */
@@ -103,13 +114,9 @@ export class MyFollowListPageState implements RefreshListSource<ShownPost> {
     return this._onLoad();
   }
 
-  /** A card deleted a post or changed its counts: the whole list again. */
-  reload(): void {
-    void this._queryDynamicList();
-  }
-
-  private finishRefresh(): void {
-    this.refreshing = false;
+  /** The start, and a card that deleted a post or changed its counts: the whole list again. */
+  reload(): Promise<void> {
+    return this.posts.reload();
   }
 
   private finishLoad(): void {

@@ -67,7 +67,7 @@ export interface PostPublisherServices {
 
 const defaultServices = (): PostPublisherServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   bus: eventBus,
   basicToast: (text) => ToastUtil.showBasicToast(text),
@@ -137,6 +137,8 @@ export class PostPublisher implements PostPublisherPort {
 
   async publish(source: PublishSource, options: PublishOptions): Promise<PublishOutcome> {
     const { services } = this;
+    // From the first publish tap on, the app's spinners and toasts block taps while they show.
+    services.overlay.blockTouches();
     const plan = this.plan(source);
     if (plan.kind === 'refused') {
       if (plan.message !== null) services.basicToast(plan.message);
@@ -158,6 +160,7 @@ export class PostPublisher implements PostPublisherPort {
     }
     source.markPublished();
     services.bus.fire(new RefreshCircleEvent());
+    services.overlay.dismiss();
     services.toast(SENT);
     this.leave(source, options);
     return 'published';

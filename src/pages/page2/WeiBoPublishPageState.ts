@@ -48,7 +48,7 @@ export interface WeiBoPublishPageServices {
 
 const defaultServices = (): WeiBoPublishPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   dialogs,
   media: mediaPicker,
   publisher: postPublisher,
@@ -131,8 +131,7 @@ export class WeiBoPublishPageState implements PublishSource {
     const draft = this.services.drafts.get(this.draftKey);
     if (draft) this.restore(draft);
     else if (this.topicName !== null) this.textController.setText(presetText(this.topicName));
-    // The chips' spinner lets taps through; only a publish attempt's blocks them.
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._queryTopicList();
   }
 
@@ -163,7 +162,7 @@ export class WeiBoPublishPageState implements PublishSource {
       this.services.log(`topics failed: ${messageOf(error)}`);
       return false;
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -190,7 +189,8 @@ export class WeiBoPublishPageState implements PublishSource {
       placement: 'bottom',
       props: {
         append: (topic) => void this.appendText(topic),
-        services: this.services.topicSheet,
+        // The sheet is part of the editor: its loads end the editor's spinner.
+        services: { overlay: this.services.overlay, ...this.services.topicSheet },
       },
     });
   }

@@ -12,6 +12,7 @@ import { parseServerDateTime } from '../../utils/ServerDateTime';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import type { PagedList } from '../../widgets/refresh/PagedList';
 import {
   ACTIVITY_DETAIL_PAGE,
@@ -102,7 +103,7 @@ export interface MyActiveListPageServices {
 
 const defaultServices = (): MyActiveListPageServices => ({
   apis: activityApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   token: currentAccessToken,
   clock: systemClock,
@@ -116,6 +117,7 @@ const defaultServices = (): MyActiveListPageServices => ({
 export class MyActiveListPageState {
   readonly registrations: PagedList<MyActiveRow>;
 
+  private readonly screen: ListScreen<MyActiveRow>;
   private readonly services: MyActiveListPageServices;
   private readonly scope = new LogicScope();
 
@@ -125,31 +127,27 @@ export class MyActiveListPageState {
       (page) => this.services.apis.queryMyActiveList(page),
       ({ id }) => (id !== null ? `id:${id}` : null),
     );
-    makeAutoObservable(this, unobserved(this, 'registrations', 'services', 'scope'), {
+    this.screen = new ListScreen(this.registrations, this.services.overlay);
+    makeAutoObservable(this, unobserved(this, 'registrations', 'screen', 'services', 'scope'), {
       autoBind: true,
     });
   }
 
   onInit(): void {
-    this.services.overlay.show();
-    void this._onRefresh();
+    void this.screen.reload();
   }
 
   onClose(): void {
     this.scope.close();
-    this.registrations.reset();
+    this.screen.close();
   }
 
-  /** Page 1 again; its cards replace the list once they arrive. */
-  async _onRefresh(): Promise<void> {
-    await this.registrations.refresh();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+  _onRefresh(): Promise<void> {
+    return this.screen.refresh();
   }
 
-  /** The page after the last one that arrived; a failed page is asked again next time. */
-  async _onLoad(): Promise<void> {
-    await this.registrations.loadMore();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+  _onLoad(): Promise<void> {
+    return this.screen.loadMore();
   }
 
   /** The action button: sign in on site, the mission list, or the user's activity page. */

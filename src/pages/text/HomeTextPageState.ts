@@ -23,7 +23,7 @@ export interface HomeTextPageServices {
 
 const defaultServices = (): HomeTextPageServices => ({
   apis: homeApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
 });
 
@@ -63,7 +63,7 @@ export class HomeTextPageState {
 
   onInit(): void {
     // The home tab's spinner has no mask: the strip and the list stay usable under it.
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this.start();
   }
 

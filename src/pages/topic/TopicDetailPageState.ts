@@ -14,7 +14,7 @@ import { NumUtil } from '../../utils/NumUtil';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import type { RefreshListSource } from '../../widgets/refresh/RefreshList';
+import { PagedList } from '../../widgets/refresh/PagedList';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
 import { hasPostId, type ShownPost } from '../page2/FindPageState';
 
@@ -39,7 +39,7 @@ export interface TopicDetailServices {
 
 const defaultServices = (): TopicDetailServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   get share() {
     return registry.find(ShareLogic);
   },
@@ -62,76 +62,6 @@ export function topicDetailUrl(siteBaseUrl: string, topicId: number): string {
 }
 
 /**
- * The posts of the topic in the chosen order: one ranked list (at most 99 posts), loaded anew
- * by every pull, every load-more and every change of order, each answer replacing the list.
- * Only the newest load's answer shows: one that arrives after a later load started is dropped.
- */
-export class RankedPosts implements RefreshListSource<ShownPost> {
-  items: ShownPost[] = [];
-  refreshing = false;
-  loading = false;
-  failed = false;
-  loaded = false;
-  readonly hasMore = true;
-  readonly canEnd = false;
-
-  private generation = 0;
-
-  constructor(private readonly load: () => Promise<ShownPost[]>) {
-    makeAutoObservable(this, unobserved(this, 'hasMore', 'canEnd', 'load', 'generation'), {
-      autoBind: true,
-    });
-  }
-
-  /** Pull-to-refresh. */
-  refresh(): Promise<void> {
-    return this.run('refresh');
-  }
-
-  /** Load-more: the same list again, in place of the one held. */
-  loadMore(): Promise<void> {
-    return this.run('more');
-  }
-
-  /** A load with no indicator of the list's own (the start, a new order). */
-  reload(): Promise<void> {
-    return this.run('quiet');
-  }
-
-  /** Drops every answer still to come. */
-  cancel(): void {
-    this.generation += 1;
-    this.refreshing = false;
-    this.loading = false;
-  }
-
-  private async run(kind: 'refresh' | 'more' | 'quiet'): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
-    this.refreshing = kind === 'refresh';
-    this.loading = kind === 'more';
-    this.failed = false;
-    let rows: ShownPost[] | null = null;
-    try {
-      rows = await this.load();
-    } catch {
-      // The client has shown the server's message; the posts stay as they were.
-    }
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.refreshing = false;
-      this.loading = false;
-      if (rows === null) {
-        this.failed = true;
-        return;
-      }
-      this.items = rows;
-      this.loaded = true;
-    });
-  }
-}
-
-/**
  * One topic's screen: the header (picture, counts, introduction) from the topic found by its
  * "#name#", the topic's posts in one of three orders, share and "参与话题讨论".
  */
@@ -149,7 +79,12 @@ export class TopicDetailPageState {
   likesText = '0';
   readsText = '0';
 
-  readonly posts: RankedPosts;
+  /**
+   * The posts in the chosen order: one ranked list (at most 99 posts), loaded anew by every
+   * pull, every load-more and every change of order, each answer replacing the list; only the
+   * newest load's answer shows.
+   */
+  readonly posts: PagedList<ShownPost>;
 
   private readonly services: TopicDetailServices;
   private readonly scope = new LogicScope();
@@ -159,7 +94,11 @@ export class TopicDetailPageState {
     services: Partial<TopicDetailServices> = {},
   ) {
     this.services = withDefaults(services, defaultServices);
-    this.posts = new RankedPosts(() => this._queryDynamicList());
+    this.posts = new PagedList<ShownPost>({
+      mode: 'whole',
+      idOf: (post) => post.id,
+      load: () => this._queryDynamicList(),
+    });
     makeAutoObservable(this, unobserved(this, 'topicName', 'posts', 'services', 'scope'), {
       autoBind: true,
     });
@@ -172,14 +111,14 @@ export class TopicDetailPageState {
   onInit(): void {
     this.tabTitles.push(...TOPIC_SORT_TITLES);
     // The spinner lets taps through; it ends with the first of the two start loads to end.
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this._queryTopicList().finally(() => this.services.overlay.dismiss());
     void this._queryAll().finally(() => this.services.overlay.dismiss());
   }
 
   onClose(): void {
     this.scope.close();
-    this.posts.cancel();
+    this.posts.reset();
   }
 
   _queryAll(): Promise<void> {

@@ -29,7 +29,7 @@ export interface TopicListServices {
 
 const defaultServices = (): TopicListServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   defaultTopicPictureUrl: () => settings.defaultTopicPictureUrl,
 });
@@ -68,7 +68,7 @@ export class TopicListState {
 
   onInit(): void {
     // No mask: the list (and the home tab's strip) stay usable under the spinner.
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
     void this.start();
   }
 

@@ -11,6 +11,7 @@ import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import type { PagedList } from '../../widgets/refresh/PagedList';
 
 export const ACTIVE_BANNER_CATEGORY = 1059;
@@ -34,7 +35,7 @@ export interface ActiveListHomeServices {
 
 const defaultServices = (): ActiveListHomeServices => ({
   apis: activityApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   token: currentAccessToken,
   settings,
@@ -61,6 +62,7 @@ export function activeStatusPicture(status: string | null | undefined): ActiveSt
 export class ActiveListHomeState {
   readonly activities: PagedList<ActiveRow>;
 
+  private readonly screen: ListScreen<ActiveRow>;
   private readonly services: ActiveListHomeServices;
   private readonly scope = new LogicScope();
 
@@ -70,31 +72,27 @@ export class ActiveListHomeState {
       (page) => this.services.apis.queryActiveList(page),
       ({ uuid }) => (uuid !== null && uuid !== '' ? `uuid:${uuid}` : null),
     );
-    makeAutoObservable(this, unobserved(this, 'activities', 'services', 'scope'), {
+    this.screen = new ListScreen(this.activities, this.services.overlay);
+    makeAutoObservable(this, unobserved(this, 'activities', 'screen', 'services', 'scope'), {
       autoBind: true,
     });
   }
 
   onInit(): void {
-    this.services.overlay.show();
-    void this._onRefresh();
+    void this.screen.reload();
   }
 
   onClose(): void {
     this.scope.close();
-    this.activities.reset();
+    this.screen.close();
   }
 
-  /** Page 1 again; its cards replace the list once they arrive. */
-  async _onRefresh(): Promise<void> {
-    await this.activities.refresh();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+  _onRefresh(): Promise<void> {
+    return this.screen.refresh();
   }
 
-  /** The page after the last one that arrived; a failed page is asked again next time. */
-  async _onLoad(): Promise<void> {
-    await this.activities.loadMore();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+  _onLoad(): Promise<void> {
+    return this.screen.loadMore();
   }
 
   /** The activity's page on the site; an activity without a uuid has none. */

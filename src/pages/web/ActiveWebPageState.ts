@@ -41,7 +41,7 @@ const defaultServices = (): ActiveWebPageServices => ({
   get share() {
     return registry.find(ShareLogic);
   },
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   bus: eventBus,
   settings,
 });

@@ -49,7 +49,7 @@ const defaultServices = (): GameBannerWebPageServices => ({
   get share() {
     return registry.find(ShareLogic);
   },
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   settings,
   upload: {},
 });

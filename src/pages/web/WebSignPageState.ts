@@ -100,7 +100,7 @@ const defaultServices = (): WebSignPageServices =>
   Object.assign(
     {
       apis: activityApis,
-      overlay: loadingOverlay,
+      overlay: loadingOverlay.owner(),
       nav,
       dialogs,
       bus: eventBus,

@@ -115,7 +115,7 @@ export interface MyWorksListPage2Services {
 
 const defaultServices = (): MyWorksListPage2Services => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   dialogs,
   gate: profileGate,
@@ -185,7 +185,7 @@ export class MyWorksListPage2State {
 
   /** The list's spinner lets taps through, as every spinner does before a post is published. */
   private showSpinner(): void {
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
   }
 
   setProfileState(state: ProfileStatus): void {
@@ -202,7 +202,7 @@ export class MyWorksListPage2State {
     } catch (error) {
       this.services.log(`competitions failed: ${messageOf(error)}`);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -215,7 +215,7 @@ export class MyWorksListPage2State {
     } catch (error) {
       this.services.log(`companies failed: ${messageOf(error)}`);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -228,7 +228,7 @@ export class MyWorksListPage2State {
     } catch (error) {
       this.services.log(`work types failed: ${messageOf(error)}`);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -337,7 +337,7 @@ export class MyWorksListPage2State {
       }
       throw error;
     } finally {
-      if (!this.scope.closed) services.overlay.dismiss();
+      services.overlay.dismiss();
     }
   }
 
@@ -472,7 +472,7 @@ export class MyWorksListPage2State {
       if (!this.scope.closed) services.toast(messageOf(error));
       return;
     } finally {
-      if (!this.scope.closed) services.overlay.dismiss();
+      services.overlay.dismiss();
     }
     if (!this.scope.closed) await this.works.refresh();
   }

@@ -121,7 +121,7 @@ export interface WorkBoPublishPageServices {
 
 const defaultServices = (): WorkBoPublishPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   bus: eventBus,
   dialogs,
@@ -176,17 +176,15 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
 
   onInit(): void {
     const { overlay } = this.services;
-    // The start's spinner lets taps through; the publish tap's blocks them.
-    const passThrough = { passThrough: true };
     void this._queryWorksDetail();
-    overlay.show(undefined, passThrough);
+    overlay.show();
     const media = workMedia(this.work.worksUploads);
     this.fileType = media.fileType;
     this.picList = media.picList;
     this.videoUrl = media.videoUrl;
     const text = workText(this.work);
     if (text !== '') this.textController.setText(text);
-    overlay.show(undefined, passThrough);
+    overlay.show();
     void this._queryWorksTag();
     void this._queryTopicList();
   }
@@ -206,7 +204,7 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
     } catch (error) {
       this.services.log(`work detail failed: ${messageOf(error)}`);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -219,7 +217,7 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
     } catch (error) {
       this.services.log(`work template failed: ${messageOf(error)}`);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -231,7 +229,7 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
     } catch (error) {
       this.services.log(`topics failed: ${messageOf(error)}`);
     } finally {
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      this.services.overlay.dismiss();
     }
   }
 
@@ -300,9 +298,10 @@ export class WorkBoPublishPageState implements WorkTopicSheetModel {
     } catch (error) {
       // The client has toasted what went wrong; the text stays for another try.
       services.log(`work post failed: ${messageOf(error)}`);
-      if (!this.scope.closed) services.overlay.dismiss();
+      services.overlay.dismiss();
       return;
     }
+    services.overlay.dismiss();
     services.bus.fire(new RefreshCircleEvent());
     if (this.scope.closed) return;
     services.toast(SENT);

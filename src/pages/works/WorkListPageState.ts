@@ -71,7 +71,7 @@ export interface WorkListPageServices {
 function defaultServices(): WorkListPageServices {
   return {
     apis: worksApis,
-    overlay: loadingOverlay,
+    overlay: loadingOverlay.owner(),
     nav,
     pickSingle: (rows, look) => showSinglePicker({ rows, ...look }),
   };
@@ -123,7 +123,7 @@ export class WorkListPageState {
 
   /** The spinner lets taps through to the list and the bar. */
   private showSpinner(): void {
-    this.services.overlay.show(undefined, { passThrough: true });
+    this.services.overlay.show();
   }
 
   rowsOf(filter: WorkFilter): string[] {
@@ -133,7 +133,7 @@ export class WorkListPageState {
   /** Page 1 with every chosen id; the spinner ends with it, whatever the outcome. */
   async _onRefresh(): Promise<void> {
     await this.works.refresh();
-    if (!this.scope.closed) this.services.overlay.dismiss();
+    this.services.overlay.dismiss();
   }
 
   async _queryWorkList(page: number): Promise<ShownWork[]> {
@@ -200,13 +200,13 @@ export class WorkListPageState {
     } catch {
       // The client has shown what the server said.
     }
+    this.services.overlay.dismiss();
     if (this.scope.closed) return;
     if (records.length > 0) {
       runInAction(() => {
         this.filters[filter] = { ...this.filters[filter], records };
       });
     }
-    this.services.overlay.dismiss();
   }
 
   /** A filter without rows opens nothing; the picker starts on its first row. */

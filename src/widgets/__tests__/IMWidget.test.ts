@@ -13,11 +13,10 @@ describe('IMWidget.showToast', () => {
     ['ok', 'ok'],
   ])('showToast(%j) shows %j', (text, shown) => {
     const overlay = new LoadingOverlay();
-    overlay.show();
+    overlay.owner().show();
     IMWidget.showToast(text, overlay);
     expect(overlay.toast).toBe(shown);
     // A blank text leaves the spinner alone; a real toast replaces it.
-    expect(overlay.isLoading).toBe(shown === null);
-    overlay.dismiss();
+    expect([overlay.isLoading, overlay.waiting]).toEqual([shown === null, shown === null]);
   });
 });

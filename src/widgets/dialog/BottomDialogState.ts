@@ -21,7 +21,7 @@ export interface BottomDialogServices {
 
 const defaultServices = (): BottomDialogServices => ({
   apis: socialApis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
 });
 
 /**
@@ -73,8 +73,8 @@ export class BottomDialogState {
         topic,
       }));
     } finally {
-      // The sheet shows no spinner of its own, but ends the app's on every outcome.
-      if (!this.scope.closed) this.services.overlay.dismiss();
+      // The sheet shows no spinner of its own, but ends its screen's on every outcome.
+      this.services.overlay.dismiss();
     }
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { type Timeouts as Scheduler, timerScheduler } from '../../utils/scheduler';
 import { TOAST_DURATION_MS } from '../../utils/toastPort';
@@ -20,55 +20,98 @@ export const LOADING_COLORS: Readonly<Record<LoadingStyle, LoadingColors>> = {
 };
 
 export interface OverlayShowOptions {
-  /** Taps reach the screen under the spinner (a second tap starts a second request). */
-  passThrough?: boolean;
+  /**
+   * The spinner claims every tap while it shows. By default taps reach the screen under it (a
+   * second tap starts a second request); only screens whose flow must not be tapped twice block.
+   */
+  blocking?: boolean;
 }
 
-/** The overlay as logic classes take it, so that tests can pass a recorder. */
+/**
+ * The overlay as one owner (a screen, a tab, an app-wide flow) takes it. Each owner has a spinner
+ * of its own: its `dismiss` ends only that one, and the app's spinner shows while any owner still
+ * waits, so two mounted tabs never end each other's spinner.
+ */
 export interface OverlayPort {
+  /** Starts (or restarts, with a new text) this owner's spinner. */
   show(status?: string, options?: OverlayShowOptions): void;
-  /** Ends the spinner; a toast that is showing stays its full time. */
+  /** Ends this owner's spinner; other owners' spinners and a showing toast stay. */
   dismiss(): void;
+  /** The app's toast, in the spinner's place (see `LoadingOverlay.showToast`). */
   showToast(text: string): void;
+  /**
+   * A spinner of its own while `call` runs, ended on every outcome, whether or not the owner is
+   * still open; the call's result or failure is passed on. Overlapping calls each keep theirs.
+   */
   during<T>(
     call: Promise<T> | (() => Promise<T>),
     status?: string,
     options?: OverlayShowOptions,
   ): Promise<T>;
+  /** From now on every spinner and toast of the app blocks taps while it shows; never undone. */
+  blockTouches(): void;
+}
+
+interface Wait {
+  /** The owner (a spinner of `show`), or one `during` call of it. */
+  readonly key: object;
+  readonly call: boolean;
+  readonly status: string | null;
+  readonly blocking: boolean;
 }
 
 /**
- * The app-wide spinner and toast. At most one of the two is visible: a toast replaces the
- * spinner and a spinner replaces the toast. `dismiss` ends the spinner only, so the server's
- * message, toasted by the HTTP client just before its call fails, is still read in full when
- * the caller dismisses the spinner on that failure.
+ * The app-wide spinner and toast, drawn by `LoadingOverlayView`. Screens reach it through an
+ * owner (`owner()`). At most one of the two is visible. A toast takes the spinner's place: it
+ * ends the spinners started with `show` (so a flow that ends on a toast leaves none behind),
+ * while a `during` spinner is only hidden under it and shows again if its call still runs. A
+ * toast is never cut short, so the server's message, toasted by the HTTP client just before its
+ * call fails, is still read in full when the caller ends its spinner on that failure.
  */
-export class LoadingOverlay implements OverlayPort {
-  isLoading = false;
-  /** Text under the spinner, if any. */
-  status: string | null = null;
+export class LoadingOverlay {
   toast: string | null = null;
   style: LoadingStyle = 'light';
-  /** The spinner showing lets taps through to the screen. */
-  passThrough = false;
+  /** Set by `blockTouches`: every spinner and toast blocks taps from then on. */
+  blocksAlways = false;
 
+  /** Who waits, in the order they started; the latest one's text is shown. */
+  private waits: Wait[] = [];
   private toastTimer: unknown = null;
 
   constructor(
     private readonly scheduler: Scheduler = timerScheduler,
     private readonly toastDurationMs = TOAST_DURATION_MS,
   ) {
-    makeAutoObservable(
-      this,
-      unobserved(
-        this,
-        'toastTimer',
-        'scheduler',
-        'toastDurationMs',
-        // Not an action: the caller's request must not start inside one of ours.
-        'during',
-      ),
-    );
+    makeAutoObservable(this, {
+      waits: observableRef,
+      ...unobserved(this, 'toastTimer', 'scheduler', 'toastDurationMs'),
+    });
+  }
+
+  /** A new owner's handle on the overlay. */
+  owner(): OverlayPort {
+    return new OverlayOwner(this);
+  }
+
+  /** The spinner is on screen: someone waits and no toast covers it. */
+  get isLoading(): boolean {
+    return this.waits.length > 0 && this.toast === null;
+  }
+
+  /** Text under the spinner, if any. */
+  get status(): string | null {
+    if (!this.isLoading) return null;
+    return this.waits[this.waits.length - 1].status;
+  }
+
+  /** The spinner, while it shows, claims every tap. */
+  get blocking(): boolean {
+    return this.blocksAlways || this.waits.some((wait) => wait.blocking);
+  }
+
+  /** Some owner's spinner is waiting (on screen, or hidden under a toast). */
+  get waiting(): boolean {
+    return this.waits.length > 0;
   }
 
   get colors(): LoadingColors {
@@ -79,43 +122,35 @@ export class LoadingOverlay implements OverlayPort {
     this.style = style;
   }
 
-  /** Shows the spinner, with an optional line of text; it blocks taps unless told otherwise. */
-  show(status?: string, options?: OverlayShowOptions): void {
-    this.hideToast();
-    this.isLoading = true;
-    this.status = status ?? null;
-    this.passThrough = options?.passThrough ?? false;
+  blockTouches(): void {
+    this.blocksAlways = true;
   }
 
-  /** Shows a short message in place of the spinner; it goes away by itself. */
+  /** Shows a short message in the spinner's place; it goes away by itself. */
   showToast(text: string): void {
-    this.hideSpinner();
-    this.hideToast();
+    this.clearToastTimer();
+    if (this.waits.some((wait) => !wait.call)) this.waits = this.waits.filter((wait) => wait.call);
     this.toast = text;
     this.toastTimer = this.scheduler.setTimeout(() => this.expireToast(), this.toastDurationMs);
   }
 
-  /** Ends the spinner, if one is shown; a toast is left to run its time. */
-  dismiss(): void {
-    this.hideSpinner();
+  /** Nothing shown and nobody waiting (a fresh start, for tests). */
+  reset(): void {
+    this.clearToastTimer();
+    this.toast = null;
+    this.waits = [];
   }
 
-  /**
-   * The spinner while `call` runs, ended however it ends; its result or failure is passed on.
-   * Calls that overlap share the one spinner, and the first to end takes it down: there is no
-   * count of calls still running.
-   */
-  async during<T>(
-    call: Promise<T> | (() => Promise<T>),
-    status?: string,
-    options?: OverlayShowOptions,
-  ): Promise<T> {
-    this.show(status, options);
-    try {
-      return await (typeof call === 'function' ? call() : call);
-    } finally {
-      this.dismiss();
-    }
+  /** `key` waits, with its text and mask, as the latest to start; `call` for a `during`. */
+  start(key: object, status: string | null, blocking: boolean, call = false): void {
+    const wait: Wait = { key, call, status, blocking };
+    this.waits = this.waits.filter((other) => other.key !== key).concat(wait);
+  }
+
+  /** `key` no longer waits; nothing changes if it was not waiting. */
+  end(key: object): void {
+    if (!this.waits.some((wait) => wait.key === key)) return;
+    this.waits = this.waits.filter((wait) => wait.key !== key);
   }
 
   private expireToast(): void {
@@ -123,18 +158,46 @@ export class LoadingOverlay implements OverlayPort {
     this.toast = null;
   }
 
-  private hideSpinner(): void {
-    this.isLoading = false;
-    this.status = null;
-    this.passThrough = false;
-  }
-
-  private hideToast(): void {
+  private clearToastTimer(): void {
     if (this.toastTimer !== null) {
       this.scheduler.clearTimeout(this.toastTimer);
       this.toastTimer = null;
     }
-    this.toast = null;
+  }
+}
+
+/** One owner's spinner on the app's overlay. */
+class OverlayOwner implements OverlayPort {
+  constructor(private readonly overlay: LoadingOverlay) {}
+
+  show(status?: string, options?: OverlayShowOptions): void {
+    this.overlay.start(this, status ?? null, options?.blocking ?? false);
+  }
+
+  dismiss(): void {
+    this.overlay.end(this);
+  }
+
+  showToast(text: string): void {
+    this.overlay.showToast(text);
+  }
+
+  async during<T>(
+    call: Promise<T> | (() => Promise<T>),
+    status?: string,
+    options?: OverlayShowOptions,
+  ): Promise<T> {
+    const key = {};
+    this.overlay.start(key, status ?? null, options?.blocking ?? false, true);
+    try {
+      return await (typeof call === 'function' ? call() : call);
+    } finally {
+      this.overlay.end(key);
+    }
+  }
+
+  blockTouches(): void {
+    this.overlay.blockTouches();
   }
 }
 

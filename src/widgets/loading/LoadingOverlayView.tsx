@@ -12,8 +12,8 @@ export interface LoadingOverlayViewProps {
 }
 
 /**
- * Placed once around the app's content: the blocking spinner, the overlay's toast, and the
- * plain bottom toast line of platforms without a system toast.
+ * Placed once around the app's content: the spinner, the overlay's toast, and the plain bottom
+ * toast line of platforms without a system toast.
  */
 export const LoadingOverlayView = observer(function LoadingOverlayView({
   children,
@@ -25,16 +25,11 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
     <View style={styles.fill}>
       {children}
       {overlay.isLoading && (
-        // Claims every touch so nothing underneath can be tapped while loading, unless the
-        // spinner was shown to let taps through.
+        // Taps reach the screen underneath, unless a blocking spinner claims every touch.
         <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.centre,
-            overlay.passThrough && styles.passThrough,
-          ]}
+          style={[StyleSheet.absoluteFill, styles.centre, !overlay.blocking && styles.passThrough]}
           testID="loading-overlay"
-          onStartShouldSetResponder={overlay.passThrough ? undefined : () => true}
+          onStartShouldSetResponder={overlay.blocking ? () => true : undefined}
         >
           <View style={[styles.panel, { backgroundColor: panel }]}>
             <ActivityIndicator size="large" color={foreground} />
@@ -47,7 +42,15 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
         </View>
       )}
       {overlay.toast !== null && (
-        <View style={[StyleSheet.absoluteFill, styles.toastArea]} pointerEvents="none">
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.toastArea,
+            !overlay.blocksAlways && styles.passThrough,
+          ]}
+          testID="toast-area"
+          onStartShouldSetResponder={overlay.blocksAlways ? () => true : undefined}
+        >
           <View style={[styles.panel, { backgroundColor: panel }]}>
             <Text
               allowFontScaling={false}

@@ -5,6 +5,20 @@ import { unobserved } from '../../utils/unobserved';
 export type ItemId = string | number;
 export type Cursor = string | number;
 
+/** What `RefreshList` shows and drives; a `PagedList` is one, `PagedList.source` makes others. */
+export interface RefreshListSource<T> {
+  readonly items: readonly T[];
+  readonly refreshing: boolean;
+  readonly loading: boolean;
+  readonly hasMore: boolean;
+  /** False for a list that never ends: its `hasMore` is then never read, and "no more" never shows. */
+  readonly canEnd: boolean;
+  readonly failed: boolean;
+  readonly loaded: boolean;
+  refresh(): unknown;
+  loadMore(): unknown;
+}
+
 /**
  * When a list has reached its end (`hasMore` false, the footer's "no more"). Each list names its
  * own rule; there is no default, since a wrong one either hides rows or never says "no more".
@@ -53,10 +67,28 @@ export interface CursorModeOptions<T, C extends Cursor> extends CommonOptions<T>
   firstCursor?: C;
 }
 
-export type PagedListOptions<T, C extends Cursor = number> = (
-  PageModeOptions<T> | CursorModeOptions<T, C>
-) &
-  EndOptions;
+/**
+ * The whole list in one request, with no page to ask for: every load asks for all of it and its
+ * answer replaces the rows (a load-more too, shown by the footer). Such a list never ends.
+ */
+export interface WholeModeOptions<T> extends CommonOptions<T> {
+  mode: 'whole';
+  load: (signal?: AbortSignal) => Promise<T[]>;
+}
+
+export type PagedListOptions<T, C extends Cursor = number> =
+  ((PageModeOptions<T> | CursorModeOptions<T, C>) & EndOptions) | WholeModeOptions<T>;
+
+/** What `source` reads from the list as it is. */
+const SHOWN_FIELDS = [
+  'items',
+  'refreshing',
+  'loading',
+  'hasMore',
+  'canEnd',
+  'failed',
+  'loaded',
+] as const satisfies readonly (keyof RefreshListSource<unknown>)[];
 
 type LoadResult<T> = { ok: true; rows: T[] } | { ok: false };
 
@@ -105,7 +137,10 @@ export class PagedList<T, C extends Cursor = number> {
   private rowsSent = 0;
 
   constructor(options: PagedListOptions<T, C>) {
-    const { end, pageSize } = options as { end: unknown; pageSize?: unknown };
+    const { end, pageSize } =
+      options.mode === 'whole'
+        ? { end: 'never', pageSize: undefined }
+        : (options as { end: unknown; pageSize?: unknown });
     if (end !== 'shortPage' && end !== 'fewerThanPages' && end !== 'never') {
       throw new TypeError(`PagedList: unknown end rule ${String(end)}`);
     }
@@ -136,7 +171,8 @@ export class PagedList<T, C extends Cursor = number> {
 
   /** Whether the end rule can ever end the list, so whether a "no more" footer can show. */
   get canEnd(): boolean {
-    return this.options.end !== 'never';
+    const options = this.options;
+    return options.mode !== 'whole' && options.end !== 'never';
   }
 
   /** Loaded, and nothing to show. */
@@ -145,23 +181,49 @@ export class PagedList<T, C extends Cursor = number> {
   }
 
   /** Loads the first page again; its rows replace the list. Never rejects. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.first('refreshing');
+  }
+
+  /**
+   * `refresh` without the list's own indicator: for loads the screen shows in its own way (its
+   * start under the spinner, a new order).
+   */
+  reload(): Promise<void> {
+    return this.first(null);
+  }
+
+  /**
+   * What `RefreshList` draws from this list, with the screen's own pull and load-more (which
+   * also mark rows, end a spinner, ...) in place of the list's.
+   */
+  source(actions: { refresh: () => unknown; loadMore: () => unknown }): RefreshListSource<T> {
+    const view = { refresh: actions.refresh, loadMore: actions.loadMore };
+    for (const field of SHOWN_FIELDS) {
+      Object.defineProperty(view, field, { get: () => this[field], enumerable: true });
+    }
+    return view as RefreshListSource<T>;
+  }
+
+  private async first(indicator: 'refreshing' | 'loading' | null): Promise<void> {
     const generation = this.newGeneration();
-    this.refreshing = true;
+    this.refreshing = indicator === 'refreshing';
+    this.loading = indicator === 'loading';
     this.failed = false;
     const key = this.firstKey();
     const result = await this.fetch(key, generation);
     if (result === null) return;
     runInAction(() => {
-      this.refreshing = false;
+      if (indicator !== null) this[indicator] = false;
       if (result.ok) this.takePage(result.rows, key, true);
       else this.failed = true;
     });
   }
 
-  /** Loads the page after the rows held. Never rejects. */
+  /** Loads the page after the rows held (a whole list: all of it again). Never rejects. */
   loadMore(): Promise<void> {
     if (this.refreshing) return Promise.resolve();
+    if (this.options.mode === 'whole') return this.first('loading');
     if (this.pendingMore) return this.pendingMore;
     // Nothing of this generation to page from (the first page failed, or after reset()).
     if (!this.pageLoaded) return this.refresh();
@@ -194,7 +256,7 @@ export class PagedList<T, C extends Cursor = number> {
     this.items = this.items.map((old) => (idOf(old) === id ? item : old));
   }
 
-  /** Back to the start: no rows, nothing loaded, every answer still to come dropped. */
+  /** Back to the start: no rows, nothing loaded, every load still running dropped (it ends now). */
   reset(): void {
     this.newGeneration();
     this.items = [];
@@ -207,6 +269,7 @@ export class PagedList<T, C extends Cursor = number> {
 
   private firstKey(): number | C {
     const options = this.options;
+    if (options.mode === 'whole') return 0;
     return options.mode === 'page' ? (options.firstPage ?? 1) : (options.firstCursor ?? (0 as C));
   }
 
@@ -220,25 +283,37 @@ export class PagedList<T, C extends Cursor = number> {
     return this.generation;
   }
 
-  /** Null when a newer generation has started meanwhile: the answer is stale. */
+  /**
+   * Null when a newer generation has started meanwhile: the answer is stale. A load dropped so
+   * ends at once, without waiting for its answer (a stalled request too), so whatever waits on
+   * it (a screen's spinner) ends with it.
+   */
   private async fetch(key: number | C, generation: number): Promise<LoadResult<T> | null> {
     const controller = new AbortController();
     this.controller = controller;
-    let result: LoadResult<T>;
+    const dropped = new Promise<null>((resolve) =>
+      controller.signal.addEventListener('abort', () => resolve(null), { once: true }),
+    );
+    const result = await Promise.race([this.answer(key, controller.signal), dropped]);
+    if (result === null || generation !== this.generation) return null;
+    if (this.controller === controller) this.controller = null;
+    return result;
+  }
+
+  private async answer(key: number | C, signal: AbortSignal): Promise<LoadResult<T>> {
     try {
       const options = this.options;
       const rows =
-        options.mode === 'page'
-          ? await options.load(key as number, controller.signal)
-          : await options.load(key as C, controller.signal);
+        options.mode === 'whole'
+          ? await options.load(signal)
+          : options.mode === 'page'
+            ? await options.load(key as number, signal)
+            : await options.load(key as C, signal);
       if (!Array.isArray(rows)) throw new TypeError('a page must be a list');
-      result = { ok: true, rows };
+      return { ok: true, rows };
     } catch {
-      result = { ok: false };
+      return { ok: false };
     }
-    if (generation !== this.generation) return null;
-    if (this.controller === controller) this.controller = null;
-    return result;
   }
 
   private takePage(rows: T[], key: number | C, replace: boolean): void {
@@ -258,7 +333,7 @@ export class PagedList<T, C extends Cursor = number> {
     this.hasMore = this.moreAfter(rows, replace);
     if (options.mode === 'page') {
       this.nextKey = (key as number) + 1;
-    } else if (rows.length > 0) {
+    } else if (options.mode === 'cursor' && rows.length > 0) {
       const last = rows[rows.length - 1];
       this.nextKey = options.cursorOf ? options.cursorOf(last) : (options.idOf(last) as C);
     }
@@ -270,6 +345,7 @@ export class PagedList<T, C extends Cursor = number> {
   /** The end rule, applied to a page that has just been taken. */
   private moreAfter(rows: T[], replace: boolean): boolean {
     const options = this.options;
+    if (options.mode === 'whole') return true;
     switch (options.end) {
       case 'never':
         return true;

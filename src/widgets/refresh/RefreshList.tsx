@@ -22,26 +22,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { RefreshListSource } from './PagedList';
 import { refreshDefaults } from './refreshTexts';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { type Clock, systemClock } from '../../utils/clock';
 import { w } from '../../utils/ScreenAdapter';
 
 const noDataImage = require('../../../assets/img/no_data_ic2.png');
-
-/** What the list shows and drives; `PagedList` is one. */
-export interface RefreshListSource<T> {
-  readonly items: readonly T[];
-  readonly refreshing: boolean;
-  readonly loading: boolean;
-  readonly hasMore: boolean;
-  /** False for a list that never ends: its `hasMore` is then never read, and "no more" never shows. */
-  readonly canEnd: boolean;
-  readonly failed: boolean;
-  readonly loaded: boolean;
-  refresh(): unknown;
-  loadMore(): unknown;
-}
 
 type OwnedListProps =
   | 'data'

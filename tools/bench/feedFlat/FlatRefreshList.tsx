@@ -20,4 +20,5 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 // Found in the export by the benchmark, to prove this build holds the swap.
 RefreshList.displayName = 'BenchFlatListFeed';
 
-export type { RefreshListProps, RefreshListSource } from '../../../src/widgets/refresh/RefreshList';
+export type { RefreshListSource } from '../../../src/widgets/refresh/PagedList';
+export type { RefreshListProps } from '../../../src/widgets/refresh/RefreshList';

@@ -47,10 +47,7 @@ describe('BrandListPageState', () => {
     await flush();
     expect(calls).toHaveLength(1);
     expect(state.brands.map((b) => b.id)).toEqual(ids);
-    expect(overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
-      { op: 'dismiss' },
-    ]);
+    expect(overlay.calls).toEqual([{ op: 'show', status: null }, { op: 'dismiss' }]);
   });
 
   it('an answer after the page closed changes nothing', async () => {
@@ -66,7 +63,8 @@ describe('BrandListPageState', () => {
     late.resolve(brands);
     await flush();
     expect(state.brands).toEqual([]);
-    expect(overlay.ops).toEqual(['show']);
+    expect(overlay.ops).toEqual(['show', 'dismiss']);
+    expect(overlay.isLoading).toBe(false);
   });
 });
 

@@ -2,12 +2,12 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import { BrandModel } from '../../../model/BrandModel';
 import { SaishiModel } from '../../../model/SaishiModel';
 import { WorkModel } from '../../../model/WorkModel';
 import { UserLikeBean } from '../../../models/UserLikeBean';
 import { NumUtil } from '../../../utils/NumUtil';
-import type { SinglePickerResult } from '../../../widgets/picker/pickers';
 import {
   brandFilterRecords,
   type BrandWorkFilter,
@@ -62,8 +62,7 @@ function rig(
   const queries: Query[] = [];
   const likeKeys: string[] = [];
   let token = options.token === undefined ? null : options.token;
-  let answer: SinglePickerResult | undefined;
-  const picked: string[][] = [];
+  const picker = fakePicker();
   const overlay = fakeOverlay();
   const nav = fakeNav();
   const apis = fakeApis<Apis>({
@@ -86,23 +85,20 @@ function rig(
     token: () => token,
     userId: () => 25,
     siteBaseUrl: () => SITE,
-    pickSingle: async (rows) => {
-      picked.push([...rows]);
-      return answer;
-    },
+    pickSingle: picker.pick,
   });
   return {
     state,
     queries,
     likeKeys,
-    picked,
+    picker,
     overlay,
     nav,
     signOut() {
       token = null;
     },
     async pick(filter: BrandWorkFilter, index: number) {
-      answer = { index, value: state.rowsOf(filter)[index] };
+      picker.answer(index);
       await state.showPicker(filter);
       await flush();
     },
@@ -178,7 +174,7 @@ describe('filter rows from the detail', () => {
     for (const filter of ['competition', 'category', 'award'] as const) {
       await r.state.showPicker(filter);
     }
-    expect(r.picked).toEqual([]);
+    expect(r.picker.rows).toEqual([]);
     // The detail's and the first page's ends.
     expect(r.overlay.calls.filter((c) => c.op === 'dismiss')).toHaveLength(2);
   });

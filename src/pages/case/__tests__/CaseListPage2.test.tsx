@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import { renderRoute } from '../../../../test/renderRoute';
 import type { homeApis } from '../../../common/apis/homeApis';
 import { CaseModel } from '../../../model/CaseModel';
@@ -31,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the cases with their second line and cover, and opens a case and a picker', async () => {
   const nav = fakeNav();
-  const picked: string[][] = [];
+  const picker = fakePicker();
   const apis = fakeApis<Pick<typeof homeApis, 'queryCaseList' | 'caseType'>>({
     queryCaseList: async () => cases,
     caseType: async () => [],
@@ -43,10 +44,7 @@ it('shows the cases with their second line and cover, and opens a case and a pic
         nav,
         overlay: fakeOverlay(),
         token: () => null,
-        pickSingle: async (rows) => {
-          picked.push([...rows]);
-          return undefined;
-        },
+        pickSingle: picker.pick,
       }}
       bannerServices={{ queryBannerList: async () => [] }}
     />
@@ -65,7 +63,7 @@ it('shows the cases with their second line and cover, and opens a case and a pic
   });
 
   fireEvent.press(screen.getByTestId('case-filter-industry'));
-  await waitFor(() => expect(picked).toHaveLength(1));
-  expect(picked[0][0]).toBe('全部');
-  expect(picked[0]).toHaveLength(22);
+  await waitFor(() => expect(picker.rows).toHaveLength(1));
+  expect(picker.rows[0][0]).toBe('全部');
+  expect(picker.rows[0]).toHaveLength(22);
 });

@@ -2,9 +2,9 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import type { homeApis } from '../../../common/apis/homeApis';
 import { CaseModel, CaseSelectModel } from '../../../model/CaseModel';
-import type { SinglePickerResult } from '../../../widgets/picker/pickers';
 import {
   CASE_TYPE_ROWS,
   CaseListPage2State,
@@ -36,8 +36,7 @@ interface Rig {
   rowTypes: string[];
   overlay: ReturnType<typeof fakeOverlay>;
   nav: ReturnType<typeof fakeNav>;
-  picks: { rows: readonly string[]; selected: string }[];
-  answerPick: (result: SinglePickerResult | undefined) => void;
+  picker: ReturnType<typeof fakePicker<[selected: string]>>;
 }
 
 function rig(
@@ -52,8 +51,7 @@ function rig(
   const rowTypes: string[] = [];
   const overlay = fakeOverlay();
   const nav = fakeNav();
-  const picks: Rig['picks'] = [];
-  let answer: SinglePickerResult | undefined;
+  const picker = fakePicker<[selected: string]>();
   const apis = fakeApis<CaseApis>({
     queryCaseList: (body) => {
       bodies.push(body as Body);
@@ -71,23 +69,10 @@ function rig(
     overlay,
     nav,
     token: () => options.token ?? null,
-    pickSingle: async (rows, selected) => {
-      picks.push({ rows, selected });
-      return answer;
-    },
+    pickSingle: picker.pick,
   };
   const state = new CaseListPage2State(services);
-  return {
-    state,
-    bodies,
-    rowTypes,
-    overlay,
-    nav,
-    picks,
-    answerPick: (result) => {
-      answer = result;
-    },
-  };
+  return { state, bodies, rowTypes, overlay, nav, picker };
 }
 
 async function started(options?: Parameters<typeof rig>[0]): Promise<Rig> {
@@ -105,7 +90,7 @@ describe('CaseListPage2State', () => {
     const state = r.state;
 
     // The spinner lets taps through to the list.
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
     expect(r.overlay.isLoading).toBe(false);
     expect(r.rowTypes.sort()).toEqual(['case_class_type', 'case_industry', 'case_start_at']);
     expect(r.bodies).toHaveLength(1);
@@ -162,11 +147,11 @@ describe('CaseListPage2State', () => {
         rows: serverRows ? { [source]: selectRows([...serverRows]) } : {},
       });
       const rows = r.state.rows[filter];
-      r.answerPick({ index, value: rows[index] });
+      r.picker.answer(index);
       await r.state.showPicker(filter);
       await flush();
 
-      expect(r.picks).toEqual([{ rows, selected: '123' }]);
+      expect(r.picker.opened).toEqual([{ rows: [...rows], args: ['123'] }]);
       expect(r.bodies).toHaveLength(2);
       expect(r.bodies[1]).toMatchObject({ nowPage: 1, ...sent });
       expect(r.state.labels[filter]).toBe(label);
@@ -176,21 +161,20 @@ describe('CaseListPage2State', () => {
 
   it('opens every picker on its first row again, and a cancel changes nothing', async () => {
     const r = await started();
-    r.answerPick({ index: 3, value: CASE_TYPE_ROWS[3] });
+    r.picker.answer(3);
     await r.state.showPickerArray1();
-    r.answerPick(undefined);
+    r.picker.answer(undefined);
     await r.state.showPickerArray1();
     await flush();
-    expect(r.picks.map((p) => p.selected)).toEqual(['123', '123']);
+    expect(r.picker.opened.map((opening) => opening.args)).toEqual([['123'], ['123']]);
     expect(r.bodies).toHaveLength(2);
     expect(r.state.filters.caseType).toBe('活动营销');
   });
 
   it('the bar\'s "全部" puts the labels back and sends "" "" and no year', async () => {
     const r = await started({ rows: { case_start_at: selectRows(['2019']) } });
-    r.answerPick({ index: 0, value: '2019' });
+    r.picker.answerEach(0, 0);
     await r.state.showPickerArray3();
-    r.answerPick({ index: 0, value: '全部' });
     await r.state.showPickerArray2();
     r.state.resetFilters();
     await flush();
@@ -208,7 +192,7 @@ describe('CaseListPage2State', () => {
 
   it('a year that is not all digits sends nothing, keeps the cases and ends the overlay', async () => {
     const r = await started({ rows: { case_start_at: selectRows(['2018年']) } });
-    r.answerPick({ index: 0, value: '2018年' });
+    r.picker.answer(0);
     await r.state.showPickerArray3();
     await flush();
     expect(r.bodies).toHaveLength(1);
@@ -254,10 +238,9 @@ describe('CaseListPage2State', () => {
         return calls === 2 ? slow.promise : Promise.resolve(page(calls * 100, 2));
       },
     });
-    r.answerPick({ index: 1, value: CASE_TYPE_ROWS[1] });
+    r.picker.answerEach(1, 2);
     void r.state.showPickerArray1();
     await flush();
-    r.answerPick({ index: 2, value: CASE_TYPE_ROWS[2] });
     await r.state.showPickerArray1();
     await flush();
     slow.resolve(page(9000, 2));
@@ -291,17 +274,18 @@ describe('CaseListPage2State', () => {
     expect(r.nav.lastPush).toEqual({ name: 'OldCasePage', args: undefined });
   });
 
-  it('changes nothing once closed', async () => {
+  it('left during its first load: changes nothing, and its spinner still ends', async () => {
     const rows = deferred<CaseSelectModel[]>();
     const first = deferred<CaseModel[]>();
     const { state, overlay } = rig({ pages: () => first.promise, rowAnswer: () => rows.promise });
     state.onInit();
     state.onClose();
+    expect(overlay.isLoading).toBe(true);
     first.resolve(page(1, 2));
     rows.resolve(selectRows(['x']));
     await flush();
     expect(state.cases.items).toEqual([]);
     expect(state.rows.caseType).toEqual(CASE_TYPE_ROWS);
-    expect(overlay.ops).toEqual(['show']);
+    expect([overlay.isLoading, overlay.blocking]).toEqual([false, false]);
   });
 });

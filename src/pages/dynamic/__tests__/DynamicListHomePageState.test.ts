@@ -69,7 +69,7 @@ describe('DynamicListHomePageState start', () => {
   it('asks the three sets side by side, the posts once all have ended, then the sets again', async () => {
     const r = rig();
     r.state.onInit();
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
     expect(r.log).toEqual(['follows(8)', 'likes', 'collects']);
     await r.answer('follows(8)', [follow(31)]);
     await r.fail('likes');

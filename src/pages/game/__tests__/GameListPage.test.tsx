@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import { renderRoute } from '../../../../test/renderRoute';
 import type { worksApis } from '../../../common/apis/worksApis';
 import { GameModel } from '../../../model/GameModel';
@@ -31,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 it('shows the cards as derived, opens one, and opens a picker on its rows', async () => {
   const nav = fakeNav();
-  const picked: string[][] = [];
+  const picker = fakePicker();
   const apis = fakeApis<
     Pick<typeof worksApis, 'queryGameList' | 'queryWorkSaishiList2' | 'queryPinpaiList'>
   >({
@@ -46,10 +47,7 @@ it('shows the cards as derived, opens one, and opens a picker on its rows', asyn
         nav,
         overlay: fakeOverlay(),
         defaultPictureUrl: 'https://cdn.example.test/default.jpg',
-        pickSingle: async (rows) => {
-          picked.push([...rows]);
-          return undefined;
-        },
+        pickSingle: picker.pick,
       }}
       bannerServices={{ queryBannerList: async () => [] }}
     />
@@ -65,7 +63,7 @@ it('shows the cards as derived, opens one, and opens a picker on its rows', asyn
   expect(screen.getByTestId('game-13-status-weikaishi')).toBeTruthy();
   expect(screen.getByTestId('game-13-prize')).toHaveTextContent('');
   expect(screen.getByTestId('game-13-views')).toHaveTextContent('0');
-  // The labels stay as they are whatever is picked.
+  // The labels stay as they are whatever is picker.rows.
   for (const label of ['状态', '品牌', '类型']) expect(screen.getByText(label)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('game-12'));
@@ -82,8 +80,8 @@ it('shows the cards as derived, opens one, and opens a picker on its rows', asyn
 
   fireEvent.press(screen.getByTestId('game-filter-game'));
   fireEvent.press(screen.getByTestId('game-filter-brand'));
-  await waitFor(() => expect(picked).toHaveLength(1));
-  expect(picked[0]).toEqual(['全部', '春季赛']);
+  await waitFor(() => expect(picker.rows).toHaveLength(1));
+  expect(picker.rows[0]).toEqual(['全部', '春季赛']);
 
   fireEvent.press(screen.getByTestId('game-ask'));
   expect(nav.lastPush).toEqual({ name: 'AskGameWebPage', args: undefined });

@@ -2,11 +2,11 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import type { worksApis } from '../../../common/apis/worksApis';
 import { GameModel } from '../../../model/GameModel';
 import { SaishiModel } from '../../../model/SaishiModel';
 import { ServiceBrandModel } from '../../../model/ServiceBrandModel';
-import type { SinglePickerResult } from '../../../widgets/picker/pickers';
 import {
   gamePeriod,
   GameListPageState,
@@ -48,8 +48,7 @@ function rig(
   } = {},
 ) {
   const queries: Query[] = [];
-  const picks: { rows: readonly string[]; selected: string | null }[] = [];
-  let answer: SinglePickerResult | undefined;
+  const picker = fakePicker<[selected: string | null]>();
   const overlay = fakeOverlay();
   const nav = fakeNav();
   const apis = fakeApis<GameApis>({
@@ -65,23 +64,17 @@ function rig(
     overlay,
     nav,
     defaultPictureUrl: DEFAULT_PICTURE,
-    pickSingle: async (rows, selected) => {
-      picks.push({ rows: [...rows], selected });
-      return answer;
-    },
+    pickSingle: picker.pick,
   });
   return {
     state,
     queries,
-    picks,
+    picker,
     overlay,
     nav,
-    answerPick(result: SinglePickerResult | undefined) {
-      answer = result;
-    },
     /** Confirms row `index` of a picker. */
     async pick(filter: 'status' | 'game' | 'brand' | 'type', index: number) {
-      answer = { index, value: state.rowsOf(filter)[index] };
+      picker.answer(index);
       await state.showPicker(filter);
       await flush();
     },
@@ -157,7 +150,7 @@ describe('competition card', () => {
 describe('GameListPageState', () => {
   it('starts with the overlay, page 1 without filters and both row lists', async () => {
     const r = await started();
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
     expect(r.overlay.isLoading).toBe(false);
     expect(r.queries).toEqual([[1, null, null, null, null]]);
     expect(r.state.games.items.map((g) => g.id)).toEqual(page(1, 8).map((g) => g.id));
@@ -212,15 +205,15 @@ describe('GameListPageState', () => {
     const r = await started();
     await r.pick('status', 2);
     await r.pick('brand', 2);
-    r.answerPick(undefined);
+    r.picker.answer(undefined);
     await r.state.showPickerArray1();
     await r.state.showPickerArray3();
     await r.pick('status', 0);
-    r.answerPick(undefined);
+    r.picker.answer(undefined);
     await r.state.showPickerArray1();
     await r.state.showPickerArray4();
 
-    expect(r.picks.map((p) => p.selected)).toEqual([
+    expect(r.picker.opened.map((opening) => opening.args[0])).toEqual([
       null,
       null,
       '评审中',
@@ -247,7 +240,7 @@ describe('GameListPageState', () => {
     });
     await r.state.showPickerArray2();
     await r.state.showPickerArray3();
-    expect(r.picks).toEqual([]);
+    expect(r.picker.opened).toEqual([]);
     expect(r.state.gameRows).toEqual([]);
     expect(r.overlay.isLoading).toBe(false);
   });
@@ -300,7 +293,7 @@ describe('GameListPageState', () => {
         return calls === 2 ? slow.promise : Promise.resolve(page(calls * 100, 2));
       },
     });
-    r.answerPick({ index: 1, value: '进行中' });
+    r.picker.answer(1);
     void r.state.showPickerArray1();
     await flush();
     await r.pick('status', 2);
@@ -379,7 +372,7 @@ describe('GameListPageState', () => {
     expect(r.nav.lastPush).toEqual({ name: 'AskGameWebPage', args: undefined });
   });
 
-  it('changes nothing once closed', async () => {
+  it('changes nothing once closed, and its loads still end the spinner', async () => {
     const first = deferred<GameModel[]>();
     const rows = deferred<SaishiModel[]>();
     const { state, overlay } = rig({
@@ -394,7 +387,8 @@ describe('GameListPageState', () => {
     await flush();
     expect(state.games.items).toEqual([]);
     expect(state.gameRows).toEqual([]);
-    // Only the brands answered before the close.
-    expect(overlay.ops).toEqual(['show', 'dismiss']);
+    // The brands answered before the close, the page and the competitions after it.
+    expect(overlay.ops).toEqual(['show', 'dismiss', 'dismiss', 'dismiss']);
+    expect(overlay.isLoading).toBe(false);
   });
 });

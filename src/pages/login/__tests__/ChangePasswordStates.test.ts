@@ -108,7 +108,7 @@ describe('ChangePasswordPage3State', () => {
     type(password, confirmation);
     await state.save();
     expect(overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
+      { op: 'show', status: null },
       { op: 'showToast', text: '请输入新密码' },
     ]);
     expect(bodies).toEqual([]);
@@ -135,7 +135,7 @@ describe('ChangePasswordPage3State', () => {
       ['confirmation-code', '6789'],
     ]);
     expect(overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
+      { op: 'show', status: null },
       { op: 'showToast', text: '修改成功' },
       { op: 'dismiss' },
     ]);

@@ -97,10 +97,7 @@ describe('the checks of the two tabs', () => {
     } else {
       expect(sent).toEqual([[account, password]]);
       // The spinner lets taps through and ends with the failed call.
-      expect(overlay.calls).toEqual([
-        { op: 'show', status: null, passThrough: true },
-        { op: 'dismiss' },
-      ]);
+      expect(overlay.calls).toEqual([{ op: 'show', status: null }, { op: 'dismiss' }]);
     }
     expect([state.accountController.text, state.passwordController.text]).toEqual([
       account,

@@ -59,10 +59,7 @@ describe('LoginPage2State', () => {
     expect(rig.signedIn()).toBe(1);
     expect(rig.seen).toEqual(['loginPageOut, 0 resets']);
     expect(rig.nav.offAlls).toEqual([{ name: '/home', args: undefined }]);
-    expect(rig.overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
-      { op: 'dismiss' },
-    ]);
+    expect(rig.overlay.calls).toEqual([{ op: 'show', status: null }, { op: 'dismiss' }]);
   });
 
   it.each([

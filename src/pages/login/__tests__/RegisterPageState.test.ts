@@ -1,7 +1,7 @@
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
-import type { SinglePickerResult } from '../../../widgets/picker/pickers';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import { RegisterPageState, type RegisterPageServices } from '../RegisterPageState';
 
 type Apis = RegisterPageServices['apis'];
@@ -29,8 +29,7 @@ function rig(register: Apis['registerNew'] = () => Promise.resolve('')) {
   const overlay = fakeOverlay();
   const nav = fakeNav({ name: 'RegisterPage', args: undefined });
   const navId = nav.currentRoute()!.navId;
-  const picks: { rows: readonly string[]; selected: number }[] = [];
-  let answer: SinglePickerResult | undefined;
+  const picker = fakePicker<[selected: number]>();
   const apis = fakeApis<Apis>({
     registerNew: (body) => {
       bodies.push(body);
@@ -42,10 +41,7 @@ function rig(register: Apis['registerNew'] = () => Promise.resolve('')) {
     apis,
     overlay,
     nav,
-    pickSingle: (rows, selected) => {
-      picks.push({ rows, selected });
-      return Promise.resolve(answer);
-    },
+    pickSingle: picker.pick,
   });
   state.onInit();
   const fill = (form: Form) => {
@@ -58,10 +54,10 @@ function rig(register: Apis['registerNew'] = () => Promise.resolve('')) {
     state.passwordAgainController.setText(f.again);
   };
   const pick = async (index: number | undefined) => {
-    answer = index === undefined ? undefined : { index, value: state.identityOptions[index] };
+    picker.answer(index);
     await state.showPickerArray();
   };
-  return { state, bodies, overlay, nav, navId, picks, fill, pick };
+  return { state, bodies, overlay, nav, navId, picker, fill, pick };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -113,7 +109,7 @@ describe('RegisterPageState', () => {
       ['agreement', true],
     ]);
     expect(overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
+      { op: 'show', status: null },
       { op: 'showToast', text: '注册成功,请登录' },
       { op: 'dismiss' },
     ]);
@@ -176,14 +172,14 @@ describe('RegisterPageState', () => {
 
   describe('identity picker', () => {
     it('opens on the first row every time; the confirmed row is shown and its code sent', async () => {
-      const { state, picks, pick, fill, bodies } = rig();
+      const { state, picker, pick, fill, bodies } = rig();
       await pick(2);
       expect(state.identityLabel).toBe('业界人士');
       expect(state.identity).toBe('company');
       await pick(1);
-      expect(picks).toEqual([
-        { rows: ['学生', '教师', '业界人士'], selected: 0 },
-        { rows: ['学生', '教师', '业界人士'], selected: 0 },
+      expect(picker.opened).toEqual([
+        { rows: ['学生', '教师', '业界人士'], args: [0] },
+        { rows: ['学生', '教师', '业界人士'], args: [0] },
       ]);
       fill({ identity: null });
       await state.register();

@@ -156,7 +156,7 @@ describe('SmsCodeFields send step', () => {
       { call: member === 'ChangeMobilePage' ? 'SmsChangePhone' : 'Sms', mobile: LEGAL },
     ]);
     expect(overlay.calls).toEqual(
-      row.showsOverlay ? [{ op: 'show', status: null, passThrough: true }, { op: 'dismiss' }] : [],
+      row.showsOverlay ? [{ op: 'show', status: null }, { op: 'dismiss' }] : [],
     );
   });
 

@@ -1,6 +1,7 @@
 import { type Deferred, deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
+import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import type { ArticleListOptions, socialApis } from '../../../common/apis/socialApis';
 import { Dynamic } from '../../../model/Dynamic';
 import { TopicModel } from '../../../model/TopicModel';
@@ -29,7 +30,13 @@ interface Query {
   answer: Deferred<Dynamic[]>;
 }
 
-function rig(options: { token?: string | null; storeFails?: boolean; topics?: TopicModel[] } = {}) {
+function rig(
+  options: {
+    token?: string | null;
+    storeFails?: boolean;
+    topics?: TopicModel[] | (() => Promise<TopicModel[]>);
+  } = {},
+) {
   const queries: Query[] = [];
   const calls: string[] = [];
   const store = (name: string) => () => {
@@ -44,7 +51,8 @@ function rig(options: { token?: string | null; storeFails?: boolean; topics?: To
   const apis = fakeApis<FindApis>({
     queryTopicList: async () => {
       calls.push('topics');
-      return options.topics ?? topics(5);
+      const given = options.topics ?? topics(5);
+      return typeof given === 'function' ? given() : given;
     },
     queryArticleListByCondition: (topicName, opts = {}) => {
       calls.push('square');
@@ -55,12 +63,14 @@ function rig(options: { token?: string | null; storeFails?: boolean; topics?: To
   });
   const nav = fakeNav();
   const bus = new EventBus();
+  const overlay = fakeOverlay();
   let token = options.token === undefined ? 'tk' : options.token;
   const services: Partial<FindPageServices> = {
     apis,
     social,
     nav,
     bus,
+    overlay,
     token: () => token,
   };
   const state = new FindPageState(services);
@@ -78,6 +88,7 @@ function rig(options: { token?: string | null; storeFails?: boolean; topics?: To
     social,
     nav,
     bus,
+    overlay,
     answerLast,
     setToken: (value: string | null) => {
       token = value;
@@ -113,6 +124,25 @@ describe('start', () => {
     queries[0].answer.resolve(posts(1, 15));
     await flush();
     expect(state.posts.items.map((p) => p.id)).toEqual(posts(1, 15).map((p) => p.id));
+  });
+
+  it('has a spinner of its own, ended by the topics or the first posts, whichever end first', async () => {
+    const held = deferred<TopicModel[]>();
+    const r = rig({ topics: () => held.promise });
+    // The home tab, mounted beside it, waits too: neither ends the other's spinner.
+    const home = r.overlay.app.owner();
+    home.show();
+    r.state.onInit();
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
+    await flush();
+    await r.answerLast(posts(1, 3));
+    expect(r.overlay.ops).toEqual(['show', 'dismiss']);
+    expect(r.overlay.isLoading).toBe(true);
+    home.dismiss();
+    expect([r.overlay.isLoading, r.overlay.blocking]).toEqual([false, false]);
+    held.resolve(topics(2));
+    await flush();
+    expect(r.overlay.ops).toEqual(['show', 'dismiss', 'dismiss']);
   });
 
   it('loads the posts when the three marks fail, and waits for the slowest of them', async () => {

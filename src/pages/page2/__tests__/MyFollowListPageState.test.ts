@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 it('each new state shows the spinner and asks for the whole list once', async () => {
   const { state, overlay, calls } = rig([async () => [post(1), post(2)]]);
   state.onInit();
-  expect(overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+  expect(overlay.calls[0]).toEqual({ op: 'show', status: null });
   expect(state.loaded).toBe(false);
   await flush();
   expect(calls()).toBe(1);

@@ -178,11 +178,12 @@ describe('the checks', () => {
     ['pictures mode without pictures', { fileList: [] }, NO_MEDIA],
     ['video mode without a video', { isShowPic: false, isShowVideo: true }, NO_MEDIA],
     ['neither mode', { isShowPic: false, fileList: [] }, null],
-  ])('%s: only its platform toast, no overlay, nothing sent', async (_name, fields, toast) => {
+  ])('%s: only its platform toast, no spinner, nothing sent', async (_name, fields, toast) => {
     const r = rig();
     await expect(publish(r, source(fields))).resolves.toBe('refused');
     expect(r.basicToasts).toEqual(toast === null ? [] : [toast]);
-    expect(r.overlay.calls).toEqual([]);
+    // The tap still turns on the app-wide blocking, before any check.
+    expect(r.overlay.calls).toEqual([{ op: 'blockTouches' }]);
     expect(bed.platform.requests).toEqual([]);
   });
 
@@ -247,9 +248,12 @@ describe('three pictures, one a PNG, from a topic detail', () => {
     expect(r.nav.canPop()).toBe(false);
   });
 
-  it('the overlay says the step, then which file and how far, then the create', async () => {
+  it('the overlay says the step, then which file and how far, then the create, blocking taps', async () => {
     const r = rig();
-    await publish(r, source());
+    const publishing = publish(r, source());
+    expect([r.overlay.isLoading, r.overlay.blocking]).toEqual([true, true]);
+    await publishing;
+    expect(r.overlay.isLoading).toBe(false);
     const shown = r.overlay.calls.flatMap((c) => (c.op === 'show' ? [c.status] : []));
     expect(shown[0]).toBe('图片上传中...\n1/3');
     expect(shown.some((t) => t?.startsWith('图片上传中...\n2/3'))).toBe(true);

@@ -89,7 +89,7 @@ describe('opening', () => {
 
   it('loads the chips under a spinner that lets taps through, ended on every outcome', async () => {
     const r = rig();
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
     await flush();
     expect(r.state.topicList.map((t) => t.name)).toEqual(['设计', '摄影']);
     expect(r.overlay.isLoading).toBe(false);

@@ -250,7 +250,7 @@ describe('MyActiveListPageState loading', () => {
     expect(failing.pages).toEqual([1, 1]);
   });
 
-  it('a late page after close changes nothing', async () => {
+  it('a late page after close changes nothing but ends the spinner', async () => {
     const held = deferred<MyActiveModel[]>();
     const { state, overlay } = rig(() => held.promise);
     state.onInit();
@@ -258,6 +258,7 @@ describe('MyActiveListPageState loading', () => {
     held.resolve([registration(1)]);
     await flush();
     expect(state.registrations.items).toEqual([]);
-    expect(overlay.calls).toEqual([{ op: 'show', status: null }]);
+    expect(overlay.calls).toEqual([{ op: 'show', status: null }, { op: 'dismiss' }]);
+    expect(overlay.isLoading).toBe(false);
   });
 });

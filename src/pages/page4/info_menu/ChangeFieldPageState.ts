@@ -95,7 +95,7 @@ export interface ChangeFieldPageServices {
 
 const defaultServices = (): ChangeFieldPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
 });
 

@@ -26,7 +26,7 @@ export interface ChangeMobilePageServices {
 
 const defaultChangeMobilePageServices = (): ChangeMobilePageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   scheduler: timerScheduler,
   userId: () => SPUtils.getInt(PrefKeys.userId),
@@ -89,7 +89,7 @@ export class ChangeMobilePageState {
       overlay.showToast('请输入验证码');
       return;
     }
-    overlay.show(undefined, { passThrough: true });
+    overlay.show();
     await this._changePhone(mobile, code);
   }
 

@@ -19,7 +19,7 @@ export interface ChangePasswordPage2Services {
 
 const defaultChangePasswordPage2Services = (): ChangePasswordPage2Services => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
 });
 
@@ -84,7 +84,7 @@ export class ChangePasswordPage2State {
   /** The save picture: the spinner, the checks (a failing one's toast takes its place), the request. */
   async save(): Promise<void> {
     const { overlay } = this.services;
-    overlay.show(undefined, { passThrough: true });
+    overlay.show();
     const failed = this.failedCheck;
     if (failed !== null) {
       overlay.showToast(failed);

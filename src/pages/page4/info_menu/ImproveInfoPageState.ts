@@ -55,7 +55,7 @@ export interface ImproveInfoPageServices {
 
 const defaultServices = (): ImproveInfoPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   clock: systemClock,
   dialogs,

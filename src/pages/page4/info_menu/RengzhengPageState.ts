@@ -33,7 +33,7 @@ export interface RengzhengPageServices {
 const defaultRengzhengPageServices = (): RengzhengPageServices => ({
   apis: Apis,
   upload: {},
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   picker: imagePicker,
   mobile: () => SPUtils.getString(PrefKeys.mobile),

@@ -23,7 +23,7 @@ export interface SelectSkillPageServices {
 
 const defaultSelectSkillPageServices = (): SelectSkillPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   saveUserId: (id) => void SPUtils.putInt(PrefKeys.userId, id),
 });

@@ -26,7 +26,7 @@ export interface StudentRengzhengPageServices {
 const defaultStudentRengzhengPageServices = (): StudentRengzhengPageServices => ({
   apis: Apis,
   upload: {},
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   picker: imagePicker,
 });

@@ -49,7 +49,7 @@ export interface SignPageServices extends SignDeviceServices {
 
 const defaultServices = (): SignPageServices => ({
   apis: Apis,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   nav,
   dialogs,
   ...signDeviceDefaults(),
@@ -214,7 +214,7 @@ export class SignPageState {
    * a slow answer must not keep the scan button from the user.
    */
   private spin<T>(call: () => Promise<T>): Promise<T> {
-    return this.services.overlay.during(call, undefined, { passThrough: true });
+    return this.services.overlay.during(call);
   }
 
   /** Whether a chain may still write or go on: the screen is open and no newer fix came. */

@@ -41,7 +41,7 @@ describe('HomeTextPageState', () => {
   it('starts on page 1 under a spinner that lets taps through and ends with it', async () => {
     const r = rig();
     r.state.onInit();
-    expect(r.overlay.calls).toEqual([{ op: 'show', status: null, passThrough: true }]);
+    expect(r.overlay.calls).toEqual([{ op: 'show', status: null }]);
     await flush();
     expect(r.pages).toEqual([1]);
     expect(r.ids()).toHaveLength(20);

@@ -78,7 +78,7 @@ describe('TopicDetailPageState header', () => {
     expect(r.topicAsks).toEqual([{ name: '#设计#', pageNum: undefined }]);
     expect(r.postAsks).toEqual([{ topicName: '设计', options: { sort: 1 } }]);
     expect(r.state.tabTitles).toEqual(['综合', '点赞', '分享']);
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
     await flush();
     expect(r.overlay.isLoading).toBe(false);
   });

@@ -43,7 +43,7 @@ describe('TopicListState', () => {
   it('starts with the spinner (taps pass) and page 1 of every topic, then ends the spinner', async () => {
     const r = rig();
     r.state.onInit();
-    expect(r.overlay.calls).toEqual([{ op: 'show', status: null, passThrough: true }]);
+    expect(r.overlay.calls).toEqual([{ op: 'show', status: null }]);
     await flush();
     expect(r.asks).toEqual([{ name: '', pageNum: 1 }]);
     expect(r.ids()).toEqual(page(1).map((t) => t.id));

@@ -2,6 +2,7 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import { ProfileGate } from '../../../core/controller/ProfileGate';
 import { MingtiModel } from '../../../model/MingtiModel';
 import { MyWorkModel } from '../../../model/MyWorkModel';
@@ -9,7 +10,6 @@ import { SaishiModel } from '../../../model/SaishiModel';
 import { WorkTypeModel } from '../../../model/WorkTypeModel';
 import { EventBus } from '../../../receiver/eventBus';
 import { type ConfirmDialogProps, DialogStore } from '../../../widgets/dialog/dialogs';
-import type { SinglePickerResult } from '../../../widgets/picker/pickers';
 import {
   MyWorksListPage2State,
   type MyWorksListPage2Services,
@@ -62,8 +62,7 @@ function rig(
   const dialogs = new DialogStore();
   const toasts: string[] = [];
   const copied: string[] = [];
-  const picks: (readonly string[])[] = [];
-  let pickAnswer: SinglePickerResult | undefined;
+  const picker = fakePicker();
   const apis = fakeApis<WorkApis>({
     queryMyWorkList: (award, company, page, sn, type) => {
       const call = { award, company, page, sn, type };
@@ -96,10 +95,7 @@ function rig(
         return options.copies ?? true;
       },
     },
-    pickSingle: async (rows) => {
-      picks.push(rows);
-      return pickAnswer;
-    },
+    pickSingle: picker.pick,
     token: () => TOKEN,
     userId: () => 25,
     siteBaseUrl: () => SITE,
@@ -115,10 +111,7 @@ function rig(
     dialogs,
     toasts,
     copied,
-    picks,
-    pick: (result: SinglePickerResult | undefined) => {
-      pickAnswer = result;
-    },
+    picker,
   };
 }
 
@@ -132,7 +125,7 @@ describe('start and search', () => {
   it('asks for page 1 without filters and the competitions, under one spinner', async () => {
     const r = await started(rig());
     expect(r.listCalls).toEqual([{ award: null, company: null, page: 1, sn: '', type: null }]);
-    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null, passThrough: true });
+    expect(r.overlay.calls[0]).toEqual({ op: 'show', status: null });
     expect(r.overlay.isLoading).toBe(false);
     expect(r.state.competitionNames).toEqual(['青年创意大赛', '春季设计挑战']);
     expect(r.state.works.items.map((work) => work.id)).toEqual([10]);
@@ -143,11 +136,11 @@ describe('start and search', () => {
     r.apis.queryMingtiList2 = async () => [MingtiModel.fromJson({ id: 301, name: '青禾饮品' })];
     r.apis.queryWorkTypeList2 = async () => [WorkTypeModel.fromJson({ id: 7, name: '平面' })];
     await started(r);
-    r.pick({ index: 1, value: '春季设计挑战' });
+    r.picker.answer({ index: 1, value: '春季设计挑战' });
     await r.state.showPickerArray1();
-    r.pick({ index: 0, value: '青禾饮品' });
+    r.picker.answer({ index: 0, value: '青禾饮品' });
     await r.state.showPickerArray2();
-    r.pick({ index: 0, value: '平面' });
+    r.picker.answer({ index: 0, value: '平面' });
     await r.state.showPickerArray3();
     r.state.sn.setText(' A 12 ');
     await flush();
@@ -185,13 +178,13 @@ describe('the cascade', () => {
     };
     await started(r);
 
-    r.pick({ index: 0, value: '青年创意大赛' });
+    r.picker.answer({ index: 0, value: '青年创意大赛' });
     await r.state.showPickerArray1();
     await flush();
-    r.pick({ index: 0, value: '企业1' });
+    r.picker.answer({ index: 0, value: '企业1' });
     await r.state.showPickerArray2();
     await flush();
-    r.pick({ index: 0, value: '平面' });
+    r.picker.answer({ index: 0, value: '平面' });
     await r.state.showPickerArray3();
     expect(typeAsks).toEqual([[3, 302]]);
     expect([r.state.companyLabel, r.state.categoryLabel, r.state.categoryId]).toEqual([
@@ -230,10 +223,10 @@ describe('the cascade', () => {
     const r = await started(rig());
     await r.state.showPickerArray2();
     await r.state.showPickerArray3();
-    expect(r.picks).toEqual([]);
-    r.pick(undefined);
+    expect(r.picker.rows).toEqual([]);
+    r.picker.answer(undefined);
     await r.state.showPickerArray1();
-    expect(r.picks).toEqual([['青年创意大赛', '春季设计挑战']]);
+    expect(r.picker.rows).toEqual([['青年创意大赛', '春季设计挑战']]);
     expect(r.state.competitionLabel).toBe(UNCHOSEN);
   });
 
@@ -243,9 +236,9 @@ describe('the cascade', () => {
     r.apis.queryMingtiList2 = (award) =>
       award === 3 ? first.promise : Promise.resolve([MingtiModel.fromJson({ id: 9, name: '新' })]);
     await started(r);
-    r.pick({ index: 0, value: '青年创意大赛' });
+    r.picker.answer({ index: 0, value: '青年创意大赛' });
     await r.state.showPickerArray1();
-    r.pick({ index: 1, value: '春季设计挑战' });
+    r.picker.answer({ index: 1, value: '春季设计挑战' });
     await r.state.showPickerArray1();
     await flush();
     first.resolve([MingtiModel.fromJson({ id: 1, name: '旧' })]);

@@ -227,8 +227,8 @@ describe('opening', () => {
     r.state.onInit();
     expect(r.asked).toEqual(['detail 417', 'tag 417', 'topics']);
     expect(r.overlay.calls.slice(0, 2)).toEqual([
-      { op: 'show', status: null, passThrough: true },
-      { op: 'show', status: null, passThrough: true },
+      { op: 'show', status: null },
+      { op: 'show', status: null },
     ]);
     await flush();
     expect(r.overlay.isLoading).toBe(false);

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import { renderRoute } from '../../../../test/renderRoute';
 import type { worksApis } from '../../../common/apis/worksApis';
 import { MingtiModel } from '../../../model/MingtiModel';
 import { WorkModel } from '../../../model/WorkModel';
+import type { PickerLook } from '../../../widgets/picker/pickers';
 import { WorkListPage } from '../WorkListPage';
 
 type Apis = Pick<
@@ -37,7 +39,7 @@ afterEach(() => jest.useRealTimers());
 
 it('draws the cards in the waterfall, opens one from the card and its likes (not its browse count), and the bar', async () => {
   const nav = fakeNav();
-  const picked: string[][] = [];
+  const picker = fakePicker<[look: PickerLook]>().answer(0);
   const asked: (number | null | undefined)[][] = [];
   const apis = fakeApis<Apis>({
     queryWorkList: async (...query) => {
@@ -55,10 +57,7 @@ it('draws the cards in the waterfall, opens one from the card and its likes (not
         apis,
         nav,
         overlay: fakeOverlay(),
-        pickSingle: async (rows) => {
-          picked.push([...rows]);
-          return { index: 0, value: rows[0] };
-        },
+        pickSingle: picker.pick,
       }}
       bannerServices={{ queryBannerList: async () => [] }}
     />
@@ -96,7 +95,7 @@ it('draws the cards in the waterfall, opens one from the card and its likes (not
   fireEvent.press(screen.getByTestId('work-filter-competition'));
   fireEvent.press(screen.getByTestId('work-filter-company'));
   await waitFor(() => expect(screen.getByText('青禾饮品')).toBeTruthy());
-  expect(picked).toEqual([['青禾饮品']]);
+  expect(picker.rows).toEqual([['青禾饮品']]);
   expect(asked.at(-1)).toEqual([1, 7, null, null, null]);
 
   fireEvent.press(screen.getByTestId('work-filter-all'));

@@ -2,6 +2,7 @@ import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
+import { fakePicker } from '../../../../test/fakes/fakePicker';
 import type { worksApis } from '../../../common/apis/worksApis';
 import { AwardTypeModel } from '../../../model/AwardTypeModel';
 import { MingtiModel } from '../../../model/MingtiModel';
@@ -10,7 +11,7 @@ import { WorkModel } from '../../../model/WorkModel';
 import { WorkTypeModel } from '../../../model/WorkTypeModel';
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
 import { NumUtil } from '../../../utils/NumUtil';
-import type { PickerLook, SinglePickerResult } from '../../../widgets/picker/pickers';
+import type { PickerLook } from '../../../widgets/picker/pickers';
 import { type WorkFilter, WorkListPageState } from '../WorkListPageState';
 
 type Apis = Pick<
@@ -39,8 +40,7 @@ function rig(
   } = {},
 ) {
   const queries: Query[] = [];
-  const looks: { rows: string[]; look: PickerLook }[] = [];
-  let answer: SinglePickerResult | undefined;
+  const picker = fakePicker<[look: PickerLook]>();
   const overlay = fakeOverlay();
   const nav = fakeNav();
   const apis = fakeApis<Apis>({
@@ -68,20 +68,17 @@ function rig(
     apis,
     overlay,
     nav,
-    pickSingle: async (rows, look) => {
-      looks.push({ rows: [...rows], look });
-      return answer;
-    },
+    pickSingle: picker.pick,
   });
   return {
     state,
     queries,
-    looks,
+    picker,
     overlay,
     nav,
     /** Confirms row `index` of a filter's picker. */
     async pick(filter: WorkFilter, index: number) {
-      answer = { index, value: state.rowsOf(filter)[index] };
+      picker.answer(index);
       await state.showPicker(filter);
       await flush();
     },
@@ -100,7 +97,7 @@ describe('start', () => {
     const { queries, overlay } = await started();
     expect(queries).toEqual([[1, null, null, null, null]]);
     expect(overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
+      { op: 'show', status: null },
       ...Array.from({ length: 5 }, () => ({ op: 'dismiss' })),
     ]);
   });
@@ -120,9 +117,9 @@ describe('start', () => {
     const r = await started({ saishi });
     expect(r.overlay.calls.filter((c) => c.op === 'dismiss')).toHaveLength(5);
     await r.state.showPicker('competition');
-    expect(r.looks).toEqual([]);
+    expect(r.picker.opened).toEqual([]);
     await r.pick('company', 0);
-    expect(r.looks).toHaveLength(1);
+    expect(r.picker.opened).toHaveLength(1);
   });
 });
 
@@ -133,10 +130,7 @@ describe('filters', () => {
     await r.pick('competition', 0);
     expect(r.state.filters.competition.label).toBe('赛事12');
     expect(r.queries.at(-1)).toEqual([1, null, null, 12, null]);
-    expect(r.overlay.calls).toEqual([
-      { op: 'show', status: null, passThrough: true },
-      { op: 'dismiss' },
-    ]);
+    expect(r.overlay.calls).toEqual([{ op: 'show', status: null }, { op: 'dismiss' }]);
     await r.pick('company', 2);
     await r.pick('category', 1);
     await r.pick('award', 1);
@@ -147,11 +141,11 @@ describe('filters', () => {
     const r = await started();
     await r.pick('competition', 0);
     await r.pick('award', 0);
-    expect(r.looks.map((l) => l.look)).toEqual([
+    expect(r.picker.opened.map((opening) => opening.args[0])).toEqual([
       { rowHeight: 80, textStyle: ThemeTextStyle.minPickerTextStyle },
       {},
     ]);
-    expect(r.looks[0].rows).toEqual(['赛事12', '赛事7', '赛事5']);
+    expect(r.picker.rows[0]).toEqual(['赛事12', '赛事7', '赛事5']);
   });
 
   it('a cancelled picker changes nothing', async () => {

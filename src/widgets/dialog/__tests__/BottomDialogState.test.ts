@@ -77,6 +77,7 @@ describe('the topic sheet', () => {
     r.sheet.onClose();
     await flush();
     expect(r.sheet.topics.items).toEqual([]);
-    expect(r.overlay.ops).toEqual([]);
+    // Only the spinner is ended, as on every outcome.
+    expect(r.overlay.ops).toEqual(['dismiss']);
   });
 });

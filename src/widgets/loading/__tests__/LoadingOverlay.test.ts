@@ -1,25 +1,112 @@
-import { LoadingOverlay, loadingOverlay } from '../LoadingOverlay';
+import { deferred } from '../../../../test/deferred';
+import { LoadingOverlay, loadingOverlay, type OverlayPort } from '../LoadingOverlay';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function snapshot(overlay: LoadingOverlay) {
-  const { isLoading, status, toast } = overlay;
-  return { isLoading, status, toast };
+  const { isLoading, status, toast, blocking } = overlay;
+  return { isLoading, status, toast, blocking };
 }
 
-describe('LoadingOverlay', () => {
-  test('a toast replaces the spinner and goes away by itself after 2 s', () => {
-    const overlay = new LoadingOverlay();
-    overlay.show('上传中');
-    expect(snapshot(overlay)).toEqual({ isLoading: true, status: '上传中', toast: null });
+describe('LoadingOverlay owners', () => {
+  type Step = (owners: OverlayPort[]) => void;
+  const show =
+    (i: number, status?: string, blocking?: boolean): Step =>
+    (o) =>
+      o[i].show(status, blocking ? { blocking } : undefined);
+  const dismiss =
+    (i: number): Step =>
+    (o) =>
+      o[i].dismiss();
 
+  test.each<[string, Step[], { isLoading: boolean; status: string | null; blocking: boolean }]>([
+    ['one owner: show, then dismiss', [show(0), dismiss(0)], noSpinner()],
+    [
+      'a dismiss ends only its own owner’s spinner',
+      [show(0, 'a'), show(1, 'b'), dismiss(0)],
+      spinner('b'),
+    ],
+    ['the spinner stays while any owner waits', [show(0), show(1), dismiss(1)], spinner(null)],
+    [
+      'a dismiss of an owner that shows nothing changes nothing',
+      [show(0, 'a'), dismiss(1)],
+      spinner('a'),
+    ],
+    [
+      'the latest owner to show gives the text',
+      [show(0, 'a'), show(1, 'b'), show(0, 'c')],
+      spinner('c'),
+    ],
+    [
+      'a second show of one owner is still one spinner',
+      [show(0), show(0), dismiss(0)],
+      noSpinner(),
+    ],
+    ['non-blocking is the default', [show(0)], spinner(null)],
+    ['a blocking spinner blocks while it waits', [show(0), show(1, 'x', true)], spinner('x', true)],
+    ['and stops blocking once it ends', [show(0), show(1, 'x', true), dismiss(1)], spinner(null)],
+    [
+      'blockTouches: every later spinner blocks',
+      [(o) => o[1].blockTouches(), show(0)],
+      spinner(null, true),
+    ],
+  ])('%s', (_name, steps, expected) => {
+    const overlay = new LoadingOverlay();
+    const owners = [overlay.owner(), overlay.owner()];
+    for (const step of steps) step(owners);
+    const { isLoading, status, blocking } = snapshot(overlay);
+    expect({ isLoading, status, blocking: isLoading && blocking }).toEqual(expected);
+  });
+
+  function spinner(status: string | null, blocking = false) {
+    return { isLoading: true, status, blocking };
+  }
+  function noSpinner() {
+    return { isLoading: false, status: null, blocking: false };
+  }
+
+  test('during ends its own spinner on every outcome, and no one else’s', async () => {
+    const overlay = new LoadingOverlay();
+    const tab = overlay.owner();
+    const other = overlay.owner();
+    const call = deferred<number>();
+    const running = tab.during(call.promise, '加载中');
+    other.show();
+    // A dismiss of the same owner ends its shown spinner, not the call's.
+    tab.dismiss();
+    other.dismiss();
+    expect(snapshot(overlay)).toMatchObject({ isLoading: true, status: '加载中' });
+    call.resolve(7);
+    await expect(running).resolves.toBe(7);
+    expect(overlay.waiting).toBe(false);
+
+    await expect(tab.during(() => Promise.reject(new Error('no answer')))).rejects.toThrow();
+    await expect(
+      tab.during(() => {
+        throw new Error('thrown before a promise');
+      }),
+    ).rejects.toThrow();
+    expect(overlay.waiting).toBe(false);
+  });
+});
+
+describe('LoadingOverlay toasts', () => {
+  test('a toast takes the spinner’s place and goes away by itself after 2 s', () => {
+    const overlay = new LoadingOverlay();
+    overlay.owner().show('上传中');
     overlay.showToast('上传失败');
-    expect(snapshot(overlay)).toEqual({ isLoading: false, status: null, toast: '上传失败' });
+    expect(snapshot(overlay)).toEqual({
+      isLoading: false,
+      status: null,
+      toast: '上传失败',
+      blocking: false,
+    });
     jest.advanceTimersByTime(1999);
     expect(overlay.toast).toBe('上传失败');
     jest.advanceTimersByTime(1);
-    expect(snapshot(overlay)).toEqual({ isLoading: false, status: null, toast: null });
+    // The spinner it replaced does not come back.
+    expect(snapshot(overlay)).toMatchObject({ isLoading: false, toast: null });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -35,35 +122,31 @@ describe('LoadingOverlay', () => {
     expect(overlay.toast).toBeNull();
   });
 
-  test('a spinner ends a toast and cancels its timer', () => {
+  test('neither a spinner nor a dismiss cuts a toast short', () => {
     const overlay = new LoadingOverlay();
-    overlay.showToast('hello');
-    overlay.show();
-    expect(snapshot(overlay)).toEqual({ isLoading: true, status: null, toast: null });
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  test('dismiss ends the spinner and leaves a showing toast its full 2 s', () => {
-    const overlay = new LoadingOverlay();
-    overlay.show('登录中');
+    const owner = overlay.owner();
+    owner.show('登录中');
     overlay.showToast('账号或密码错误');
     jest.advanceTimersByTime(500);
-    overlay.dismiss();
-    expect(snapshot(overlay)).toEqual({ isLoading: false, status: null, toast: '账号或密码错误' });
-    jest.advanceTimersByTime(1499);
-    expect(overlay.toast).toBe('账号或密码错误');
-    jest.advanceTimersByTime(1);
-    expect(overlay.toast).toBeNull();
+    owner.dismiss();
+    overlay.owner().show();
+    expect(snapshot(overlay)).toMatchObject({ isLoading: false, toast: '账号或密码错误' });
+    jest.advanceTimersByTime(1500);
+    // The spinner shown under the toast shows once it has gone.
+    expect(snapshot(overlay)).toMatchObject({ isLoading: true, toast: null });
   });
 
-  test('dismiss ends the spinner from any state and may be repeated', () => {
+  test('a call still running shows its spinner again once the toast has gone', async () => {
     const overlay = new LoadingOverlay();
-    overlay.dismiss();
-    overlay.show();
-    overlay.show('again');
-    overlay.dismiss();
-    overlay.dismiss();
-    expect(snapshot(overlay)).toEqual({ isLoading: false, status: null, toast: null });
+    const call = deferred<void>();
+    const running = overlay.owner().during(call.promise);
+    overlay.showToast('网络异常');
+    expect(overlay.isLoading).toBe(false);
+    jest.advanceTimersByTime(2000);
+    expect(overlay.isLoading).toBe(true);
+    call.resolve();
+    await running;
+    expect(overlay.isLoading).toBe(false);
   });
 
   test('an injected scheduler drives the toast', () => {
@@ -80,62 +163,5 @@ describe('LoadingOverlay', () => {
 
   test('the app-wide overlay uses the light style: white panel, dark text', () => {
     expect(loadingOverlay.colors).toEqual({ panel: '#FFFFFF', foreground: '#000000' });
-  });
-});
-
-describe('LoadingOverlay.during', () => {
-  test('shows the spinner with its status while the call runs and returns its result', async () => {
-    const overlay = new LoadingOverlay();
-    let finish: (value: number) => void = () => undefined;
-    const result = overlay.during(new Promise<number>((resolve) => (finish = resolve)), '加载中');
-    expect(snapshot(overlay)).toEqual({ isLoading: true, status: '加载中', toast: null });
-    finish(7);
-    await expect(result).resolves.toBe(7);
-    expect(overlay.isLoading).toBe(false);
-  });
-
-  test('a failure toasted before it is thrown: rethrown, no spinner, the toast stays 2 s', async () => {
-    const overlay = new LoadingOverlay();
-    const failure = new Error('手机号已注册');
-    // What the HTTP client does: the server's message as a toast, then the call fails.
-    const call = async () => {
-      await Promise.resolve();
-      overlay.showToast('手机号已注册');
-      throw failure;
-    };
-    await expect(overlay.during(call)).rejects.toBe(failure);
-    expect(snapshot(overlay)).toEqual({ isLoading: false, status: null, toast: '手机号已注册' });
-    jest.advanceTimersByTime(1999);
-    expect(overlay.toast).toBe('手机号已注册');
-    jest.advanceTimersByTime(1);
-    expect(overlay.toast).toBeNull();
-  });
-
-  test.each([
-    ['rejects', () => Promise.reject(new Error('no answer'))],
-    [
-      'throws before returning a promise',
-      () => {
-        throw new Error('no answer');
-      },
-    ],
-  ])('a call that %s leaves no spinner behind', async (_name, call) => {
-    const overlay = new LoadingOverlay();
-    await expect(overlay.during(call as () => Promise<never>)).rejects.toThrow('no answer');
-    expect(snapshot(overlay)).toEqual({ isLoading: false, status: null, toast: null });
-  });
-
-  test('overlapping calls share the spinner: the first to end takes it down', async () => {
-    const overlay = new LoadingOverlay();
-    let endFirst: () => void = () => undefined;
-    let endSecond: () => void = () => undefined;
-    const first = overlay.during(new Promise<void>((resolve) => (endFirst = resolve)));
-    const second = overlay.during(new Promise<void>((resolve) => (endSecond = resolve)));
-    endFirst();
-    await first;
-    expect(overlay.isLoading).toBe(false);
-    endSecond();
-    await second;
-    expect(overlay.isLoading).toBe(false);
   });
 });

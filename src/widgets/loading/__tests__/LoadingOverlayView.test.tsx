@@ -25,7 +25,7 @@ describe('LoadingOverlayView', () => {
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
-    act(() => overlay.show('加载中...'));
+    act(() => overlay.owner().show('加载中...'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.getByText('加载中...')).toBeTruthy();
 
@@ -38,23 +38,33 @@ describe('LoadingOverlayView', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
-  test('a spinner shown to let taps through claims no touch; the next plain one blocks again', () => {
+  test('taps go through a spinner unless it is a blocking one; after blockTouches toasts block too', () => {
     const { overlay } = setup();
-    act(() => overlay.show(undefined, { passThrough: true }));
+    const owner = overlay.owner();
+    act(() => owner.show());
     const passing = screen.getByTestId('loading-overlay');
     expect(passing).toHaveStyle({ pointerEvents: 'none' });
     expect(passing.props.onStartShouldSetResponder).toBeUndefined();
 
-    act(() => overlay.show());
+    act(() => owner.show(undefined, { blocking: true }));
     const blocking = screen.getByTestId('loading-overlay');
     expect(blocking).not.toHaveStyle({ pointerEvents: 'none' });
     expect(blocking.props.onStartShouldSetResponder()).toBe(true);
+
+    const toastArea = () => screen.getByTestId('toast-area');
+    act(() => overlay.showToast('一'));
+    expect(toastArea()).toHaveStyle({ pointerEvents: 'none' });
+    act(() => {
+      owner.blockTouches();
+      overlay.showToast('二');
+    });
+    expect(toastArea()).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
   test('shows the plain bottom toast line beside the overlay', () => {
     const { overlay, basicToast } = setup();
     act(() => {
-      overlay.show();
+      overlay.owner().show();
       basicToast.show('内容不能为空!');
     });
     expect(screen.getByTestId('basic-toast').props.children).toBe('内容不能为空!');

@@ -10,11 +10,13 @@ describe('the overlay around a real request', () => {
   test('the server message toasted by the client outlives the spinner', async () => {
     bed.platform.envelopeError('POST', '/api/probe/save', 500, '保存失败');
 
-    const saving = loadingOverlay.during(HttpUtil.post(`${bed.platform.origin}/api/probe/save`));
+    const saving = loadingOverlay
+      .owner()
+      .during(HttpUtil.post(`${bed.platform.origin}/api/probe/save`));
     expect(loadingOverlay.isLoading).toBe(true);
 
     await expect(saving).rejects.toBeInstanceOf(ApiError);
-    expect(loadingOverlay.isLoading).toBe(false);
+    expect([loadingOverlay.isLoading, loadingOverlay.waiting]).toEqual([false, false]);
     expect(loadingOverlay.toast).toBe('保存失败');
   });
 
@@ -22,8 +24,8 @@ describe('the overlay around a real request', () => {
     bed.platform.fail('POST', '/api/probe/save', { kind: 'drop' });
 
     await expect(
-      loadingOverlay.during(() => HttpUtil.post2(`${bed.platform.origin}/api/probe/save`)),
+      loadingOverlay.owner().during(() => HttpUtil.post2(`${bed.platform.origin}/api/probe/save`)),
     ).rejects.toMatchObject({ kind: 'transport', status: null });
-    expect(loadingOverlay.isLoading).toBe(false);
+    expect(loadingOverlay.waiting).toBe(false);
   });
 });

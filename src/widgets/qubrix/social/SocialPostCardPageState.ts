@@ -109,7 +109,7 @@ const defaultServices = (): SocialPostCardServices => ({
   apis: socialApis,
   articleApi: ArticleApi,
   nav,
-  overlay: loadingOverlay,
+  overlay: loadingOverlay.owner(),
   dialogs,
   storedUserId: () => SPUtils.getInt(PrefKeys.userId),
   clock: systemClock,

@@ -278,6 +278,92 @@ describe('PagedList generations and overlap', () => {
   });
 });
 
+describe('PagedList ends a dropped load at once', () => {
+  test.each([
+    ['reset', (list: PagedList<Row>) => list.reset()],
+    ['a newer refresh', (list: PagedList<Row>) => void list.refresh()],
+  ])('%s: the load waiting on a stalled answer resolves without it', async (_name, drop) => {
+    const ctl = pageList();
+    let ended = false;
+    const first = ctl.list.refresh().then(() => (ended = true));
+    drop(ctl.list);
+    await first;
+    expect(ended).toBe(true);
+    expect(ctl.calls[0].signal?.aborted).toBe(true);
+    // The answer that comes at last changes nothing.
+    ctl.calls[0].resolve(rows(1, 2));
+    await flush();
+    expect(ids(ctl.list)).toEqual([]);
+  });
+});
+
+describe('PagedList whole mode', () => {
+  function wholeList() {
+    const ctl = controlledLoad<AbortSignal | undefined>();
+    const list = new PagedList<Row>({
+      mode: 'whole',
+      load: (signal) => ctl.load(signal, signal),
+      idOf: (r) => r.id,
+    });
+    return { ...ctl, list };
+  }
+
+  test('every load asks for all of it, and its answer replaces the rows; it never ends', async () => {
+    const ctl = wholeList();
+    expect(ctl.list.canEnd).toBe(false);
+    const quiet = ctl.list.reload();
+    expect([ctl.list.refreshing, ctl.list.loading]).toEqual([false, false]);
+    ctl.last().resolve(rows(1, 2, 3));
+    await quiet;
+    expect([ids(ctl.list), ctl.list.loaded, ctl.list.hasMore]).toEqual([[1, 2, 3], true, true]);
+
+    const more = ctl.list.loadMore();
+    expect(ctl.list.loading).toBe(true);
+    ctl.last().resolve(rows(3, 1));
+    await more;
+    expect([ids(ctl.list), ctl.list.loading]).toEqual([[3, 1], false]);
+
+    const pull = ctl.list.refresh();
+    expect(ctl.list.refreshing).toBe(true);
+    ctl.last().reject(new Error('no answer'));
+    await pull;
+    expect([ids(ctl.list), ctl.list.failed, ctl.list.refreshing]).toEqual([[3, 1], true, false]);
+    expect(ctl.load).toHaveBeenCalledTimes(3);
+  });
+
+  test('only the newest load shows: a quiet reload supersedes a pull and clears its indicator', async () => {
+    const ctl = wholeList();
+    void ctl.list.refresh();
+    const pulled = ctl.last();
+    const quiet = ctl.list.reload();
+    expect(ctl.list.refreshing).toBe(false);
+    pulled.resolve(rows(1));
+    ctl.last().resolve(rows(9));
+    await quiet;
+    expect(ids(ctl.list)).toEqual([9]);
+  });
+});
+
+describe('PagedList.source', () => {
+  test('shows the list as it is and drives the actions given in place of its own', async () => {
+    const ctl = await loadedPageList();
+    const actions = { refresh: jest.fn(), loadMore: jest.fn() };
+    const source = ctl.list.source(actions);
+    expect([source.items, source.loaded, source.canEnd, source.hasMore]).toEqual([
+      ctl.list.items,
+      true,
+      true,
+      true,
+    ]);
+    void ctl.list.loadMore();
+    expect(source.loading).toBe(true);
+    source.refresh();
+    source.loadMore();
+    expect([actions.refresh, actions.loadMore].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(ctl.load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('PagedList row edits', () => {
   test('removeById and replaceItem work by id and leave paging alone', async () => {
     const ctl = await loadedPageList();

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import type { Clock } from '../../../utils/clock';
-import { type EndOptions, type EndRule, PagedList } from '../PagedList';
-import { RefreshList, type RefreshListProps, type RefreshListSource } from '../RefreshList';
+import { type EndOptions, type EndRule, PagedList, type RefreshListSource } from '../PagedList';
+import { RefreshList, type RefreshListProps } from '../RefreshList';
 
 interface Row {
   id: number;

@@ -261,7 +261,7 @@ describe('SignPageState: the chain of a fix', () => {
     // The spinners let taps through, so the scan button stays usable while the chain runs.
     const spinners = r.overlay.calls.filter((call) => call.op === 'during');
     expect(spinners).toHaveLength(4);
-    expect(spinners.every((call) => call.passThrough === true)).toBe(true);
+    expect(spinners.some((call) => call.blocking)).toBe(false);
   });
 
   it('says 签到成功 when the sign-in is accepted although the log reload fails, which is only logged', async () => {
