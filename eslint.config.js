@@ -39,7 +39,39 @@ const layerZones = [
     from: above('pages'),
     message: 'Shared views and stores import no pages.',
   },
+  {
+    target: './src/platform',
+    from: above('widgets'),
+    message: 'Platform modules import no widgets; shared rules live in src/utils.',
+  },
+  {
+    target: './src/routes',
+    from: above('app'),
+    message: 'Routes import nothing from the app shell.',
+  },
 ];
+
+// Views draw their state: the requests, stored preferences, service lookups and timers sit in
+// the state or logic class behind them.
+const viewFiles = ['./src/**/*Page.tsx', './src/**/*View.tsx', './src/widgets/**/*.tsx'];
+const viewZones = [
+  {
+    from: ['./src/common/apis', './src/apis', './src/common/HttpUtil.ts'],
+    message: 'Views call no API; their state does.',
+  },
+  {
+    from: ['./src/utils/SPUtils.ts'],
+    message: 'Views read no stored preference; their state does.',
+  },
+  {
+    from: ['./src/routes/registry.ts'],
+    message: 'Views look up no service; their state is given its services.',
+  },
+  {
+    from: ['./src/utils/scheduler.ts', './src/utils/LogicScope.ts'],
+    message: 'Views start no timer; their state does, in its scope.',
+  },
+].map((zone) => ({ target: viewFiles, ...zone }));
 
 // Logic and state classes are plain TypeScript: no view or native module.
 const noViewImports = {
@@ -72,7 +104,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...viewZones] }],
       'import/order': [
         'error',
         {

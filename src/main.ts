@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { Config } from './app/Config';
-import { installGuardedHandlers, printUncaught } from './app/errorHooks';
+import { installGuardedHandlers } from './app/errorHooks';
 import { RootView, showApp } from './app/RootView';
 import { installSharedChunkLoader } from './app/sharedChunk';
+import { printUncaught } from './common/errorReports';
 import { launchScreen } from './platform/launchScreen';
 import { InitBinding } from './routes/bindings/InitBinding';
 import { settings } from './settings';

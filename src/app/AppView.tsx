@@ -3,7 +3,6 @@ import { AppState, PixelRatio, StyleSheet, useWindowDimensions, View } from 'rea
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppController } from './AppController';
-import { registry } from '../routes/registry';
 import { ScreenAdapter } from '../utils/ScreenAdapter';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { LoadingOverlayView } from '../widgets/loading/LoadingOverlayView';
@@ -18,7 +17,7 @@ export interface AppViewProps {
  * the app-wide overlay and dialogs.
  */
 export function AppView({ builder }: AppViewProps) {
-  const [controller] = useState(() => registry.put(AppController, new AppController()));
+  const [controller] = useState(() => AppController.open(AppState.currentState));
   const window = useWindowDimensions();
   ScreenAdapter.configure(
     { width: window.width, height: window.height },
@@ -26,16 +25,10 @@ export function AppView({ builder }: AppViewProps) {
   );
 
   useEffect(() => {
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (state) => {
-      const wasActive = last === 'active';
-      last = state;
-      if (state === 'active' && !wasActive) controller.runningBackground(false);
-      else if (state !== 'active' && wasActive) controller.runningBackground(true);
-    });
+    const subscription = AppState.addEventListener('change', controller.appStateChanged);
     return () => {
       subscription.remove();
-      registry.delete(AppController);
+      controller.close();
     };
   }, [controller]);
 

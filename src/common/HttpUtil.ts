@@ -20,6 +20,7 @@ import { ApiResp } from '../models/ApiResp';
 import { type FileSink, fileSink } from '../platform/fileSink';
 import { settings } from '../settings';
 import { toastPort } from '../utils/toastPort';
+import { isHttpAddress } from '../utils/webAddresses';
 
 const TIMEOUT_MS = 30000;
 const DOWNLOAD_TIMEOUT_MS = 60000;
@@ -193,16 +194,6 @@ export interface DownloadOptions {
   sink?: FileSink;
   /** How long the transfer may go without a byte before it is abandoned. */
   idleTimeoutMs?: number;
-}
-
-/** Whether the address is one a download may fetch: http or https only. */
-export function isHttpAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /**

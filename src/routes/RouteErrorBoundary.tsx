@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportFrameworkError } from '../app/errorHooks';
+import { reportFrameworkError } from '../common/errorReports';
 
 interface Props {
   routeName: string;

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
 import { worksApis } from '../../common/apis/worksApis';
-import { isHttpAddress } from '../../common/HttpUtil';
 import type { GameModel } from '../../model/GameModel';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
+import { isHttpAddress } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nav } from '../../routes/nav';
-import { registry } from '../../routes/registry';
-import { AppStore } from '../../store/AppStore';
+import { MyinfoPageState } from './MyinfoPageState';
+import { useScreenLogic } from '../../routes/RouteContext';
 
 /** The Me tab, until its own page comes: its title and the sign-out. */
 export function MyinfoPage() {
+  const state = useScreenLogic(() => new MyinfoPageState());
   return (
     <View style={styles.page} testID="page-myinfo">
       <Text style={styles.title}>我的</Text>
       <Text style={styles.note}>该页面即将开放</Text>
       <Pressable
         style={styles.logout}
-        onPress={() => void nav.push('ImproveInfoPage')}
+        onPress={state.openProfile}
         accessibilityRole="button"
         testID="myinfo-profile"
       >
@@ -20,7 +20,7 @@ export function MyinfoPage() {
       </Pressable>
       <Pressable
         style={styles.logout}
-        onPress={() => registry.find(AppStore).doLogout()}
+        onPress={state.logout}
         accessibilityRole="button"
         testID="myinfo-logout"
       >

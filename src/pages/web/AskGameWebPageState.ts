@@ -1,7 +1,7 @@
 import { settings } from '../../settings';
+import { originsOf } from '../../utils/webAddresses';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
-import { originsOf } from '../../widgets/webframe/origins';
 import type { SiteSettings } from '../../widgets/webframe/sitePages';
 import { downloadChannel } from '../../widgets/webframe/webChannels';
 

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isHttpAddress } from '../../common/HttpUtil';
 import { downloadManager } from '../../platform/downloads/currentDownloadManager';
 import {
   type DownloadHeaderSettings,
@@ -21,11 +20,11 @@ import type { PortRegistry } from '../../platform/downloads/PortRegistry';
 import type { WebTonyongPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
+import { isHttpAddress, originsOf } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
 import { IMWidget } from '../../widgets/IMWidget';
 import { DOWNLOAD_FAILED } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
-import { originsOf } from '../../widgets/webframe/origins';
 
 export const NO_TASKS_LOG = 'No tasks were retrieved from the database.';
 

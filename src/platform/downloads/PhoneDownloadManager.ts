@@ -13,8 +13,8 @@ import {
   type EnqueueRequest,
   isDownloadStatus,
 } from './DownloadManager';
-import { isHttpAddress } from '../../common/HttpUtil';
 import { PrefKeys, type PreferenceStore, sharedPreferenceStore } from '../../utils/PreferenceStore';
+import { isHttpAddress } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
 import { secureRandomId } from '../secureRandomId';
 

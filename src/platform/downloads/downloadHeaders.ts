@@ -1,7 +1,7 @@
 // The "auth" header of background downloads carries a build secret, so it goes only to the
 // platform's own hosts (API, site, CDN), never to an address a page names elsewhere.
 import type { Settings } from '../../settings';
-import { isOnOrigins, originsOf } from '../../widgets/webframe/origins';
+import { isOnOrigins, originsOf } from '../../utils/webAddresses';
 
 export type DownloadHeaderSettings = Pick<
   Settings,

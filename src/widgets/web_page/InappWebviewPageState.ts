@@ -7,10 +7,10 @@ import { registry } from '../../routes/registry';
 import type { InappWebviewPageArgs } from '../../routes/screens/widgetScreens';
 import { settings } from '../../settings';
 import { unobserved } from '../../utils/unobserved';
+import { isOnOrigins, originsOf } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../share/ShareLogic';
 import type { HandlerSpec } from '../webframe/frameRouter';
-import { isOnOrigins, originsOf } from '../webframe/origins';
 import type { SiteSettings } from '../webframe/sitePages';
 import { openPicture } from '../webframe/webChannels';
 

@@ -2,9 +2,9 @@
 // page's messages and the steps that follow a finished page, both only for allowed origins.
 import { frameDebugLog } from './frameLog';
 import { decodeInbound, dispatchInbound, type HandlerReply, type Inbound } from './frameRouter';
-import { isOnOrigins, originOf } from './origins';
 import type { ScriptOp } from './scriptOps';
 import type { WebFrameProps } from './WebFrameProps';
+import { isOnOrigins, originOf } from '../../utils/webAddresses';
 
 export type FrameConfig = Pick<
   WebFrameProps,

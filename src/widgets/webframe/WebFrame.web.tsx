@@ -8,9 +8,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameSession } from './FrameSession';
-import { originOf } from './origins';
 import type { AppWire } from './pageProtocol';
 import type { WebFrameProps } from './WebFrameProps';
+import { originOf } from '../../utils/webAddresses';
 
 export type { WebFrameProps, WebFrameSource } from './WebFrameProps';
 

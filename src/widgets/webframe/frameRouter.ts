@@ -2,8 +2,8 @@
 // known shape, naming a channel or handler the screen has, from an origin that may use it.
 // Everything else is dropped without a word to the page. A handler that throws is logged and
 // the page gets no answer; the screen goes on.
-import { isOnOrigins } from './origins';
 import type { JsonValue } from './scriptOps';
+import { isOnOrigins } from '../../utils/webAddresses';
 
 export interface ChannelSpec {
   name: string;

@@ -1,7 +1,7 @@
 // Addresses and origins of the platform's mobile web site and the outside form service.
-import { originsOf } from './origins';
 import { pathSegment } from '../../common/query';
 import { settings, type Settings } from '../../settings';
+import { originsOf } from '../../utils/webAddresses';
 
 export type SiteSettings = Pick<
   Settings,

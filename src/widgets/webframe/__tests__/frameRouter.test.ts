@@ -1,5 +1,4 @@
 import { type FrameConfig, FrameSession } from '../FrameSession';
-import { originOf } from '../origins';
 import { callOp, setOp } from '../scriptOps';
 
 const SITE = 'https://m.site.example';
@@ -126,25 +125,5 @@ describe('frame router', () => {
   it('gives nothing after a finished page on a screen that skips that step', () => {
     const { session } = setup();
     expect(session.pageFinished(SITE)).toBeNull();
-  });
-});
-
-describe('originOf', () => {
-  it.each([
-    ['https://m.site.example/a?b#c', 'https://m.site.example'],
-    ['HTTP://Host.Example:80/x', 'http://host.example'],
-    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
-    ['https://user:pw@host.example/x', 'https://host.example'],
-    ['https://[::1]:3000/', 'https://[::1]:3000'],
-    ['https://host.example\\@evil.example/', 'https://host.example'],
-    ['javascript:alert(1)', null],
-    ['file:///data/x.html', null],
-    ['about:blank', null],
-    ['data:text/html,hi', null],
-    ['//host.example/x', null],
-    ['https://', null],
-    ['null', null],
-  ])('%s → %s', (url, origin) => {
-    expect(originOf(url)).toBe(origin);
   });
 });

@@ -24,7 +24,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { downloadFileName, suffixFolder } from './downloadFileName';
 import { isSignedIn } from '../../../common/accessToken';
-import { HttpUtil, isHttpAddress } from '../../../common/HttpUtil';
+import { HttpUtil } from '../../../common/HttpUtil';
 import { appPlatform } from '../../../platform/appPlatform';
 import { fileOpener } from '../../../platform/fileOpener';
 import { eventBus } from '../../../receiver/eventBus';
@@ -32,6 +32,7 @@ import { LogOutEvent } from '../../../receiver/events';
 import { IMUtil } from '../../../utils/IMUtil';
 import { LogicScope } from '../../../utils/LogicScope';
 import { unobserved } from '../../../utils/unobserved';
+import { isHttpAddress } from '../../../utils/webAddresses';
 import { withDefaults } from '../../../utils/withDefaults';
 import { type DialogHandle, type DialogPresenter, dialogs } from '../../dialog/dialogs';
 import { IMWidget } from '../../IMWidget';

@@ -1,5 +1,5 @@
-// Origins of web pages, compared as text. Written by hand because the URL class of React
-// Native does not give `origin` on every engine.
+// Web addresses and their origins, compared as text. Origins are written by hand because the
+// URL class of React Native does not give `origin` on every engine.
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
@@ -37,4 +37,14 @@ export function originsOf(...urls: readonly (string | null | undefined)[]): stri
 export function isOnOrigins(url: string | null | undefined, allowed: readonly string[]): boolean {
   const origin = originOf(url);
   return origin !== null && allowed.some((entry) => originOf(entry) === origin);
+}
+
+/** Whether the address is one a download may fetch: http or https only. */
+export function isHttpAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
