@@ -34,8 +34,13 @@ describe('fakeNav', () => {
     const detail = nav.push('LiveDetail2', { entityId: 1 });
     nav.popSelf('not-the-top', 'x');
     expect(nav.pops).toEqual([]);
-    nav.popSelf(nav.currentRoute()!.navId, 'done');
+    const detailId = nav.currentRoute()!.navId;
+    nav.popSelf(detailId, 'done');
     await expect(detail).resolves.toBe('done');
+    expect(nav.popSelfs).toEqual([
+      { navId: 'not-the-top', result: 'x' },
+      { navId: detailId, result: 'done' },
+    ]);
 
     const replaced = nav.push('LiveDetail2', { entityId: 2 });
     nav.replace('MemberInfoDetail', { userId: 1 });

@@ -1,6 +1,12 @@
 import type { CurrentRoute, NavPort } from '../../src/routes/NavPort';
 import type { ArgsOf, ScreenName } from '../../src/routes/ScreenArgs';
 
+/** A `popSelf` as the logic made it, whether or not its route was on top. */
+export interface PopSelfCall {
+  navId: string;
+  result: unknown;
+}
+
 /** One navigation call as the logic made it. */
 export interface NavCall {
   name: ScreenName;
@@ -19,8 +25,13 @@ interface FakeRoute extends CurrentRoute {
  */
 export class FakeNav implements NavPort {
   readonly pushes: NavCall[] = [];
-  /** The results that `pop` and `popSelf` were called with. */
+  /** The results of `pop`, and of each `popSelf` that closed its route (it was on top). */
   readonly pops: unknown[] = [];
+  /**
+   * Every `popSelf` with the route id it named, also one that closed nothing because its route
+   * was not on top (the fake's stack may not hold the page's route at all).
+   */
+  readonly popSelfs: PopSelfCall[] = [];
   readonly replaces: NavCall[] = [];
   readonly offAlls: NavCall[] = [];
   readonly popUntils: ScreenName[] = [];
@@ -45,6 +56,7 @@ export class FakeNav implements NavPort {
   }
 
   popSelf(navId: string, result?: unknown): void {
+    this.popSelfs.push({ navId, result });
     if (this.currentRoute()?.navId === navId) this.pop(result);
   }
 

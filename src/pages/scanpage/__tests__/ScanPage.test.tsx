@@ -7,7 +7,6 @@ import { ScanPageState } from '../ScanPageState';
 
 it('closes with the first QR code the camera reads; later reads change nothing', () => {
   const nav = fakeNav();
-  const popped = jest.spyOn(nav, 'popSelf');
   const { navId } = renderRoute(() => <ScanPage services={{ nav }} />, { route: 'ScanPage' });
   const camera = screen.getByTestId('scan-camera');
   expect(camera.props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
@@ -17,16 +16,15 @@ it('closes with the first QR code the camera reads; later reads change nothing',
     read({ nativeEvent: { type: 'qr', data: '{"paramsCode":"B7"}' } });
     read({ nativeEvent: { type: 'qr', data: 'second' } });
   });
-  expect(popped.mock.calls).toEqual([[navId, '{"paramsCode":"B7"}']]);
+  expect(nav.popSelfs).toEqual([{ navId, result: '{"paramsCode":"B7"}' }]);
   expect(screen.getByTestId('scan-camera').props.onBarcodeScanned).toBeUndefined();
 });
 
 it('the text field of a test build hands over what was typed, once', () => {
   const nav = fakeNav();
-  const popped = jest.spyOn(nav, 'popSelf');
   const state = new ScanPageState('n1', { nav });
   state.setFakeText('{"conference":"c5","paramsCode":"P1"}');
   state.submitFake();
   state.submitFake();
-  expect(popped.mock.calls).toEqual([['n1', '{"conference":"c5","paramsCode":"P1"}']]);
+  expect(nav.popSelfs).toEqual([{ navId: 'n1', result: '{"conference":"c5","paramsCode":"P1"}' }]);
 });

@@ -18,8 +18,6 @@ it.each([
   expect(field.props.value).toBe(keyword ?? '');
   expect(field.props.placeholder).toBe('请输入关键字');
   if (typed !== null) fireEvent.changeText(field, typed);
-  // The fake's stack holds no route of this id: what was asked is all there is to see.
-  const popped = jest.spyOn(nav, 'popSelf');
   fireEvent.press(screen.getByTestId('find-search-submit'));
-  expect(popped).toHaveBeenCalledWith(navId, result);
+  expect(nav.popSelfs).toEqual([{ navId, result }]);
 });
