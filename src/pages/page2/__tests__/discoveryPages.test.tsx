@@ -1,3 +1,4 @@
+// The discovery tab's pages as drawn: the square (FindPage) and the followed users' posts.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';

@@ -1,3 +1,4 @@
+// The profile's sub-pages as drawn: the real-name certification and the password change.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
