@@ -4,11 +4,11 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { FakePlatform } from '../test/fake-platform';
-import { type CirclePlatform, startCirclePlatform } from '../test/fake-platform/circlePlatform';
-import { siteListeners } from '../test/fake-platform/sites';
-import { type StoragePlatform, startStoragePlatform } from '../test/fake-platform/storagePlatform';
-import { exportWebBuild, findFreePort } from '../tools/webBuild';
+import type { CirclePlatform } from '../test/fake-platform/circlePlatform';
+import type { StoragePlatform } from '../test/fake-platform/storagePlatform';
+import { exportWebBuild } from '../tools/webBuild';
 import { declaredJourneys, launchBrowser, newPhoneContext, type Journey } from './harness';
+import { startJourneyServices } from './journeyServices';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -75,26 +75,14 @@ async function runOne(
 async function main(): Promise<void> {
   const journeys = await loadJourneys(process.argv[2]);
   mkdirSync(artifacts, { recursive: true });
-  const port = await findFreePort();
-  const origin = `http://127.0.0.1:${port}`;
-  console.log(`exporting the web build against ${origin} ...`);
+  const services = await startJourneyServices();
+  const { port, sites, circle, storage } = services;
+  console.log(`exporting the web build against ${services.origin} ...`);
   // E2E_OUT_DIR keeps runs that overlap (several checkouts, several shells) out of each other's way.
-  // The site's pages and an outside site on ports of their own.
-  const sites = await siteListeners();
-  // The circle service: a second fake platform on its own port, with its own records.
-  const circle = await startCirclePlatform();
-  // Object storage on a host of its own; the API's own storage route stays allowed too.
-  const storage = await startStoragePlatform();
   const webRoot = await exportWebBuild({
-    apiOrigin: origin,
+    ...services.build,
     quiet: true,
     outDir: process.env.E2E_OUT_DIR,
-    env: {
-      MARLOWEN_WEB_PLATFORM_FAKES: '1',
-      MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: `${origin},${storage.platform.origin}`,
-      ...sites.env,
-      ...circle.env,
-    },
   });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
   await sites.listen(platform);
@@ -115,8 +103,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await platform.stop();
-    await circle.platform.stop();
-    await storage.platform.stop();
+    await services.stop();
   }
   console.log(
     `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`,

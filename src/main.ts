@@ -4,10 +4,10 @@ import { Config } from './app/Config';
 import { installGuardedHandlers } from './app/errorHooks';
 import { RootView, showApp } from './app/RootView';
 import { installSharedChunkLoader } from './app/sharedChunk';
+import { installTestBuildFakes } from './app/testBuildFakes';
 import { printUncaught } from './common/errorReports';
 import { launchScreen } from './platform/launchScreen';
 import { InitBinding } from './routes/bindings/InitBinding';
-import { settings } from './settings';
 import { loadingOverlay } from './widgets/loading/LoadingOverlay';
 
 /** Process entry: arranges start-up and returns at once. */
@@ -20,10 +20,7 @@ export function main(): void {
   installGuardedHandlers();
   registerRootComponent(RootView);
   // A test build puts its fakes in place before anything reads the services they stand for.
-  const fakes = settings.webPlatformFakes
-    ? import('./app/installWebFakes').then((module) => module.installWebFakes())
-    : Promise.resolve();
-  fakes
+  installTestBuildFakes()
     .then(() =>
       Config.init(() => {
         // The initial binding: the stores that live for the whole run, before the first route.

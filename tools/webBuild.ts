@@ -1,5 +1,5 @@
-// Shared by the browser journeys, the demo and the benchmarks: export the web build
-// against a given API origin, and find a free port for it.
+// Shared by the browser journeys, the demo, the benchmarks and the phone bundles' check: export
+// the app against a given API origin, and find a free port for it.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -19,6 +19,8 @@ export function findFreePort(host = '127.0.0.1'): Promise<number> {
   });
 }
 
+export type BuildPlatform = 'web' | 'android' | 'ios';
+
 export interface ExportOptions {
   /** Origin the exported app calls for the platform API. */
   apiOrigin: string;
@@ -34,21 +36,34 @@ export interface ExportOptions {
    * as a plain `expo export` does.
    */
   clearCache?: boolean;
+  /** The platforms to build, all in one run of the bundler; the web alone by default. */
+  platforms?: BuildPlatform[];
+}
+
+export interface ExportResult {
+  /** The absolute output folder. */
+  outDir: string;
+  /** What the export printed (kept only when it runs quiet). */
+  output: string;
 }
 
 /** Runs `expo export -p web` (offline) and resolves with the absolute output folder. */
-export async function exportWebBuild(options: ExportOptions): Promise<string> {
+export async function exportWebBuild(options: Omit<ExportOptions, 'platforms'>): Promise<string> {
+  return (await exportBuild({ ...options, platforms: ['web'] })).outDir;
+}
+
+/** Runs `expo export` (offline) for the given platforms. */
+export async function exportBuild(options: ExportOptions): Promise<ExportResult> {
   const outDir = path.resolve(repoRoot, options.outDir ?? 'dist');
   const env = {
     ...process.env,
     ...options.env,
     MARLOWEN_API_ORIGIN: options.apiOrigin,
   };
-  await runExpoCli(
+  const output = await runExpoCli(
     [
       'export',
-      '-p',
-      'web',
+      ...(options.platforms ?? ['web']).flatMap((platform) => ['-p', platform]),
       '--output-dir',
       outDir,
       ...(options.clearCache === false ? [] : ['--clear']),
@@ -56,7 +71,7 @@ export async function exportWebBuild(options: ExportOptions): Promise<string> {
     ],
     { env, quiet: options.quiet },
   );
-  return outDir;
+  return { outDir, output };
 }
 
 export interface ExpoCliOptions {

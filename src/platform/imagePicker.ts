@@ -1,7 +1,4 @@
-import { Platform } from 'react-native';
-
-import { chooseFiles } from './mediaPicker/chooseFiles';
-import { nativeImagePicker } from './nativeImagePicker';
+import { platformImagePicker } from './platformImagePicker';
 import { type LocalFile } from './uploadFile';
 
 export type ImageSource = 'album' | 'camera';
@@ -26,15 +23,5 @@ export const notAvailableImagePicker: ImagePicker = {
   pickImage: async () => ({ kind: 'unavailable', message: '当前设备暂不支持选择图片' }),
 };
 
-/**
- * The browser's file chooser through a hidden file input, for the album and the camera alike
- * (a phone browser offers its camera there itself).
- */
-export const webImagePicker: ImagePicker = {
-  pickImage: async () => {
-    const [file] = await chooseFiles({ accept: 'image/*', testID: 'image-picker-input' });
-    return file ? { kind: 'picked', file } : { kind: 'cancelled' };
-  },
-};
-
-export const imagePicker: ImagePicker = Platform.OS === 'web' ? webImagePicker : nativeImagePicker;
+/** The picker of this platform. */
+export const imagePicker: ImagePicker = platformImagePicker;

@@ -1,7 +1,5 @@
 // The camera permission the QR scanner needs, asked for before the scanner opens.
-import { Platform } from 'react-native';
-
-import { webScanningAvailable } from './webScanning';
+import { cameraReadsCodes } from './codeReader';
 
 export interface CameraPermission {
   /** Whether the app may use the camera now (asks nothing). */
@@ -17,13 +15,13 @@ export const deviceCameraPermission: CameraPermission = {
   async hasPermission() {
     // A browser without a native code reader cannot scan at all: the scanner says so itself,
     // rather than the app asking for a camera it will not use.
-    if (Platform.OS === 'web' && !webScanningAvailable()) return true;
+    if (!cameraReadsCodes()) return true;
     const { Camera } = await expoCamera();
     return (await Camera.getCameraPermissionsAsync()).granted;
   },
 
   async requestPermission() {
-    if (Platform.OS === 'web' && !webScanningAvailable()) return true;
+    if (!cameraReadsCodes()) return true;
     const { Camera } = await expoCamera();
     return (await Camera.requestCameraPermissionsAsync()).granted;
   },

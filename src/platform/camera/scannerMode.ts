@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { webScanningAvailable } from './webScanning';
+import { cameraReadsCodes } from './codeReader';
 import { settings } from '../../settings';
 
 /**
@@ -12,5 +12,5 @@ export type ScannerMode = 'camera' | 'unavailable' | 'fakeInput';
 export function scannerMode(): ScannerMode {
   if (Platform.OS !== 'web') return 'camera';
   if (settings.webPlatformFakes) return 'fakeInput';
-  return webScanningAvailable() ? 'camera' : 'unavailable';
+  return cameraReadsCodes() ? 'camera' : 'unavailable';
 }

@@ -1,14 +1,11 @@
-import { Platform } from 'react-native';
-
 import type { DownloadManager } from './DownloadManager';
-import { PhoneDownloadManager } from './PhoneDownloadManager';
-import { webDownloadManager } from './webDownloadManager';
+import { platformDownloadManager } from './platformDownloadManager';
 
 let current: DownloadManager | null = null;
 
 /** This platform's download manager, made at its first use. */
 export function downloadManager(): DownloadManager {
-  current ??= Platform.OS === 'web' ? webDownloadManager : new PhoneDownloadManager();
+  current ??= platformDownloadManager();
   return current;
 }
 

@@ -1,0 +1,2 @@
+// Phones pick through expo-image-picker; the browser build's twin is the .web file.
+export { nativeImagePicker as platformImagePicker } from './nativeImagePicker';
