@@ -52,7 +52,10 @@ const defaultServices = (): DynamicListHomePageServices => ({
   storedUserId: () => SPUtils.getInt(PrefKeys.userId),
 });
 
-/** The one post request of both user lists: the whole list at once. */
+/**
+ * The one post request of both user lists: the whole list at once. No post is held to page
+ * from, so no "lastId" is given (a sort mode asks from the start by itself).
+ */
 export function queryUserPosts(
   apis: Pick<typeof socialApis, 'queryArticleListByCondition'>,
   userId: number | null,
@@ -61,7 +64,6 @@ export function queryUserPosts(
 ): Promise<Dynamic[]> {
   return apis.queryArticleListByCondition('', {
     userKey: userId === null ? '' : String(userId),
-    lastId: 0,
     sort,
     existWork,
   });

@@ -77,7 +77,7 @@ describe('DynamicListHomePageState start', () => {
     await r.answer('collects', []);
     // The collections' success asks the likes and follows once more; the posts go out now too.
     expect(r.log.slice(3)).toEqual(['likes', 'follows(8)', 'posts()']);
-    expect(r.postQueries[0]).toEqual({ userKey: '31', lastId: 0, sort: 1, existWork: 0 });
+    expect(r.postQueries[0]).toEqual({ userKey: '31', sort: 1, existWork: 0 });
     expect(r.state.loaded).toBe(false);
     await r.answer('posts()', [post(1, 31), post(2, 40)]);
     expect(r.state.items.map((p) => p.id)).toEqual([1, 2]);
@@ -238,7 +238,7 @@ describe('WorkDynamicListPageState', () => {
     );
     state.onInit();
     await flush();
-    expect(queries[0]).toEqual({ userKey: '8', lastId: 0, sort: 1, existWork: 1 });
+    expect(queries[0]).toEqual({ userKey: '8', sort: 1, existWork: 1 });
     state.onDelete('1');
     expect([state.items.map((p) => p.id), queries.length]).toEqual([[2], 1]);
     bus.fire(new RefreshDynamicListEvent(3));
