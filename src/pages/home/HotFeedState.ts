@@ -123,6 +123,15 @@ export function labelOf(code: string | null): string {
 const DIGITS = /^\d+$/;
 const UUID_LIKE = /^[A-Za-z0-9-]+$/;
 
+/**
+ * An id a page can take as text: not blank, and no "." or ".." that an address would read as
+ * a folder step. Every other character is encoded where the id goes into an address.
+ */
+function isTextId(id: string): boolean {
+  const trimmed = id.trim();
+  return trimmed !== '' && trimmed !== '.' && trimmed !== '..';
+}
+
 export interface HotFeedServices {
   apis: Pick<typeof homeApis, 'queryHotListHome'>;
   nav: NavPort;
@@ -409,13 +418,14 @@ export class HotFeedState {
     const raw = args.entityId;
     const id = typeof raw === 'string' ? raw : '';
     const digits = DIGITS.test(id);
+    const text = isTextId(id);
     switch (code) {
       case 'Webcast':
       case 'live':
         if (digits) void navigator.push('LiveDetail2', { entityId: Number(id) });
         return;
       case 'Works':
-        if (digits)
+        if (text)
           void navigator.push('WorkWebPage', { entityId: id, title: '', content: '', url: '' });
         return;
       case 'Article':
@@ -427,7 +437,7 @@ export class HotFeedState {
         }
         return;
       case 'Case':
-        if (digits) {
+        if (text) {
           void navigator.push('CaseWebPage', {
             entityId: id,
             token: token(),
@@ -442,10 +452,10 @@ export class HotFeedState {
           void navigator.push('ActiveWebPage', { token: token(), entityId: id });
         return;
       case 'competition':
-        if (digits) void navigator.push('GameBannerWebPage', { entityId: id });
+        if (text) void navigator.push('GameBannerWebPage', { entityId: id });
         return;
       case 'blog':
-        if (digits) void navigator.push('TextWebPage', { entityId: id });
+        if (text) void navigator.push('TextWebPage', { entityId: id });
         return;
       case 'clock':
         if (token() === null) this.services.startLogin();

@@ -483,13 +483,31 @@ describe('gotoPageByCode', () => {
     ['Conferences', { entityId: 'ab-12' }, 'ActiveWebPage', { token: null, entityId: 'ab-12' }],
     ['competition', { entityId: '4' }, 'GameBannerWebPage', { entityId: '4' }],
     ['blog', { entityId: '5' }, 'TextWebPage', { entityId: '5' }],
+    // The pages that take the id as text take any that is not blank; their addresses encode it.
+    [
+      'Works',
+      { entityId: 'w-7' },
+      'WorkWebPage',
+      { entityId: 'w-7', title: '', content: '', url: '' },
+    ],
+    [
+      'Case',
+      { entityId: '../9' },
+      'CaseWebPage',
+      { entityId: '../9', token: null, title: '', content: '', thumbnail: '' },
+    ],
+    ['competition', { entityId: 'g 4' }, 'GameBannerWebPage', { entityId: 'g 4' }],
+    ['blog', { entityId: '5?x=1' }, 'TextWebPage', { entityId: '5?x=1' }],
     // Ids from outside the app that their screen cannot take.
     ['Webcast', { entityId: 'null' }, null, null],
     ['Webcast', { entityId: '1e3' }, null, null],
-    ['Works', { entityId: '../7' }, null, null],
+    ['Article', { entityId: 'a8' }, null, null],
+    ['Works', { entityId: '' }, null, null],
+    ['Works', { entityId: '..' }, null, null],
     ['Case', {}, null, null],
+    ['competition', { entityId: '  ' }, null, null],
+    ['blog', { entityId: 5 }, null, null],
     ['Conferences', { entityId: 'a/b' }, null, null],
-    ['blog', { entityId: '5?x=1' }, null, null],
     // Codes compare exactly.
     ['works', { entityId: '7' }, null, null],
     ['CASE', { entityId: '7' }, null, null],

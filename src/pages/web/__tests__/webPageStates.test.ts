@@ -147,6 +147,20 @@ describe('TextWebPageState', () => {
     expect(textState(deviceId).state.address).toBe(address);
   });
 
+  it('an id from outside the app goes into the address encoded', () => {
+    const state = new TextWebPageState(
+      { entityId: '5?x=1/..' },
+      {
+        nav: fakeNav(),
+        share: shareRecorder().share,
+        download: noteDownload('overlay').download,
+        settings: siteSettings,
+        deviceId: () => 'd',
+      },
+    );
+    expect(state.address).toBe(`${SITE}/mobile/caseAll/caseDetail/5%3Fx%3D1%2F..?did=d`);
+  });
+
   it('shares without the device id; unset fields go as empty texts', () => {
     const { state, shared } = textState('dev-1');
     state._share();
