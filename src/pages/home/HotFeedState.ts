@@ -33,9 +33,24 @@ export { NO_IDENTITY_TEXT, PROFILE_INCOMPLETE_TEXT } from '../../core/controller
 
 const TOPIC = /#.*?#/g;
 
-/** The row key of a feed item: kinds share id spaces, so the kind is part of it. */
+const rowKeys = new WeakMap<HotModel, string>();
+let rowsWithoutId = 0;
+
+/**
+ * The row key of a feed item: kinds share id spaces, so the kind is part of it. A row without
+ * an id is a row of its own, never a repeat of another: it gets a key for its record alone
+ * (with no ":", so no real key can match it).
+ */
 export function hotItemKey(item: HotModel): string {
-  return `${item.entityType ?? ''}:${item.entityId ?? ''}`;
+  const id = item.entityId ?? '';
+  if (id !== '') return `${item.entityType ?? ''}:${id}`;
+  let key = rowKeys.get(item);
+  if (key === undefined) {
+    rowsWithoutId += 1;
+    key = `row#${rowsWithoutId}`;
+    rowKeys.set(item, key);
+  }
+  return key;
 }
 
 /** Local time as "YYYY-MM-DD HH:MM:SS.mmm". */

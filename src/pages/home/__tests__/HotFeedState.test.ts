@@ -18,6 +18,7 @@ import {
   NO_IDENTITY_TEXT,
   pictureList,
   PROFILE_INCOMPLETE_TEXT,
+  hotItemKey,
   shareFieldsOf,
   titleText,
   topicChips,
@@ -264,6 +265,30 @@ describe('the feed’s pages and session', () => {
     expect(items).toHaveLength(9);
     expect(items[1].likeNum).toBe(9);
     expect(items.some((i) => i.entityId === '12')).toBe(false);
+  });
+
+  it('drops a repeated row only when it has an id; rows without one all stay', async () => {
+    const bare = (title: string) => HotModel.fromJson({ entityType: 'Topic', title });
+    const pages: HotModel[][] = [
+      [item('Topic', '1'), bare('a'), bare('b'), item('Topic', '1'), item('Works', '1')],
+      [bare('c'), item('Topic', '1'), item('Topic', '2')],
+    ];
+    const r = rig({ pages: (n) => Promise.resolve(pages[n - 1] ?? []) });
+    await r.state.checkListCache();
+    await r.state._onLoad();
+    const shown = r.state.list.items;
+    expect(shown.map((i) => `${i.entityType}:${i.entityId ?? i.title}`)).toEqual([
+      'Topic:1',
+      'Topic:a',
+      'Topic:b',
+      'Works:1',
+      'Topic:c',
+      'Topic:2',
+    ]);
+    // Each row keeps a key of its own, the same on every read.
+    const keys = shown.map(hotItemKey);
+    expect(new Set(keys).size).toBe(shown.length);
+    expect(shown.map(hotItemKey)).toEqual(keys);
   });
 
   it('drops answers that arrive after the screen closed', async () => {
