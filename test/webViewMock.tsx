@@ -9,6 +9,8 @@ export interface MockWebView {
   props: WebViewProps;
   /** Every script handed to `injectJavaScript`, in order. */
   injected: string[];
+  /** How often `reload` was called. */
+  reloads: number;
 }
 
 export const mountedWebViews: MockWebView[] = [];
@@ -21,13 +23,15 @@ export function lastWebView(): MockWebView {
 }
 
 export const WebView = forwardRef<unknown, WebViewProps>(function WebView(props, ref) {
-  const [mock] = useState<MockWebView>(() => ({ props, injected: [] }));
+  const [mock] = useState<MockWebView>(() => ({ props, injected: [], reloads: 0 }));
   useEffect(() => {
     mock.props = props;
   });
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => mock.injected.push(script),
-    reload: () => undefined,
+    reload: () => {
+      mock.reloads += 1;
+    },
     goBack: () => undefined,
     stopLoading: () => undefined,
   }));

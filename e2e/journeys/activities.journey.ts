@@ -219,7 +219,7 @@ async function scanBooth(page: Page, frame: FrameLocator, code: string): Promise
 }
 
 journey(
-  'activities: booth clock-in at a Beijing point: the page with the user twice, the four-key body, the editor on the answer’s topic with "12", back reloads the page; share 57 to WeChat',
+  'activities: booth clock-in at a Beijing point: the page with the user twice, the four-key body, the editor on the answer’s topic with "12", back reloads the page in the same frame; share 57 to WeChat',
   async ({ page, baseUrl, platform }) => {
     const frame = await openClockIn(page, baseUrl);
     const [loaded] = platform.requestsTo(CLOCK_IN_PAGE, 'GET');
@@ -262,11 +262,24 @@ journey(
       'the editor on the booth’s topic',
     );
 
+    // The editor closed: the page reloads in its frame, which stays the same element.
+    const iframe = '[data-testid="web-sign-frame-iframe"]';
+    await page.evaluate((selector) => {
+      (document.querySelector(selector) as HTMLElement & { mark?: number }).mark = 1;
+    }, iframe);
     await page.goBack();
     await onTop(page, '/web_sign_page');
     await waitUntil(
       () => platform.requestsTo(CLOCK_IN_PAGE, 'GET').length === 2,
       'the page loaded again',
+    );
+    expectEqual(
+      await page.evaluate(
+        (selector) => (document.querySelector(selector) as HTMLElement & { mark?: number }).mark,
+        iframe,
+      ),
+      1,
+      'the same frame',
     );
 
     const reloaded = await sitePage(page, 'web-sign-frame');

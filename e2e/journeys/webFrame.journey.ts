@@ -95,7 +95,7 @@ journey(
 );
 
 journey(
-  'web frame: on the outside site the same buttons do nothing and no step arrives',
+  'web frame: on the outside site the same buttons do nothing; the web page’s step, which carries no secret, still arrives',
   async ({ page, baseUrl, platform }) => {
     const { site, outside } = siteOrigins(platform);
     await openCaseLibrary(page, baseUrl);
@@ -108,10 +108,11 @@ journey(
     await frame.getByTestId('ops').getByText('flutterSendId("123")').waitFor();
     await frame.getByTestId('link-across').click();
     await frame.getByTestId('site-origin').getByText(outside).waitFor();
+    await frame.getByTestId('ops').getByText('flutterSendId("123")').waitFor();
     await quietMoment(page);
     expectEqual(
-      await frame.getByTestId('ops').locator('li').count(),
-      0,
+      await frame.getByTestId('ops').locator('li').allInnerTexts(),
+      ['flutterSendId("123")'],
       'steps on the outside site',
     );
     await page.getByTestId('web-back').click();
@@ -212,7 +213,6 @@ journey(
     const frame = await sitePage(page, 'text-web-frame');
     const [loaded] = platform.requestsTo('/mobile/caseAll/caseDetail/12', 'GET');
     expectEqual(loaded?.rawQuery, 'did=null', 'the article query');
-    await frame.getByTestId('ops').getByText('application.userToken=null').waitFor();
 
     await press(frame, 'ch-download', `${site}/files/stream.bin`);
     await page.getByTestId('download-ring-indeterminate').waitFor();
@@ -239,5 +239,22 @@ journey(
     await page.getByTestId('web-bar-title').getByText('隐私政策').waitFor();
     const frame = await sitePage(page, 'web-page-frame');
     await frame.getByTestId('ops').getByText('flutterSendId("123")').waitFor();
+  },
+);
+
+journey(
+  'web frame: the article and signature pages are told nothing of the app: no platform, no token',
+  async ({ page, baseUrl }) => {
+    await openCaseLibrary(page, baseUrl);
+    for (const [screen, frameId] of [
+      ['TextWebPage', 'text-web-frame'],
+      ['SignNameWebPage', 'sign-name-frame'],
+    ] as const) {
+      await openScreen(page, screen, screen === 'TextWebPage' ? { entityId: '12' } : undefined);
+      const frame = await sitePage(page, frameId);
+      await quietMoment(page);
+      expectEqual(await frame.getByTestId('ops').locator('li').allInnerTexts(), [], screen);
+      await page.goBack();
+    }
   },
 );

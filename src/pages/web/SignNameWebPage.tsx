@@ -21,7 +21,6 @@ export function SignNameWebPage() {
         source={{ uri: state.address }}
         allowedOrigins={state.allowedOrigins}
         channels={state.channels}
-        createdOps={state.createdOps}
         testID="sign-name-frame"
       />
     </WebFramePage>

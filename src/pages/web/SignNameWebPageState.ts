@@ -1,4 +1,3 @@
-import { APP_PLATFORM_OPS } from './TextWebPageState';
 import { settings } from '../../settings';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
@@ -16,11 +15,14 @@ export interface SignNameWebPageServices {
   userId: () => number | null;
 }
 
-/** The handwritten-signature page of the signed-in user, with downloads. */
+/**
+ * The handwritten-signature page of the signed-in user, with downloads. Like the article page,
+ * it tells the site's page nothing when the view is made: that step would write to the blank
+ * document that comes before the first page, so the site has never seen it.
+ */
 export class SignNameWebPageState {
   readonly download: FileDownloadState;
   readonly channels: readonly ChannelSpec[];
-  readonly createdOps = APP_PLATFORM_OPS;
   readonly address: string;
   private readonly settings: SiteSettings;
 

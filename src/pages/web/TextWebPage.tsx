@@ -20,7 +20,6 @@ export const TextWebPage = observer(function TextWebPage() {
         source={{ uri: state.address }}
         allowedOrigins={state.allowedOrigins}
         channels={state.channels}
-        createdOps={state.createdOps}
         testID="text-web-frame"
       />
     </WebFramePage>

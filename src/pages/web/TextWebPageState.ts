@@ -11,7 +11,6 @@ import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
-import { type ScriptOp, setOp } from '../../widgets/webframe/scriptOps';
 import { sitePage, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
 import {
   downloadChannel,
@@ -22,15 +21,6 @@ import {
 } from '../../widgets/webframe/webChannels';
 
 export const ARTICLE_DETAIL_PATH = '/mobile/caseAll/caseDetail/';
-
-/**
- * What the article and signature pages are told when their web view is made: the platform,
- * and a user token of null (unquoted), so the page receives no token.
- */
-export const APP_PLATFORM_OPS: readonly ScriptOp[] = [
-  setOp('application.platform', 'app'),
-  setOp('application.userToken', null),
-];
 
 export interface TextWebPageServices {
   nav: NavPort;
@@ -52,7 +42,11 @@ const defaultServices = (): TextWebPageServices => ({
   deviceId: currentDeviceId,
 });
 
-/** The detail page of one article: downloads with progress, pictures, share data, share. */
+/**
+ * The detail page of one article: downloads with progress, pictures, share data, share. The
+ * site's page is told nothing when the view is made (the platform, a token): that step would
+ * write to the blank document that comes before the first page, which the page never sees.
+ */
 export class TextWebPageState {
   readonly entityId: string;
   title: string | null;
@@ -60,7 +54,6 @@ export class TextWebPageState {
   thumnail: string | null;
 
   readonly channels: readonly ChannelSpec[];
-  readonly createdOps = APP_PLATFORM_OPS;
   /** The address is made once: a device id learnt later does not reload the page. */
   readonly address: string;
   private readonly services: TextWebPageServices;
@@ -78,10 +71,7 @@ export class TextWebPageState {
       picUrlChannel(this.services.nav),
       sendDataChannel((data) => this._sendData(data)),
     ];
-    makeAutoObservable(
-      this,
-      unobserved(this, 'entityId', 'channels', 'createdOps', 'address', 'services'),
-    );
+    makeAutoObservable(this, unobserved(this, 'entityId', 'channels', 'address', 'services'));
   }
 
   get download(): FileDownloadState {

@@ -19,6 +19,7 @@ export function WebPage() {
         allowedOrigins={state.allowedOrigins}
         channels={state.channels}
         afterLoadOps={state.afterLoadOps}
+        afterLoadOpsOn={state.afterLoadOpsOn}
         testID="web-page-frame"
       />
     </WebFramePage>

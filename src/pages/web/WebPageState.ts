@@ -6,7 +6,7 @@ import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';
 import { formOrigins, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
 import { downloadChannel } from '../../widgets/webframe/webChannels';
 
-/** Run after every page the screen loads on the site. */
+/** Run after every page the screen loads, the outside forms' too: it carries nothing secret. */
 export const WEB_PAGE_AFTER_LOAD: readonly ScriptOp[] = [callOp('flutterSendId', '123')];
 
 export interface WebPageServices {
@@ -15,8 +15,9 @@ export interface WebPageServices {
 }
 
 /**
- * Any address under a title: the site's agreements, the outside form service's forms. Only
- * the site's pages get the step after load; the forms may also post "download".
+ * Any address under a title: the site's agreements, the outside form service's forms. Every
+ * page gets the step after load; the site's channels are the site's, but the forms may also
+ * post "download".
  */
 export class WebPageState {
   readonly url: string;
@@ -24,6 +25,7 @@ export class WebPageState {
   readonly download: FileDownloadState;
   readonly channels: readonly ChannelSpec[];
   readonly afterLoadOps = WEB_PAGE_AFTER_LOAD;
+  readonly afterLoadOpsOn = 'everyPage';
   private readonly settings: SiteSettings;
 
   constructor(args: WebPageArgs, services: Partial<WebPageServices> = {}) {

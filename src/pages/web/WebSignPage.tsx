@@ -17,8 +17,7 @@ export const WebSignPage = observer(function WebSignPage({ services }: WebSignPa
   return (
     <WebFramePage testID="page-web-sign" bar={<WebPageBar back="icon" />}>
       <WebFrame
-        // A new frame per reload: it loads the page afresh.
-        key={state.loadCount}
+        ref={state.attachFrame}
         source={{ uri: state.address }}
         allowedOrigins={state.allowedOrigins}
         channels={state.channels}

@@ -28,6 +28,7 @@ import { ShareLogic } from '../../widgets/share/ShareLogic';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';
 import { sitePage, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
+import type { WebFrameHandle } from '../../widgets/webframe/WebFrameProps';
 import {
   askPermission,
   describeError,
@@ -124,8 +125,6 @@ export class WebSignPageState {
   readonly address: string;
   readonly channels: readonly ChannelSpec[];
   readonly afterLoadOps = WEB_SIGN_AFTER_LOAD;
-  /** Moves on at each reload; the frame is made anew for each value. */
-  loadCount = 0;
   conferenceId: number | null = null;
   topicName: string | null = null;
   /** The service's fix; it gives one per start and is started once. */
@@ -139,6 +138,8 @@ export class WebSignPageState {
   private readonly scope = new LogicScope();
   private busy = false;
   private dialog: DialogHandle | null = null;
+  /** The frame on show, while it is mounted. */
+  private frame: WebFrameHandle | null = null;
 
   constructor(services: Partial<WebSignPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
@@ -161,6 +162,7 @@ export class WebSignPageState {
         'scope',
         'busy',
         'dialog',
+        'frame',
       ),
       { autoBind: true },
     );
@@ -271,8 +273,14 @@ export class WebSignPageState {
     this.reload();
   }
 
+  /** The page's frame, as it mounts (and none as it goes). */
+  attachFrame(frame: WebFrameHandle | null): void {
+    this.frame = frame;
+  }
+
+  /** The page on show is loaded again in the same frame; with no frame there is none to load. */
   reload(): void {
-    this.loadCount += 1;
+    this.frame?.reload();
   }
 
   /** "确认" opens the app's system settings and leaves the dialog up; only "取消" closes it. */

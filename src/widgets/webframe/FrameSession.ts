@@ -1,5 +1,6 @@
 // What the two frames (the phone's web view, the browser's iframe) share: the routing of the
-// page's messages and the steps that follow a finished page, both only for allowed origins.
+// page's messages and the steps that follow a finished page, both for allowed origins only
+// (but for steps a screen lets run on every page).
 import { frameDebugLog } from './frameLog';
 import { decodeInbound, dispatchInbound, type HandlerReply, type Inbound } from './frameRouter';
 import type { ScriptOp } from './scriptOps';
@@ -8,7 +9,7 @@ import { isOnOrigins, originOf } from '../../utils/webAddresses';
 
 export type FrameConfig = Pick<
   WebFrameProps,
-  'channels' | 'handlers' | 'allowedOrigins' | 'createdOps' | 'afterLoadOps'
+  'channels' | 'handlers' | 'allowedOrigins' | 'afterLoadOps' | 'afterLoadOpsOn'
 >;
 
 export interface Received {
@@ -20,8 +21,6 @@ export interface Received {
 }
 
 export class FrameSession {
-  private createdOpsRun = false;
-
   constructor(
     private config: FrameConfig,
     private readonly log: (line: string) => void = frameDebugLog,
@@ -43,18 +42,15 @@ export class FrameSession {
 
   /**
    * The steps to run now that a page at `url` has finished loading, with the origin they are
-   * for; null when there are none or the page is not on an allowed origin.
+   * for; null when there are none or the page is not on an origin they may run on.
    */
   pageFinished(url: string | null | undefined): { origin: string; ops: ScriptOp[] } | null {
     const { config } = this;
     const origin = originOf(url);
-    if (origin === null || !isOnOrigins(origin, config.allowedOrigins)) return null;
-    const ops: ScriptOp[] = [];
-    if (!this.createdOpsRun) {
-      this.createdOpsRun = true;
-      ops.push(...(config.createdOps ?? []));
-    }
-    ops.push(...(config.afterLoadOps ?? []));
+    if (origin === null) return null;
+    const everyPage = config.afterLoadOpsOn === 'everyPage';
+    if (!everyPage && !isOnOrigins(origin, config.allowedOrigins)) return null;
+    const ops = [...(config.afterLoadOps ?? [])];
     return ops.length > 0 ? { origin, ops } : null;
   }
 }

@@ -2,7 +2,7 @@
 // and once more after them (on Android the first injection races the page; the shim installs
 // once). A message counts only when the page that sent it is on an origin that may use it, and
 // the steps after a finished page run only on allowed origins.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -12,9 +12,9 @@ import { pageShim, replyStatement } from './pageShim';
 import { onOriginScript, opsScript } from './scriptOps';
 import type { WebFrameProps } from './WebFrameProps';
 
-export type { WebFrameProps, WebFrameSource } from './WebFrameProps';
+export type { WebFrameHandle, WebFrameProps, WebFrameSource } from './WebFrameProps';
 
-export function WebFrame(props: WebFrameProps) {
+export function WebFrame({ ref, ...props }: WebFrameProps) {
   const view = useRef<WebView>(null);
   // The first source and channel list stay: a new render must not reload the page.
   const [source] = useState(() => props.source);
@@ -26,6 +26,7 @@ export function WebFrame(props: WebFrameProps) {
   );
   const [session] = useState(() => new FrameSession(props));
   useEffect(() => session.update(props));
+  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
   const showsHtml = 'html' in source;
 
   const onMessage = (event: WebViewMessageEvent) => {

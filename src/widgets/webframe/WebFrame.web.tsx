@@ -4,15 +4,16 @@
 // "ready" stands for the finished page: the steps go back to the exact origin that sent it, so
 // a frame that has moved on to another site never receives them. Pages on the app's own
 // origin are sandboxed without same-origin rights, so they cannot reach the app's storage.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameSession } from './FrameSession';
 import type { AppWire } from './pageProtocol';
+import { callOp } from './scriptOps';
 import type { WebFrameProps } from './WebFrameProps';
 import { originOf } from '../../utils/webAddresses';
 
-export type { WebFrameProps, WebFrameSource } from './WebFrameProps';
+export type { WebFrameHandle, WebFrameProps, WebFrameSource } from './WebFrameProps';
 
 /** Rights of a page that runs without its own origin (the app's origin, HTML text). */
 export const OPAQUE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
@@ -32,13 +33,34 @@ function post(target: Window, message: AppWire, origin: string): void {
   target.postMessage(JSON.stringify(message), origin);
 }
 
-export function WebFrame(props: WebFrameProps) {
+export function WebFrame({ ref, ...props }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [attributes] = useState(() =>
     frameAttributes(props.source, originOf(globalThis.location?.href)),
   );
   const [session] = useState(() => new FrameSession(props));
   useEffect(() => session.update(props));
+  // The origin of the page on show, as its shim last said it had finished loading.
+  const pageOrigin = useRef<string | null>(null);
+
+  // The page of another origin cannot be reloaded from here: its shim is asked to reload it.
+  // A page without the shim is loaded again from the frame's address.
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        const element = frame.current;
+        const own = element?.contentWindow;
+        if (!element || !own) return;
+        if (pageOrigin.current !== null) {
+          post(own, { ops: [callOp('location.reload')] }, pageOrigin.current);
+        } else if (attributes.src !== undefined) {
+          element.src = attributes.src;
+        }
+      },
+    }),
+    [attributes],
+  );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -48,6 +70,7 @@ export function WebFrame(props: WebFrameProps) {
       void session.receive(event.data, sender).then(({ inbound, origin, reply }) => {
         if (origin === null) return;
         if (inbound.kind === 'ready') {
+          pageOrigin.current = origin;
           const steps = session.pageFinished(origin);
           if (steps) post(own, { ops: steps.ops }, sender);
         }

@@ -79,7 +79,9 @@ export function decodeInbound(
     if (!allowed) return dropped('origin');
     return { kind: 'handler', handler, args: wire.a, id: id as number | null };
   }
-  if (wire.ready === true) return allowed ? { kind: 'ready' } : dropped('origin');
+  // Only a signal that a page has finished: which steps may follow, on which origin, is the
+  // frame session's decision.
+  if (wire.ready === true) return { kind: 'ready' };
   if (typeof wire.log === 'string') {
     return allowed ? { kind: 'console', text: wire.log } : dropped('origin');
   }

@@ -14,7 +14,7 @@ import { WebSignPage } from '../WebSignPage';
 
 const SITE = settings.siteBaseUrl;
 
-it('takes "sign" from the site only, and loads the page afresh once the editor closes', async () => {
+it('takes "sign" from the site only, and reloads the page in its web view once the editor closes', async () => {
   const nav = fakeNav();
   const bodies: unknown[] = [];
   const camera = new FakeCameraPermission();
@@ -71,7 +71,8 @@ it('takes "sign" from the site only, and loads the page afresh once the editor c
     nav.back();
     await flush();
   });
+  // The same web view, asked to reload the page it shows: not a new one at the first address.
   expect(mountedWebViews).toHaveLength(1);
-  expect(lastWebView()).not.toBe(first);
-  expect(lastWebView().props.source).toEqual(first.props.source);
+  expect(lastWebView()).toBe(first);
+  expect(first.reloads).toBe(1);
 });

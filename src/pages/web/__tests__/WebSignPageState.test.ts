@@ -78,7 +78,21 @@ function rig(
     keys: { android: 'a'.repeat(32), ios: 'b'.repeat(32), accuracyPurpose: 'Scene' },
     log: () => undefined,
   });
-  return { state, bodies, location, camera, nav, overlay, dialogs, bus, shared, settingsOpened };
+  const reloads: number[] = [];
+  state.attachFrame({ reload: () => reloads.push(1) });
+  return {
+    state,
+    bodies,
+    location,
+    camera,
+    nav,
+    overlay,
+    dialogs,
+    bus,
+    shared,
+    settingsOpened,
+    reloads,
+  };
 }
 
 type Rig = ReturnType<typeof rig>;
@@ -210,10 +224,10 @@ describe('WebSignPageState clock-in', () => {
       name: 'WeiBoPublishPage',
       args: { topicName: '答案话题', conferenceId: '12' },
     });
-    expect(r.state.loadCount).toBe(0);
+    expect(r.reloads).toHaveLength(0);
     r.nav.back();
     await flush();
-    expect(r.state.loadCount).toBe(1);
+    expect(r.reloads).toHaveLength(1);
   });
 
   it('refused location: the two-key body; a missing topic opens the editor without one', async () => {
@@ -277,7 +291,7 @@ describe('WebSignPageState clock-in', () => {
     expect(r.overlay.toasts).toEqual(toasts);
     expect(r.overlay.isLoading).toBe(false);
     expect(r.nav.pushes.map((push) => push.name)).toEqual(['ScanPage']);
-    expect(r.state.loadCount).toBe(0);
+    expect(r.reloads).toHaveLength(0);
   });
 
   it('a second "sign" while one scan is open is dropped; an answer after close opens nothing', async () => {

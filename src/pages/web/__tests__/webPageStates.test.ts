@@ -175,13 +175,9 @@ describe('TextWebPageState', () => {
     ]);
   });
 
-  it('tells the page it is in the app, with a null token, once its web view is made', () => {
+  it('takes downloads, pictures and share data, in that order', () => {
     const { state } = textState(null);
     expect(state.channels.map((c) => c.name)).toEqual(['download', 'picUrl', 'sendData']);
-    expect(state.createdOps).toEqual([
-      { kind: 'set', path: 'application.platform', value: 'app' },
-      { kind: 'set', path: 'application.userToken', value: null },
-    ]);
   });
 });
 
@@ -193,13 +189,14 @@ describe('the other first-kind pages', () => {
     expect(state.channels.map((c) => c.name)).toEqual(['download']);
   });
 
-  it('WebPage: the address unchanged, the step after load, "download" also from the forms', () => {
+  it('WebPage: the address unchanged, the step after load on every page, "download" also from the forms', () => {
     const state = new WebPageState(
       { url: 'https://forms.example/f/feedback?x=1', title: '意见反馈' },
       { settings: siteSettings },
     );
     expect(state.allowedOrigins).toEqual([SITE]);
     expect(state.afterLoadOps).toEqual([{ kind: 'call', path: 'flutterSendId', args: ['123'] }]);
+    expect(state.afterLoadOpsOn).toBe('everyPage');
     expect(state.channels[0]).toMatchObject({
       name: 'download',
       alsoFrom: ['https://forms.example', 'https://ask.example'],
@@ -212,10 +209,6 @@ describe('the other first-kind pages', () => {
   ])('SignNameWebPage with user id %s loads %s', (userId, address) => {
     const state = new SignNameWebPageState({ settings: siteSettings, userId: () => userId });
     expect(state.address).toBe(address);
-    expect(state.createdOps.map((op) => op.path)).toEqual([
-      'application.platform',
-      'application.userToken',
-    ]);
   });
 });
 

@@ -96,30 +96,29 @@ describe('frame router', () => {
     expect(logs).toEqual(['handler failing failed: handler broke', 'channel broken failed: boom']);
   });
 
-  it('takes "ready" and console lines from allowed origins only', async () => {
+  it('takes "ready" from any page, console lines from allowed origins only', async () => {
     const { session, logs } = setup();
     expect((await session.receive('{"ready":true}', SITE)).inbound.kind).toBe('ready');
-    expect((await session.receive('{"ready":true}', FORMS)).inbound.kind).toBe('dropped');
+    expect((await session.receive('{"ready":true}', FORMS)).inbound.kind).toBe('ready');
     await session.receive('{"log":"hello"}', SITE);
     await session.receive('{"log":"from elsewhere"}', 'https://evil.example');
     expect(logs.filter((l) => l.startsWith('console'))).toEqual(['console message: hello']);
   });
 
-  it('gives the steps after a finished page on allowed origins only, the created ones once', () => {
-    const { session } = setup({
-      createdOps: [setOp('application.userToken', null)],
-      afterLoadOps: [callOp('flutterSendId', '123')],
-    });
-    expect(session.pageFinished('https://evil.example/x')).toBeNull();
-    expect(session.pageFinished(`${SITE}/one`)).toEqual({
-      origin: SITE,
-      ops: [setOp('application.userToken', null), callOp('flutterSendId', '123')],
-    });
-    expect(session.pageFinished(`${SITE}/two`)).toEqual({
-      origin: SITE,
-      ops: [callOp('flutterSendId', '123')],
-    });
-    expect(session.pageFinished('about:blank')).toBeNull();
+  it.each<[string, 'allowedOrigins' | 'everyPage' | undefined, (string | null)[]]>([
+    ['allowed origins by default', undefined, [null, SITE, SITE, null]],
+    [
+      'every page where the screen says so',
+      'everyPage',
+      ['https://evil.example', SITE, SITE, null],
+    ],
+  ])('gives the steps after each finished page on %s', (_, afterLoadOpsOn, origins) => {
+    const ops = [setOp('application.userToken', null), callOp('flutterSendId', '123')];
+    const { session } = setup({ afterLoadOps: ops, afterLoadOpsOn });
+    const pages = ['https://evil.example/x', `${SITE}/one`, `${SITE}/two`, 'about:blank'];
+    expect(pages.map((url) => session.pageFinished(url))).toEqual(
+      origins.map((origin) => (origin === null ? null : { origin, ops })),
+    );
   });
 
   it('gives nothing after a finished page on a screen that skips that step', () => {
