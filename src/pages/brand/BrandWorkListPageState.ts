@@ -15,6 +15,7 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList, type RefreshListSource } from '../../widgets/refresh/PagedList';
 import {
   type FilterRecord,
@@ -127,6 +128,7 @@ export class BrandWorkListPageState {
   private readonly companyIds: string[] | null;
   private readonly voteAwardIds: string[] | null;
   private readonly workTypeIds: string[] | null;
+  private readonly screen: ListScreen<ShownWork>;
   private readonly services: BrandWorkListPageServices;
   private readonly scope = new LogicScope();
   private detailLoaded = false;
@@ -147,6 +149,7 @@ export class BrandWorkListPageState {
       idOf: (work) => work.id,
       load: (page) => this._queryWorkList(page),
     });
+    this.screen = new ListScreen(this.works, this.services.overlay);
     this.listSource = this.works.source({
       refresh: () => this._onRefresh(),
       loadMore: () => this._onLoad(),
@@ -156,6 +159,7 @@ export class BrandWorkListPageState {
       unobserved(
         this,
         'works',
+        'screen',
         'bannerAddress',
         'services',
         'scope',
@@ -178,7 +182,7 @@ export class BrandWorkListPageState {
 
   onClose(): void {
     this.scope.close();
-    this.works.reset();
+    this.screen.close();
   }
 
   rowsOf(filter: BrandWorkFilter): string[] {
@@ -218,10 +222,10 @@ export class BrandWorkListPageState {
     }
   }
 
+  /** Page 1 again, its likes marked; the spinner, if one is showing, ends with it. */
   async _onRefresh(): Promise<void> {
-    await this.works.refresh();
+    await this.screen.refresh();
     this.afterPage();
-    this.services.overlay.dismiss();
   }
 
   async _onLoad(): Promise<void> {

@@ -11,6 +11,7 @@ import { isHttpAddress } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { prizeDescription } from '../web/GameBannerWebPageState';
 
@@ -192,6 +193,7 @@ export class GameListPageState {
 
   readonly games: PagedList<ShownGame>;
 
+  private readonly screen: ListScreen<ShownGame>;
   private readonly services: GameListPageServices;
   private readonly scope = new LogicScope();
 
@@ -203,28 +205,23 @@ export class GameListPageState {
       idOf: (item) => item.id,
       load: (page) => this._queryGameList(page),
     });
+    this.screen = new ListScreen(this.games, this.services.overlay);
     makeAutoObservable(
       this,
-      unobserved(this, 'games', 'services', 'scope', 'statusRows', 'typeRows'),
+      unobserved(this, 'games', 'screen', 'services', 'scope', 'statusRows', 'typeRows'),
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
     void this._queryPinpaiList();
     void this._querySaishiList();
   }
 
   onClose(): void {
     this.scope.close();
-    this.games.reset();
-  }
-
-  /** The spinner has no mask: taps still reach the list and the bar. */
-  private showSpinner(): void {
-    this.services.overlay.show();
+    this.screen.close();
   }
 
   get gameRows(): string[] {
@@ -248,10 +245,9 @@ export class GameListPageState {
     }
   }
 
-  /** The first page again; the overlay (shown by whoever asked) ends with it. */
-  async _onRefresh(): Promise<void> {
-    await this.games.refresh();
-    this.services.overlay.dismiss();
+  /** Page 1 again; the spinner, if one is showing, ends with it. */
+  _onRefresh(): Promise<void> {
+    return this.screen.refresh();
   }
 
   /** One page with the filters as they are now; a record without an id makes no card. */
@@ -323,8 +319,7 @@ export class GameListPageState {
         this.type = { selection, value: at < 0 ? null : (TYPE_CODES[at] ?? null) };
         break;
     }
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
   }
 
   showPickerArray1(): Promise<void> {

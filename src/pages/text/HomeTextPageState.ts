@@ -10,6 +10,7 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { imageAddress } from '../../widgets/image/imageAddress';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
 /** An article that can be shown and opened: the list keeps only articles with an id. */
@@ -47,6 +48,7 @@ export class HomeTextPageState {
 
   readonly articles: PagedList<ShownText>;
 
+  private readonly screen: ListScreen<ShownText>;
   private readonly services: HomeTextPageServices;
   private readonly scope = new LogicScope();
 
@@ -58,23 +60,19 @@ export class HomeTextPageState {
       idOf: (item) => item.id,
       load: (page) => this._queryTextList(page),
     });
-    makeAutoObservable(this, unobserved(this, 'articles', 'services', 'scope'), { autoBind: true });
+    this.screen = new ListScreen(this.articles, this.services.overlay);
+    makeAutoObservable(this, unobserved(this, 'articles', 'screen', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {
-    // The home tab's spinner has no mask: the strip and the list stay usable under it.
-    this.services.overlay.show();
-    void this.start();
+    void this.screen.reload();
   }
 
   onClose(): void {
     this.scope.close();
-    this.articles.reset();
-  }
-
-  private async start(): Promise<void> {
-    await this.articles.refresh();
-    this.services.overlay.dismiss();
+    this.screen.close();
   }
 
   setScreenWidth(width: number): void {

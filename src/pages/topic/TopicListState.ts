@@ -10,6 +10,7 @@ import { NumUtil } from '../../utils/NumUtil';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
 export const TOPIC_PAGE_SIZE = 10;
@@ -52,6 +53,7 @@ export function topicCount(value: number | null): string {
 export class TopicListState {
   readonly topics: PagedList<TopicRowItem>;
 
+  private readonly screen: ListScreen<TopicRowItem>;
   private readonly services: TopicListServices;
   private readonly scope = new LogicScope();
 
@@ -63,24 +65,19 @@ export class TopicListState {
       idOf: (item) => item.rowKey,
       load: (page) => this._queryTopicList(page),
     });
-    makeAutoObservable(this, unobserved(this, 'topics', 'services', 'scope'), { autoBind: true });
+    this.screen = new ListScreen(this.topics, this.services.overlay);
+    makeAutoObservable(this, unobserved(this, 'topics', 'screen', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   onInit(): void {
-    // No mask: the list (and the home tab's strip) stay usable under the spinner.
-    this.services.overlay.show();
-    void this.start();
+    void this.screen.reload();
   }
 
   onClose(): void {
     this.scope.close();
-    this.topics.reset();
-  }
-
-  private async start(): Promise<void> {
-    await this.topics.refresh();
-    // The spinner is app-wide: it ends with the first page whether or not the screen is still here.
-    this.services.overlay.dismiss();
+    this.screen.close();
   }
 
   /** One page of every topic ("name" empty). */

@@ -24,6 +24,7 @@ import {
   showSinglePicker,
   type SinglePickerResult,
 } from '../../widgets/picker/pickers';
+import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
 export const WORKS_BANNER_CATEGORY = 1056;
@@ -91,6 +92,7 @@ export class WorkListPageState {
 
   readonly works: PagedList<ShownWork>;
 
+  private readonly screen: ListScreen<ShownWork>;
   private readonly services: WorkListPageServices;
   private readonly scope = new LogicScope();
 
@@ -103,13 +105,15 @@ export class WorkListPageState {
       idOf: (work) => work.id,
       load: (page) => this._queryWorkList(page),
     });
-    makeAutoObservable(this, unobserved(this, 'works', 'services', 'scope'), { autoBind: true });
+    this.screen = new ListScreen(this.works, this.services.overlay);
+    makeAutoObservable(this, unobserved(this, 'works', 'screen', 'services', 'scope'), {
+      autoBind: true,
+    });
   }
 
   /** The works and the four option lists side by side; each answer ends the spinner. */
   onInit(): void {
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
     void this._querySaishiList();
     void this._queryMingtiList();
     void this._queryWorktypeiList();
@@ -118,22 +122,16 @@ export class WorkListPageState {
 
   onClose(): void {
     this.scope.close();
-    this.works.reset();
-  }
-
-  /** The spinner lets taps through to the list and the bar. */
-  private showSpinner(): void {
-    this.services.overlay.show();
+    this.screen.close();
   }
 
   rowsOf(filter: WorkFilter): string[] {
     return this.filters[filter].records.map((record) => record.name);
   }
 
-  /** Page 1 with every chosen id; the spinner ends with it, whatever the outcome. */
-  async _onRefresh(): Promise<void> {
-    await this.works.refresh();
-    this.services.overlay.dismiss();
+  /** Page 1 again; the spinner, if one is showing, ends with it. */
+  _onRefresh(): Promise<void> {
+    return this.screen.refresh();
   }
 
   async _queryWorkList(page: number): Promise<ShownWork[]> {
@@ -224,8 +222,7 @@ export class WorkListPageState {
     const record = current.records[picked.index];
     if (record === undefined) return;
     this.filters[filter] = { ...current, label: picked.value, chosenId: record.id };
-    this.showSpinner();
-    void this._onRefresh();
+    void this.screen.reload();
   }
 
   showPickerArray1(): Promise<void> {
