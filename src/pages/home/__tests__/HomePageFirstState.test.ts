@@ -120,9 +120,9 @@ function rig(options: RigOptions = {}, extra: Partial<HomePageFirstServices> = {
     siteBaseUrl: () => 'https://m.marlowen.test',
     qqAppId: () => 'qq-app',
     hotFeed: (host) =>
+      // The feed takes the screen's own spinner from the host.
       new HotFeedState({
         ...host,
-        overlay,
         nav,
         apis: fakeApis({ queryHotListHome: () => Promise.resolve([]) }),
         log: () => undefined,
