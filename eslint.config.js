@@ -21,8 +21,14 @@ const aboveUtils = above(
 const layerZones = [
   {
     target: ['./src/model', './src/models'],
-    from: [...above('utils', 'platform'), ...aboveUtils],
+    from: [...above('platform'), ...aboveUtils],
     message: 'Records import nothing above them.',
+  },
+  {
+    target: ['./src/model', './src/models'],
+    from: './src/utils',
+    except: ['./looseJson.ts'],
+    message: 'Records import nothing above them but the loose JSON readers.',
   },
   {
     target: './src/utils',

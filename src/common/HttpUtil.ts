@@ -19,6 +19,7 @@ import { Token } from '../model/Token';
 import { ApiResp } from '../models/ApiResp';
 import { type FileSink, fileSink } from '../platform/fileSink';
 import { settings } from '../settings';
+import { parseJson } from '../utils/looseJson';
 import { toastPort } from '../utils/toastPort';
 import { isHttpAddress } from '../utils/webAddresses';
 
@@ -142,11 +143,8 @@ function transportFailure(error: unknown, url: string): ApiError {
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data === '') return null;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
+  const value = parseJson(data);
+  return value === undefined ? data : value;
 }
 
 function readEnvelope(body: unknown): ApiResp {

@@ -1,5 +1,5 @@
 import { CodecError, defineRecord, field, kinds, type RecordOf } from './codec';
-import { decodeJsonText } from './jsonText';
+import { decodeJsonText } from '../utils/looseJson';
 
 const dataFields = [
   field('title', 'title', kinds.text),

@@ -1,5 +1,5 @@
 import { CodecError, defineRecord, field, kinds, type RecordOf } from './codec';
-import { decodeObjectList } from './jsonText';
+import { decodeObjectList } from '../utils/looseJson';
 
 const fields = [field('tagId', 'tagId', kinds.integer), field('name', 'name', kinds.text)] as const;
 

@@ -2,6 +2,7 @@
 // the room's history. Pure: no bus, no socket; the caller fires the event.
 import type { ChatRecordModel } from './ChatRecordModel';
 import { LiveMessageModel } from './LiveMessageModel';
+import { isJsonObject } from '../utils/looseJson';
 
 export const WEBCAST_COMMENT_EVENT = 'App\\Events\\Webcast\\ImmediateCommentEvent';
 export const WEBCAST_REWARD_EVENT = 'App\\Events\\Webcast\\WebcastRewardEvent';
@@ -11,10 +12,6 @@ export const FLOWER_TEXT = '发送了一朵小红花';
 
 export const MESSAGE_TYPE_COMMENT = 0;
 export const MESSAGE_TYPE_FLOWER = 1;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The message carried by a comment or reward event, whose arguments are `args` (the second
@@ -27,7 +24,7 @@ export function liveMessageFromEvent(
   log: (line: string) => void = (line) => console.log(line),
 ): LiveMessageModel | null {
   if (event !== WEBCAST_COMMENT_EVENT && event !== WEBCAST_REWARD_EVENT) return null;
-  if (!Array.isArray(args) || !isObject(args[1])) return null;
+  if (!Array.isArray(args) || !isJsonObject(args[1])) return null;
   const query = args[1].query;
   if (query === undefined || query === null) return null;
   let message: LiveMessageModel;

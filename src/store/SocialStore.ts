@@ -5,6 +5,7 @@ import { ApiError } from '../common/ApiError';
 import { socialApis } from '../common/apis/socialApis';
 import { session } from '../common/session';
 import { type Dynamic, newDynamic } from '../model/Dynamic';
+import { isJsonObject } from '../utils/looseJson';
 import { PrefKeys } from '../utils/PreferenceStore';
 import { SPUtils } from '../utils/SPUtils';
 import { unobserved } from '../utils/unobserved';
@@ -63,9 +64,7 @@ function keyPart(value: unknown): string | null {
 }
 
 function asAnswer(value: unknown): SocialAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as SocialAnswer)
-    : {};
+  return isJsonObject(value) ? (value as SocialAnswer) : {};
 }
 
 /** A record without its type or id names no key, rather than one ending in "null". */

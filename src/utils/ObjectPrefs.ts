@@ -1,3 +1,4 @@
+import { decodeJsonObject } from './looseJson';
 import { PrefKeys, sharedPreferenceStore, type PreferenceStore } from './PreferenceStore';
 
 /**
@@ -48,17 +49,11 @@ export class ObjectPrefs {
       return null;
     }
     if (text === null || text === '') return null;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    const parsed = decodeJsonObject(text);
+    if (parsed === null) {
       this.log(`ObjectPrefs: "${key}" does not hold a JSON object; read as absent`);
-      return null;
     }
-    return parsed as Record<string, unknown>;
+    return parsed;
   }
 }
 

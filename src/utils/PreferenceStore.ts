@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { decodeJsonObject } from './looseJson';
 import { selectTokenVault, type TokenVault } from '../platform/tokenVault';
 
 /** Every preference key of the app, so screens do not spell keys themselves. */
@@ -51,15 +52,9 @@ const KIND_NAMES: Record<Entry['t'], string> = { i: 'integer', s: 'text', l: 'li
 export const STORAGE_PREFIX = '@marlowen/pref:';
 
 function decodeEntry(raw: string | null): Entry | null {
-  if (raw === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { t, v } = parsed as { t?: unknown; v?: unknown };
+  const parsed = decodeJsonObject(raw);
+  if (parsed === null) return null;
+  const { t, v } = parsed;
   if (t === 'i' && typeof v === 'number' && Number.isInteger(v)) return { t, v };
   if (t === 's' && typeof v === 'string') return { t, v };
   if (t === 'l' && Array.isArray(v) && v.every((x) => typeof x === 'string')) {

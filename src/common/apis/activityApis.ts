@@ -1,4 +1,4 @@
-import { idSegment, isJsonObject, storedUserId } from './apiArgs';
+import { idSegment, storedUserId } from './apiArgs';
 import { callApi } from './callApi';
 import { ActiveDetailModel } from '../../model/ActiveDetailModel';
 import { ActiveModel } from '../../model/ActiveModel';
@@ -9,6 +9,7 @@ import { DistanceModel } from '../../model/DistanceModel';
 import { MyActiveModel } from '../../model/MyActiveModel';
 import { SignLogModel } from '../../model/SignLogModel';
 import { settings } from '../../settings';
+import { isJsonObject } from '../../utils/looseJson';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { mapDistancePath } from '../urls/activityPaths';

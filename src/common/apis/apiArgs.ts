@@ -37,10 +37,6 @@ export function idSegment(id: string | number | null | undefined, what: string):
   return pathSegment(id);
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "data" as text (callers of such answers do not read them further). */
 export function dataText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data ?? null);

@@ -1,4 +1,4 @@
-import { dataText, isJsonObject } from './apiArgs';
+import { dataText } from './apiArgs';
 import { RefreshTokenModel } from '../../model/RefreshTokenModel';
 import { type SmsToken, smsTokenFromData } from '../../model/SmsToken';
 import { type Token } from '../../model/Token';
@@ -9,6 +9,7 @@ import { ApiError } from '../ApiError';
 import { HttpUtil } from '../HttpUtil';
 import { Urls } from '../Urls';
 import { callApi } from './callApi';
+import { isJsonObject } from '../../utils/looseJson';
 
 /** A caller's body, sent as given (key order kept). */
 export type RequestBody = Record<string, unknown>;

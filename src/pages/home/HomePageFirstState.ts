@@ -30,6 +30,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import { settings } from '../../settings';
 import { LogicScope } from '../../utils/LogicScope';
+import { decodeJsonObject } from '../../utils/looseJson';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
@@ -250,7 +251,7 @@ export class HomePageFirstState {
 
   /** WeChat's launch message as an event: any "id" counts, as its text. */
   private openExtMsg2(data: string): void {
-    const message = parseObject(data);
+    const message = decodeJsonObject(data);
     if (message === null || typeof message.type !== 'string') return;
     const args: Record<string, unknown> = { entityId: String(message.id ?? null) };
     if ('topicName' in message) args.topicName = message.topicName;
@@ -322,7 +323,7 @@ export class HomePageFirstState {
       });
       const installed = await wechat.isInstalled();
       this.services.log(`WeChat installed: ${installed}`);
-      const message = parseObject(await wechat.getLaunchMessage());
+      const message = decodeJsonObject(await wechat.getLaunchMessage());
       if (this.scope.closed || message === null) return;
       if (typeof message.type !== 'string' || typeof message.id !== 'string') return;
       const args: Record<string, unknown> = { entityId: message.id };
@@ -458,18 +459,5 @@ export class HomePageFirstState {
 
   gotoPageByCode(code: string, args: Record<string, unknown>): void {
     this.hotFeed.gotoPageByCode(code, args);
-  }
-}
-
-/** A JSON object from a text, else none. */
-function parseObject(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
   }
 }

@@ -7,9 +7,9 @@ import {
   type ProfileHolder,
   type ProfileStatus,
 } from '../../core/controller/ProfileGate';
-import { decodeJsonObject } from '../../model/jsonText';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
+import { decodeJsonObject } from '../../utils/looseJson';
 import { withDefaults } from '../../utils/withDefaults';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 

@@ -5,6 +5,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { WorkWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
+import { isJsonObject } from '../../utils/looseJson';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { ShareLogic } from '../../widgets/share/ShareLogic';
@@ -34,9 +35,7 @@ const defaultServices = (): WorkWebPageServices => ({
 
 function firstObject(args: unknown[]): Record<string, unknown> | null {
   const [first] = args;
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as Record<string, unknown>)
-    : null;
+  return isJsonObject(first) ? first : null;
 }
 
 /** The detail page of one work on the second web-view kind: share data, pictures, share. */

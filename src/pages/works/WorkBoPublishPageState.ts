@@ -11,6 +11,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import type { WorkBoPublishPageArgs } from '../../routes/screens/worksScreens';
 import { LogicScope } from '../../utils/LogicScope';
+import { decodeJsonText } from '../../utils/looseJson';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -79,13 +80,7 @@ export function workText(work: MyWorkModel): string {
  * "#", with nothing between them. Content that is not a JSON list gives none.
  */
 export function templateTags(content: string | null): string {
-  if (content === null) return '';
-  let entries: unknown;
-  try {
-    entries = JSON.parse(content);
-  } catch {
-    return '';
-  }
+  const entries = decodeJsonText(content);
   if (!Array.isArray(entries)) return '';
   let tags = '';
   for (const entry of entries) {

@@ -13,6 +13,7 @@ import {
   type EnqueueRequest,
   isDownloadStatus,
 } from './DownloadManager';
+import { parseJson } from '../../utils/looseJson';
 import { PrefKeys, type PreferenceStore, sharedPreferenceStore } from '../../utils/PreferenceStore';
 import { isHttpAddress } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
@@ -100,12 +101,7 @@ function readRecord(value: unknown): StoredTask | null {
 /** The rows of the stored table; null when it is there but cannot be read. */
 export function readTaskTable(text: string | null): StoredTask[] | null {
   if (text === null || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseJson(text);
   if (!Array.isArray(parsed)) return null;
   const rows = parsed.map(readRecord);
   return rows.every((row): row is StoredTask => row !== null) ? rows : null;

@@ -6,6 +6,7 @@ import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import type { InappWebviewPageArgs } from '../../routes/screens/widgetScreens';
 import { settings } from '../../settings';
+import { isJsonObject } from '../../utils/looseJson';
 import { unobserved } from '../../utils/unobserved';
 import { isOnOrigins, originsOf } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
@@ -46,9 +47,7 @@ export function inappQuery(entries: readonly (readonly [string, string])[]): str
 
 function firstObject(args: unknown[]): Record<string, unknown> | null {
   const [first] = args;
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as Record<string, unknown>)
-    : null;
+  return isJsonObject(first) ? first : null;
 }
 
 export interface InappWebviewPageServices {

@@ -3,6 +3,7 @@
 // Everything else is dropped without a word to the page. A handler that throws is logged and
 // the page gets no answer; the screen goes on.
 import type { JsonValue } from './scriptOps';
+import { isJsonObject, parseJson } from '../../utils/looseJson';
 import { isOnOrigins } from '../../utils/webAddresses';
 
 export interface ChannelSpec {
@@ -41,10 +42,6 @@ export interface HandlerReply {
   value: JsonValue;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const dropped = (reason: DropReason): Inbound => ({ kind: 'dropped', reason });
 
 /** What `data` (the page's text) from a page on `senderOrigin` asks for, or why it is dropped. */
@@ -54,13 +51,9 @@ export function decodeInbound(
   routes: FrameRoutes,
 ): Inbound {
   if (typeof data !== 'string') return dropped('not-text');
-  let wire: unknown;
-  try {
-    wire = JSON.parse(data);
-  } catch {
-    return dropped('bad-json');
-  }
-  if (!isRecord(wire)) return dropped('bad-shape');
+  const wire = parseJson(data);
+  if (wire === undefined) return dropped('bad-json');
+  if (!isJsonObject(wire)) return dropped('bad-shape');
   const allowed = isOnOrigins(senderOrigin, routes.allowedOrigins);
 
   if (typeof wire.c === 'string') {

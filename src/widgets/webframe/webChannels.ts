@@ -3,6 +3,7 @@
 import type { FileDownloadState } from './download/FileDownloadState';
 import type { ChannelSpec } from './frameRouter';
 import type { NavPort } from '../../routes/NavPort';
+import { isJsonObject, parseJson } from '../../utils/looseJson';
 
 /** What a page's "sendData" gives: each member a text, or none when absent. */
 export interface SendData {
@@ -20,19 +21,13 @@ export const SEND_DATA_KEYS = ['title', 'thumnail', 'content'] as const;
  * three members is there in another type than text (JSON null counts as absent).
  */
 export function readSendData(message: string): SendData | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  return readSendDataValue(value);
+  return readSendDataValue(parseJson(message));
 }
 
 /** The same for a decoded value (the handler kind hands over objects). */
 export function readSendDataValue(value: unknown): SendData | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return null;
+  const record = value;
   const out: SendData = { title: null, thumnail: null, content: null };
   for (const key of SEND_DATA_KEYS) {
     const member = record[key];

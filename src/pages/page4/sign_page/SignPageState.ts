@@ -11,7 +11,6 @@ import type { ApiError } from '../../../common/ApiError';
 import { Apis } from '../../../common/Apis';
 import type { ActiveDetailModel } from '../../../model/ActiveDetailModel';
 import type { DistanceModel } from '../../../model/DistanceModel';
-import { decodeJsonObject } from '../../../model/jsonText';
 import type { SignLogModel } from '../../../model/SignLogModel';
 import type { LocationFix, LocationOptions } from '../../../platform/location/LocationService';
 import {
@@ -22,6 +21,7 @@ import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import type { ScanPageResult } from '../../../routes/screens/scanpageScreens';
 import { LogicScope } from '../../../utils/LogicScope';
+import { decodeJsonObject } from '../../../utils/looseJson';
 import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { dialogs, type DialogHandle, type DialogPresenter } from '../../../widgets/dialog/dialogs';

@@ -1,5 +1,5 @@
 import { publicAddress } from '../../../common/upload/publicAddress';
-import { decodeTextList } from '../../../model/jsonText';
+import { decodeTextList } from '../../../utils/looseJson';
 
 /**
  * The pictures of a feed item, from its JSON text. Text that is not a JSON list of texts gives

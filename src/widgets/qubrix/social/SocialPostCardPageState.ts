@@ -13,6 +13,7 @@ import { AppStore } from '../../../store/AppStore';
 import { SocialStore } from '../../../store/SocialStore';
 import { type Clock, systemClock } from '../../../utils/clock';
 import { LogicScope } from '../../../utils/LogicScope';
+import { decodeJsonText } from '../../../utils/looseJson';
 import { PrefKeys } from '../../../utils/PreferenceStore';
 import { parseServerDateTime } from '../../../utils/ServerDateTime';
 import { SPUtils } from '../../../utils/SPUtils';
@@ -135,12 +136,7 @@ export function getImgList(fileLink: string | null | undefined): string[] {
   if (text === '') return [];
   let entries: string[];
   if (text.startsWith('[')) {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return [];
-    }
+    const value = decodeJsonText(text);
     if (!Array.isArray(value)) return [];
     entries = value.map((entry) => (typeof entry === 'string' ? entry : ''));
   } else {

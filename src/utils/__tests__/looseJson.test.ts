@@ -1,6 +1,24 @@
-import { decodeJsonText, decodeObjectList, decodeTextList } from '../jsonText';
+import {
+  decodeJsonObject,
+  decodeJsonText,
+  decodeObjectList,
+  decodeTextList,
+  parseJson,
+} from '../looseJson';
 
-describe('JSON text held in a record', () => {
+describe('loose JSON text', () => {
+  it.each([
+    ['null', null],
+    ['0', 0],
+    ['""', ''],
+    ['{"a":[1]}', { a: [1] }],
+    ['', undefined],
+    ['{a:1}', undefined],
+    ["{'a':1}", undefined],
+  ])('parseJson(%j) gives %j, undefined only for text that is not JSON', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
   it.each([
     ['none', null],
     ['undefined', undefined],
@@ -9,6 +27,7 @@ describe('JSON text held in a record', () => {
     ['not JSON', '["a",'],
   ])('%s decodes to none and to empty lists', (_case, text) => {
     expect(decodeJsonText(text)).toBeNull();
+    expect(decodeJsonObject(text)).toBeNull();
     expect(decodeTextList(text)).toEqual([]);
     expect(decodeObjectList(text)).toEqual([]);
   });
@@ -31,5 +50,14 @@ describe('JSON text held in a record', () => {
     ['a list with null', '[null]', []],
   ])('as a list of objects, %s gives %j', (_case, text, list) => {
     expect(decodeObjectList(text)).toEqual(list);
+  });
+
+  it.each([
+    ['an object', '{"id":1}', { id: 1 }],
+    ['a list', '[{"id":1}]', null],
+    ['null', 'null', null],
+    ['a number', '1', null],
+  ])('as an object, %s gives %j', (_case, text, object) => {
+    expect(decodeJsonObject(text)).toEqual(object);
   });
 });
