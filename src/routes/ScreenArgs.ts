@@ -15,3 +15,8 @@ export type ScreenName = keyof ScreenArgs & string;
 export type ArgsOf<N extends ScreenName> = undefined extends ScreenArgs[N]
   ? [args?: ScreenArgs[N]]
   : [args: ScreenArgs[N]];
+
+/** The screens that open without arguments, so a link naming one may open it. */
+export type PlainScreenName = {
+  [N in ScreenName]: undefined extends ScreenArgs[N] ? N : never;
+}[ScreenName];

@@ -10,7 +10,7 @@ import { FakeWeChat } from './fakeWeChat';
 import { UserData } from '../../src/model/UserData';
 import type { DevicePlatform } from '../../src/platform/deviceInfo';
 import { EventBus } from '../../src/receiver/eventBus';
-import type { ScreenName } from '../../src/routes/ScreenArgs';
+import type { PlainScreenName, ScreenName } from '../../src/routes/ScreenArgs';
 import type { CompletionServices } from '../../src/pages/login/LoginPage1Completion';
 import type { SignInApis } from '../../src/pages/login/LoginPage1State';
 
@@ -130,7 +130,7 @@ export function signInRig({
     apple: () => apple,
     newState: () => `state-${(states += 1)}`,
     qqAppId: () => 'qq-app-id',
-    isScreen: (name: string) => ['/home', '/web_sign_page'].includes(name),
+    isScreen: (name: string): name is PlainScreenName => ['/home', '/web_sign_page'].includes(name),
     clock: { now: () => 1_000 },
   };
   return {

@@ -38,7 +38,7 @@ import { LoginRefreshEvent, loginPageOut } from '../../receiver/events';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { nav, navigationRef } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
-import type { ScreenName } from '../../routes/ScreenArgs';
+import type { PlainScreenName } from '../../routes/ScreenArgs';
 import { settings } from '../../settings';
 import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
@@ -81,8 +81,8 @@ export interface LoginPage1Services extends CompletionServices {
   /** A fresh random state for each WeChat authorisation. */
   newState: () => string;
   qqAppId: () => string;
-  /** Whether a route name is one of the app's screens. */
-  isScreen: (name: string) => boolean;
+  /** Whether a route name is one of the app's screens; a route link opens it without arguments. */
+  isScreen: (name: string) => name is PlainScreenName;
   clock: Clock;
   scheduler: Scheduler;
 }
@@ -98,7 +98,8 @@ const defaultLoginPage1Services = (): LoginPage1Services => ({
   apple: appleSignIn,
   newState: secureRandomId,
   qqAppId: () => settings.qqAppId,
-  isScreen: (name) => navigationRef.getRootState()?.routeNames.includes(name) ?? false,
+  isScreen: (name): name is PlainScreenName =>
+    navigationRef.getRootState()?.routeNames.includes(name) ?? false,
   clock: systemClock,
   scheduler: timerScheduler,
 });
@@ -489,7 +490,7 @@ export class LoginPage1State {
     if (successTo !== undefined && successTo !== null) {
       if (this.services.isScreen(successTo)) {
         bus.fire(new LoginRefreshEvent());
-        (navigator.replace as (name: ScreenName) => void)(successTo as ScreenName);
+        navigator.replace(successTo);
         return;
       }
       navigator.offAll(AppRoutes.home);
