@@ -11,6 +11,7 @@ import {
 } from './feedPictureLayout';
 import { ScreenAdapter } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
+import { usePictureSize } from '../../widgets/image/usePictureSize';
 
 export interface FeedPicturesProps {
   /** The item's pictures in order; a blank entry is a blank cell. */
@@ -99,7 +100,7 @@ function PictureCell({
   );
 }
 
-/** One picture: its box takes the picture's shape once loaded, up to its greatest height. */
+/** One picture: its box takes the picture's shape once its size is known, up to its greatest height. */
 function SinglePicture({
   uri,
   width,
@@ -113,8 +114,8 @@ function SinglePicture({
   onOpen: (index: number) => void;
   testID: string;
 }) {
-  const [loaded, setLoaded] = useState<{ uri: string; height: number } | null>(null);
-  const height = loaded?.uri === uri ? loaded.height : 0;
+  const [size, probe] = usePictureSize(uri, 'feed', `${testID}-0-probe`);
+  const height = size === null ? 0 : heightOf(size.width, size.height);
   return (
     <View style={{ width }} testID={testID}>
       <Pressable
@@ -122,17 +123,16 @@ function SinglePicture({
         style={[styles.single, { width, height }]}
         testID={`${testID}-0`}
       >
-        <RemoteImage
-          uri={uri}
-          resize="feed"
-          placeholder={null}
-          style={{ width, height }}
-          contentFit="cover"
-          onLoad={(event) =>
-            setLoaded({ uri, height: heightOf(event.source.width, event.source.height) })
-          }
-          testID={`${testID}-0-image`}
-        />
+        {probe ?? (
+          <RemoteImage
+            uri={uri}
+            resize="feed"
+            placeholder={null}
+            style={{ width, height }}
+            contentFit="cover"
+            testID={`${testID}-0-image`}
+          />
+        )}
       </Pressable>
     </View>
   );

@@ -25,6 +25,8 @@ export interface RemoteImageProps {
   contentFit?: ImageContentFit;
   /** Blurs the picture (a backdrop), in points. */
   blurRadius?: number;
+  /** Lets the phone decode the picture at the box's size (default); false keeps its own size. */
+  allowDownscaling?: boolean;
   /** The placeholder; a light grey box when not given. */
   placeholder?: RemoteImagePlaceholder;
   onLoad?: (event: ImageLoadEventData) => void;
@@ -46,6 +48,7 @@ export function RemoteImage({
   autoHeight = false,
   contentFit = 'cover',
   blurRadius,
+  allowDownscaling,
   placeholder,
   onLoad,
   onError,
@@ -69,6 +72,7 @@ export function RemoteImage({
       style={[style, ratio !== undefined && { height: undefined, aspectRatio: ratio }]}
       contentFit={contentFit}
       blurRadius={blurRadius}
+      allowDownscaling={allowDownscaling}
       cachePolicy="memory-disk"
       recyclingKey={address}
       accessibilityLabel={accessibilityLabel}

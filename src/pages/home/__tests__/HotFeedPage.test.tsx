@@ -155,22 +155,43 @@ it('lays out the pictures by count; a cell opens the gallery at its picture', as
   ]);
 });
 
-it('one picture: no height until loaded, then the picture’s shape up to 543', async () => {
-  await renderFeed();
+describe('one picture', () => {
   const single = 'hot-item-live-12-pictures-0';
-  expect(box(single)).toMatchObject({ width: 988, height: 0 });
-  act(() => {
-    fireEvent(screen.getByTestId(`${single}-image`), 'load', {
-      nativeEvent: { source: { width: 1976, height: 494 } },
+  const probe = `${single}-probe`;
+
+  it.each([
+    ['a wide picture', 1976, 494, 247],
+    ['a tall picture, cut', 500, 1000, 543],
+  ])(
+    '%s: no height until its size is read in a 1×1 box, then its shape up to 543',
+    async (_, width, height, shown) => {
+      await renderFeed();
+      expect(box(single)).toMatchObject({ width: 988, height: 0 });
+      // Loaders on phones may load nothing into a view of no height: the picture loads whole in
+      // a box of its own, and no 0-high picture is drawn meanwhile.
+      expect(box(probe)).toMatchObject({ width: 1, height: 1 });
+      expect(screen.getByTestId(probe).props.allowDownscaling).toBe(false);
+      expect(screen.queryByTestId(`${single}-image`)).toBeNull();
+
+      act(() => {
+        fireEvent(screen.getByTestId(probe), 'load', {
+          nativeEvent: { source: { width, height } },
+        });
+      });
+      expect(box(single)).toMatchObject({ width: 988, height: shown });
+      expect(box(`${single}-image`)).toMatchObject({ width: 988, height: shown });
+      expect(screen.queryByTestId(probe)).toBeNull();
+    },
+  );
+
+  it('a picture that fails to load leaves no height and draws nothing', async () => {
+    await renderFeed();
+    act(() => {
+      fireEvent(screen.getByTestId(probe), 'error', { nativeEvent: { error: 'HTTP 404' } });
     });
+    expect(box(single).height).toBe(0);
+    expect(screen.queryByTestId(`${single}-image`)).toBeNull();
   });
-  expect(box(single)).toMatchObject({ width: 988, height: 247 });
-  act(() => {
-    fireEvent(screen.getByTestId(`${single}-image`), 'load', {
-      nativeEvent: { source: { width: 500, height: 1000 } },
-    });
-  });
-  expect(box(single).height).toBe(543);
 });
 
 it('a follow marks every item of the author at once; share and avatar hand on the item', async () => {

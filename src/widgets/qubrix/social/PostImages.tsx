@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { postImageLayout, singlePictureHeight } from './postImageLayout';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { RemoteImage } from '../../image/RemoteImage';
+import { usePictureSize } from '../../image/usePictureSize';
 
 export interface PostImagesProps {
   /** The post's pictures as stored, in order. */
@@ -77,21 +77,20 @@ function SinglePicture({
   onPress: () => void;
   testID: string;
 }) {
-  const [size, setSize] = useState<{ uri: string; width: number; height: number } | null>(null);
-  const height = singlePictureHeight(width, maxHeight, size?.uri === uri ? size : null);
-  // The box takes no height until the size is known, while the picture inside keeps one:
-  // some platforms load nothing into a view of no size.
+  const [size, probe] = usePictureSize(uri, 'feed', `${testID}-0-probe`);
+  const height = singlePictureHeight(width, maxHeight, size);
   return (
     <Pressable onPress={onPress} style={{ width, height, overflow: 'hidden' }} testID={testID}>
-      <RemoteImage
-        uri={uri}
-        resize="feed"
-        contentFit="cover"
-        placeholder={null}
-        style={{ width, height: height > 0 ? height : maxHeight }}
-        onLoad={({ source }) => setSize({ uri, width: source.width, height: source.height })}
-        testID={`${testID}-0-image`}
-      />
+      {probe ?? (
+        <RemoteImage
+          uri={uri}
+          resize="feed"
+          contentFit="cover"
+          placeholder={null}
+          style={{ width, height }}
+          testID={`${testID}-0-image`}
+        />
+      )}
     </Pressable>
   );
 }

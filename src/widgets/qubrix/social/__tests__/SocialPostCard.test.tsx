@@ -250,17 +250,26 @@ describe('SocialPostCard', () => {
     ],
     [2, { name: 'CircleDetail', args: { entityId: 51 } }],
   ])(
-    'one picture takes no height until loaded; with clickImgType %d it opens %j',
+    'one picture takes no height until its size is read in a 1×1 box; with clickImgType %d it opens %j',
     (type, opened) => {
       renderCard({ fileLink: '//oss.example/a.jpg', clickImgType: type });
+      const probe = 'post-card-51-images-0-probe';
       expect(heightOf('post-card-51-images')).toBe(0);
-      fireEvent(screen.getByTestId('post-card-51-images-0-image'), 'load', {
+      // No picture view without height: phones may never load into one.
+      expect(StyleSheet.flatten(screen.getByTestId(probe).props.style)).toMatchObject({
+        width: 1,
+        height: 1,
+      });
+      expect(screen.queryByTestId('post-card-51-images-0-image')).toBeNull();
+      fireEvent(screen.getByTestId(probe), 'load', {
         nativeEvent: {
           cacheType: 'none',
           source: { width: 2000, height: 1000, url: 'x', mediaType: null },
         },
       });
       expect(heightOf('post-card-51-images')).toBeCloseTo(988 / 2);
+      expect(heightOf('post-card-51-images-0-image')).toBeCloseTo(988 / 2);
+      expect(screen.queryByTestId(probe)).toBeNull();
       fireEvent.press(screen.getByTestId('post-card-51-images'));
       expect(nav.lastPush).toEqual(opened);
     },
