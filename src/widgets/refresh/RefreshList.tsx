@@ -241,15 +241,6 @@ function RefreshListView<T>({
       </Pressable>
     );
 
-  // FlashList 2.0 may read the layouts of rows that a shortened list no longer has while it draws
-  // (React recovers, and reports it as an error): a list that gets shorter (a refresh, a new
-  // filter or keyword) is drawn by a new FlashList. Appended pages keep the one there is.
-  const [shape, setShape] = useState({ length: data.length, key: 0 });
-  if (data.length !== shape.length) {
-    setShape({ length: data.length, key: shape.key + (data.length < shape.length ? 1 : 0) });
-  }
-  const flashKey = shape.key;
-
   const shared = {
     testID,
     data,
@@ -263,7 +254,6 @@ function RefreshListView<T>({
   const flash = masonry || recycled;
   const list = flash ? (
     <FlashList
-      key={flashKey}
       {...shared}
       masonry={masonry}
       numColumns={masonry ? 2 : 1}

@@ -38,8 +38,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderFeed(items: HotModel[]) {
+/** The feed of `items`, then `more` as page 2; later pages are empty. */
+async function renderFeed(items: HotModel[], more: HotModel[] = []) {
   let liked: number[] = [];
+  let bannerQueries = 0;
   const store = new SocialStore({
     apis: fakeApis<SocialStoreApis>({
       dynamicLike: async (body) => {
@@ -63,7 +65,7 @@ async function renderFeed(items: HotModel[]) {
   // post back.
   const feed = new HotFeedState({
     apis: fakeApis<Pick<typeof homeApis, 'queryHotListHome'>>({
-      queryHotListHome: async (page) => (page === 1 ? items : []),
+      queryHotListHome: async (page) => (page === 1 ? items : page === 2 ? more : []),
     }),
     nav: fakeNav(),
     overlay: fakeOverlay(),
@@ -74,11 +76,21 @@ async function renderFeed(items: HotModel[]) {
     log: () => undefined,
   });
   renderRoute(
-    () => <HotFeedPage feed={feed} bannerServices={{ queryBannerList: async () => [] }} />,
+    () => (
+      <HotFeedPage
+        feed={feed}
+        bannerServices={{
+          queryBannerList: async () => {
+            bannerQueries += 1;
+            return [];
+          },
+        }}
+      />
+    ),
     { logic: [store, new AppStore({ social: store }), new ShareLogic()] },
   );
   await act(() => feed.checkListCache());
-  return { feed, store };
+  return { feed, store, bannerQueries: () => bannerQueries };
 }
 
 const itemOf = (feed: HotFeedState, entityId: string) =>
@@ -110,4 +122,20 @@ it('counts and a delete find the post by id; -1 keeps a count', async () => {
   await act(async () => feed.postCountsChanged(9, 9, '77'));
   expect(feed.list.items).toHaveLength(1);
   expect(screen.queryByTestId('hot-post-77')).toBeNull();
+});
+
+it('a load-more, a post delete and a pull-down redraw the rows only: the banner is asked once', async () => {
+  const { feed, bannerQueries } = await renderFeed([post('77'), post('78')], [post('79')]);
+  await act(async () => {
+    await feed._onLoad();
+  });
+  expect(feed.list.items.map((item) => item.entityId)).toEqual(['77', '78', '79']);
+  await act(async () => feed.postDeleted('78'));
+  expect(screen.queryByTestId('hot-post-78')).toBeNull();
+  await act(async () => {
+    await feed._onRefresh();
+  });
+  expect(feed.list.items.map((item) => item.entityId)).toEqual(['77', '78']);
+  expect(screen.getByTestId('hot-post-78')).toBeTruthy();
+  expect(bannerQueries()).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import type { Clock } from '../../../utils/clock';
@@ -472,4 +473,40 @@ describe('RefreshList masonry', () => {
     await reachFlashEnd();
     expect(src.loadMore).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('RefreshList header', () => {
+  const rows = (...ids: number[]) => ids.map((id) => ({ id }));
+
+  test.each<[string, Partial<RefreshListProps<Row>>]>([
+    ['FlatList', {}],
+    ['one column on FlashList', { recycled: true }],
+    ['the two-column waterfall', { masonry: true }],
+  ])(
+    '%s: pages added, a row deleted and a shorter reload redraw the rows, not the header',
+    async (_, props) => {
+      let mounts = 0;
+      function Header() {
+        useEffect(() => {
+          mounts += 1;
+        }, []);
+        return <Text>header</Text>;
+      }
+      const show = async (items: Row[]) => {
+        screen.rerender(list(source({ items }), { ...props, ListHeaderComponent: <Header /> }));
+        await act(async () => {
+          jest.runOnlyPendingTimers();
+        });
+      };
+      render(list(source({ items: rows(1, 2) }), { ...props, ListHeaderComponent: <Header /> }));
+      await show(rows(1, 2, 3, 4, 5, 6));
+      await show(rows(1, 2, 4, 5, 6));
+      expect(screen.queryByText('row 3')).toBeNull();
+      await show(rows(7, 8));
+      expect(screen.getByText('row 8')).toBeTruthy();
+      expect(screen.queryByText('row 1')).toBeNull();
+      expect(screen.getAllByText('header')).toHaveLength(1);
+      expect(mounts).toBe(1);
+    },
+  );
 });
