@@ -9,6 +9,7 @@ import { isJsonObject } from '../utils/looseJson';
 import { PrefKeys } from '../utils/PreferenceStore';
 import { SPUtils } from '../utils/SPUtils';
 import { unobserved } from '../utils/unobserved';
+import { withDefaults } from '../utils/withDefaults';
 
 /** The endpoints the store reads and toggles through. */
 export type SocialStoreApis = Pick<
@@ -73,6 +74,13 @@ function collectKey(entityType: string | null, entityId: string | null): string 
   return (entityType === 'Article-Works' ? ARTICLE : entityType) + entityId;
 }
 
+const defaultSocialStoreServices = (): SocialStoreServices => ({
+  apis: socialApis,
+  worksApi: ShowWorksApi,
+  storedUserId: () => SPUtils.getInt(PrefKeys.userId),
+  checkSession: () => session.checkForToggle(),
+});
+
 /**
  * The signed-in user's likes, collections and follows, shared by every card that shows a mark,
  * so a mark changed on one screen is right on all of them. A mark is on only when its key holds
@@ -108,13 +116,7 @@ export class SocialStore {
   private stamp = 0;
 
   constructor(services: Partial<SocialStoreServices> = {}) {
-    this.services = {
-      apis: socialApis,
-      worksApi: ShowWorksApi,
-      storedUserId: () => SPUtils.getInt(PrefKeys.userId),
-      checkSession: () => session.checkForToggle(),
-      ...services,
-    };
+    this.services = withDefaults(services, defaultSocialStoreServices);
     makeAutoObservable(this, {
       changedDynamic: observableRef,
       ...unobserved(this, 'services', 'session', 'stamp', 'countsStamp'),

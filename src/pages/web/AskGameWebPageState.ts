@@ -1,5 +1,6 @@
 import { settings } from '../../settings';
 import { originsOf } from '../../utils/webAddresses';
+import { withDefaults } from '../../utils/withDefaults';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import type { SiteSettings } from '../../widgets/webframe/sitePages';
@@ -9,6 +10,13 @@ export interface AskGameWebPageServices {
   download: FileDownloadState;
   settings: Pick<SiteSettings, 'askGameFormUrl'>;
 }
+
+const defaultAskGameWebPageServices = (): AskGameWebPageServices => ({
+  get download() {
+    return new FileDownloadState('overlay');
+  },
+  settings,
+});
 
 /**
  * The competition application form of the outside form service, full screen. The form may
@@ -20,8 +28,9 @@ export class AskGameWebPageState {
   private readonly settings: Pick<SiteSettings, 'askGameFormUrl'>;
 
   constructor(services: Partial<AskGameWebPageServices> = {}) {
-    this.download = services.download ?? new FileDownloadState('overlay');
-    this.settings = services.settings ?? settings;
+    const given = withDefaults(services, defaultAskGameWebPageServices);
+    this.download = given.download;
+    this.settings = given.settings;
     this.channels = [downloadChannel(this.download)];
   }
 

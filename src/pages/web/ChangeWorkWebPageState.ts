@@ -3,6 +3,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import type { ChangeWorkWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
+import { withDefaults } from '../../utils/withDefaults';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';
 import { siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
@@ -13,6 +14,8 @@ export interface ChangeWorkWebPageServices {
   nav: NavPort;
   settings: SiteSettings;
 }
+
+const defaultChangeWorkWebPageServices = (): ChangeWorkWebPageServices => ({ nav, settings });
 
 /** One of the site's pages that edit a work; the site's "back" closes it with a result. */
 export class ChangeWorkWebPageState {
@@ -29,7 +32,7 @@ export class ChangeWorkWebPageState {
   ) {
     this.url = args.url;
     this.title = args.title;
-    this.services = { nav: services.nav ?? nav, settings: services.settings ?? settings };
+    this.services = withDefaults(services, defaultChangeWorkWebPageServices);
     this.channels = [{ name: 'back', onMessage: () => this.onBack() }];
   }
 

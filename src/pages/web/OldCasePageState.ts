@@ -1,4 +1,5 @@
 import { settings } from '../../settings';
+import { withDefaults } from '../../utils/withDefaults';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { sitePage, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
@@ -11,6 +12,13 @@ export interface OldCasePageServices {
   settings: SiteSettings;
 }
 
+const defaultOldCasePageServices = (): OldCasePageServices => ({
+  get download() {
+    return new FileDownloadState('overlay');
+  },
+  settings,
+});
+
 /** The site's list of past cases, full screen, with downloads; it runs nothing in the page. */
 export class OldCasePageState {
   readonly download: FileDownloadState;
@@ -18,8 +26,9 @@ export class OldCasePageState {
   private readonly settings: SiteSettings;
 
   constructor(services: Partial<OldCasePageServices> = {}) {
-    this.download = services.download ?? new FileDownloadState('overlay');
-    this.settings = services.settings ?? settings;
+    const given = withDefaults(services, defaultOldCasePageServices);
+    this.download = given.download;
+    this.settings = given.settings;
     this.channels = [downloadChannel(this.download)];
   }
 

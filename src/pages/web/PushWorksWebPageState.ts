@@ -17,6 +17,7 @@ import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import type { PushWorksWebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
+import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
@@ -67,6 +68,7 @@ export class PushWorksWebPageState {
   readonly afterLoadOps: readonly ScriptOp[];
   private readonly services: PushWorksWebPageServices;
   private unbind: (() => void) | null = null;
+  private readonly scope = new LogicScope();
 
   constructor(
     args: PushWorksWebPageArgs,
@@ -97,6 +99,7 @@ export class PushWorksWebPageState {
         'afterLoadOps',
         'services',
         'unbind',
+        'scope',
       ),
     );
   }
@@ -121,12 +124,12 @@ export class PushWorksWebPageState {
   }
 
   onClose(): void {
-    this._unbindBackgroundIsolate();
+    this.scope.close();
   }
 
   _bindBackgroundIsolate(): void {
     this.unbind?.();
-    this.unbind = bindDownloadPort(() => this.onReport(), this.services.ports);
+    this.unbind = this.scope.track(bindDownloadPort(() => this.onReport(), this.services.ports));
   }
 
   _unbindBackgroundIsolate(): void {

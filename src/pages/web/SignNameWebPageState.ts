@@ -1,6 +1,7 @@
 import { settings } from '../../settings';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { SPUtils } from '../../utils/SPUtils';
+import { withDefaults } from '../../utils/withDefaults';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { sitePage, siteOrigins, type SiteSettings } from '../../widgets/webframe/sitePages';
@@ -15,6 +16,14 @@ export interface SignNameWebPageServices {
   userId: () => number | null;
 }
 
+const defaultSignNameWebPageServices = (): SignNameWebPageServices => ({
+  get download() {
+    return new FileDownloadState('overlay');
+  },
+  settings,
+  userId: () => SPUtils.getInt(PrefKeys.userId),
+});
+
 /**
  * The handwritten-signature page of the signed-in user, with downloads. Like the article page,
  * it tells the site's page nothing when the view is made: that step would write to the blank
@@ -27,9 +36,10 @@ export class SignNameWebPageState {
   private readonly settings: SiteSettings;
 
   constructor(services: Partial<SignNameWebPageServices> = {}) {
-    this.download = services.download ?? new FileDownloadState('overlay');
-    this.settings = services.settings ?? settings;
-    const userId = (services.userId ?? (() => SPUtils.getInt(PrefKeys.userId)))();
+    const given = withDefaults(services, defaultSignNameWebPageServices);
+    this.download = given.download;
+    this.settings = given.settings;
+    const userId = given.userId();
     this.address = sitePage(SIGNATURE_PATH, userId === null ? 'null' : userId, this.settings);
     this.channels = [downloadChannel(this.download)];
   }

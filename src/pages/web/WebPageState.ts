@@ -1,5 +1,6 @@
 import type { WebPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
+import { withDefaults } from '../../utils/withDefaults';
 import { FileDownloadState } from '../../widgets/webframe/download/FileDownloadState';
 import type { ChannelSpec } from '../../widgets/webframe/frameRouter';
 import { callOp, type ScriptOp } from '../../widgets/webframe/scriptOps';
@@ -13,6 +14,13 @@ export interface WebPageServices {
   download: FileDownloadState;
   settings: SiteSettings;
 }
+
+const defaultWebPageServices = (): WebPageServices => ({
+  get download() {
+    return new FileDownloadState('overlay');
+  },
+  settings,
+});
 
 /**
  * Any address under a title: the site's agreements, the outside form service's forms. Every
@@ -31,8 +39,9 @@ export class WebPageState {
   constructor(args: WebPageArgs, services: Partial<WebPageServices> = {}) {
     this.url = args.url;
     this.title = args.title;
-    this.download = services.download ?? new FileDownloadState('overlay');
-    this.settings = services.settings ?? settings;
+    const given = withDefaults(services, defaultWebPageServices);
+    this.download = given.download;
+    this.settings = given.settings;
     this.channels = [downloadChannel(this.download, formOrigins(this.settings))];
   }
 

@@ -19,6 +19,7 @@ import {
 import type { PortRegistry } from '../../platform/downloads/PortRegistry';
 import type { WebTonyongPageArgs } from '../../routes/screens/webScreens';
 import { settings } from '../../settings';
+import { LogicScope } from '../../utils/LogicScope';
 import { unobserved } from '../../utils/unobserved';
 import { isHttpAddress, originsOf } from '../../utils/webAddresses';
 import { withDefaults } from '../../utils/withDefaults';
@@ -76,7 +77,7 @@ export class WebTonyongPageState {
   private pending = 0;
   private readonly unclaimed = new Map<string, DownloadReport>();
   private unbind: (() => void) | null = null;
-  private closed = false;
+  private readonly scope = new LogicScope();
 
   constructor(args: WebTonyongPageArgs, services: Partial<WebTonyongPageServices> = {}) {
     this.services = withDefaults(services, defaultServices);
@@ -84,7 +85,7 @@ export class WebTonyongPageState {
     this.channels = [{ name: 'download', onMessage: (message) => void this.onDownload(message) }];
     makeAutoObservable(
       this,
-      unobserved(this, 'url', 'channels', 'services', 'running', 'unclaimed', 'unbind'),
+      unobserved(this, 'url', 'channels', 'services', 'running', 'unclaimed', 'unbind', 'scope'),
     );
   }
 
@@ -104,13 +105,14 @@ export class WebTonyongPageState {
   }
 
   onClose(): void {
-    this.closed = true;
-    this._unbindBackgroundIsolate();
+    this.scope.close();
   }
 
   _bindBackgroundIsolate(): void {
     this.unbind?.();
-    this.unbind = bindDownloadPort((report) => this.onReport(report), this.services.ports);
+    this.unbind = this.scope.track(
+      bindDownloadPort((report) => this.onReport(report), this.services.ports),
+    );
   }
 
   /** Removes this screen's registration only; a screen below takes the reports again. */
@@ -127,13 +129,13 @@ export class WebTonyongPageState {
   async _prepare(address: string): Promise<void> {
     // Only to see that the manager's store can be read.
     const tasks = await this.services.manager.loadTasks();
-    if (this.closed) return;
+    if (this.scope.closed) return;
     if (tasks === null) {
       this.services.debugLog(NO_TASKS_LOG);
       return;
     }
     await this._prepareSaveDir();
-    if (this.closed || this.localPath === null) return;
+    if (this.scope.closed || this.localPath === null) return;
     void this._requestDownload(address);
   }
 
@@ -184,7 +186,7 @@ export class WebTonyongPageState {
       });
     } catch (error) {
       this.settle();
-      if (!this.closed) this.services.toast(`${DOWNLOAD_FAILED}${messageOf(error)}`);
+      if (!this.scope.closed) this.services.toast(`${DOWNLOAD_FAILED}${messageOf(error)}`);
       return;
     }
     this.running.set(taskId, 0);
@@ -195,7 +197,7 @@ export class WebTonyongPageState {
 
   /** A report from the port: only this screen's tasks count. */
   onReport(report: DownloadReport): void {
-    if (this.closed) return;
+    if (this.scope.closed) return;
     const [taskId] = report;
     if (this.running.has(taskId)) this.apply(report);
     else if (this.pending > 0) this.unclaimed.set(taskId, report);

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { Apis } from '../../../common/Apis';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
+import { LogicScope } from '../../../utils/LogicScope';
 import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../../widgets/loading/LoadingOverlay';
@@ -104,7 +105,7 @@ export class ChangeFieldPageState {
   readonly spec: FieldPageSpec;
   readonly input: TextController;
   private readonly services: ChangeFieldPageServices;
-  private closed = false;
+  private readonly scope = new LogicScope();
 
   /** `navId` is this page's route, the one a save closes. */
   constructor(
@@ -119,13 +120,13 @@ export class ChangeFieldPageState {
     this.input = new TextController(start);
     makeAutoObservable(
       this,
-      unobserved(this, 'spec', 'input', 'services', 'navId', 'closed', 'save'),
+      unobserved(this, 'spec', 'input', 'services', 'navId', 'scope', 'save'),
       { autoBind: true },
     );
   }
 
   onClose(): void {
-    this.closed = true;
+    this.scope.close();
   }
 
   /** The confirm picture; the text goes as typed, spaces included. */
@@ -146,7 +147,7 @@ export class ChangeFieldPageState {
       await apis.updateUserInfo({ [this.spec.key]: text });
       overlay.showToast('修改成功');
       // A page already left answers nobody; the toast still tells the user it was saved.
-      if (!this.closed) this.services.nav.popSelf(this.navId, 'result');
+      if (!this.scope.closed) this.services.nav.popSelf(this.navId, 'result');
       return true;
     } catch {
       // The client's toast; the typed text stays for another try.
