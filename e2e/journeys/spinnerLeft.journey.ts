@@ -1,8 +1,11 @@
 // The activities list ("活动", from the hot feed's quick buttons) left during its first load,
-// with that page stalled on the fake platform; the seed's home screen below it.
+// with that page stalled on the fake platform, over the seed's home screen; then the case
+// library ("案例") left for the brands while its first page stalls.
 import { ACTIVE_LIST_PATH } from '../../test/fake-platform/seeds/activitySeed';
 import { journey } from '../harness';
 import { skipSplash } from '../journeyKit';
+
+const CASES = '/api/cases/trevik/case';
 
 journey(
   'a list left during its first load (a stalled page): its spinner ends and the screen below takes taps',
@@ -25,8 +28,14 @@ journey(
     await page.getByTestId('page-active-list-home').waitFor({ state: 'detached' });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 
-    // The home screen below takes taps: a category opens its page.
+    // The home screen below takes taps: the case library opens, its first page stalled. Its
+    // spinner lets the strip be tapped, and ends with the first of its loads to end (the
+    // filters' rows), although the page never answers.
+    platform.fail('POST', CASES, { kind: 'stall' }, { times: 1 });
     await page.getByTestId('home-category-3').click();
     await page.getByTestId('case-list').waitFor();
+    await page.getByTestId('home-category-4').click();
+    await page.getByTestId('brand-list').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   },
 );
