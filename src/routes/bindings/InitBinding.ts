@@ -1,3 +1,4 @@
+import { IMController } from '../../core/controller/IMController';
 import { HomeLogic } from '../../pages/home/HomeLogic';
 import { AppStore } from '../../store/AppStore';
 import { SocialStore } from '../../store/SocialStore';
@@ -11,6 +12,7 @@ export const InitBinding: Binding = {
     registry.put(SocialStore, new SocialStore());
     registry.put(AppStore, new AppStore());
     registry.put(ShareLogic, new ShareLogic());
+    registry.put(IMController, new IMController());
     registry.lazyPut(HomeLogic, () => new HomeLogic(0, null));
   },
 };
