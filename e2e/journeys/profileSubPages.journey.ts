@@ -162,6 +162,16 @@ journey(
       }),
       'the save body',
     );
+    // The platform keeps the list: the profile still reads, with the three skills chosen.
+    await page.getByTestId('skill-save').waitFor({ state: 'detached' });
+    await openScreen(page, 'SelectSkillPage');
+    await page.getByTestId('skill-chip-18').waitFor();
+    await noSpinner(page);
+        await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="skill-chip-"][aria-selected="true"]').length ===
+        3,
+    );
   },
   signedIn,
 );

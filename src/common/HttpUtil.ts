@@ -60,7 +60,7 @@ const toastStatus = (failure: ApiError) =>
 const toastBody = (failure: ApiError) => toastPort.show(failure.bodyText ?? noAnswerText(failure));
 
 /** The toast for a failure without an answer, where the server's text would stand. */
-function noAnswerText(failure: ApiError): string {
+export function noAnswerText(failure: ApiError): string {
   return failure.timedOut ? '网络请求超时' : '网络连接失败';
 }
 

@@ -254,7 +254,8 @@ const userDataFields = [
   field('teacher_info', 'teacherInfo', kinds.record(TeacherInfo)),
   field('user_certification', 'userCertification', kinds.record(UserDataUserCertification)),
   field('company_personage_info', 'companyPersonageInfo', kinds.record(CompanyPersonageInfo)),
-  field('tags_json', 'tagsJson', kinds.list(UserDataTagsJson)),
+  // The profile editor sends the skills as JSON text; an answer may echo them so.
+  field('tags_json', 'tagsJson', kinds.list(UserDataTagsJson, { alsoAsText: true })),
 ] as const;
 
 /**

@@ -63,12 +63,26 @@ export const kinds = {
       write: (value) => codec.toJson(value),
     };
   },
-  list<R>(codec: RecordCodec<R, unknown>): KindDef<R[]> {
+  /**
+   * A list of records. With `alsoAsText`, JSON text of such a list (as some endpoints echo a
+   * field that was sent as text) reads the same; blank text is an empty list. Written as a list.
+   */
+  list<R>(codec: RecordCodec<R, unknown>, options: { alsoAsText?: true } = {}): KindDef<R[]> {
+    const label = `list of ${codec.name}`;
     return {
-      label: `list of ${codec.name}`,
+      label,
       omitWhenNone: true,
-      read(value, path) {
-        if (!Array.isArray(value)) throw new CodecError(path, `list of ${codec.name}`);
+      read(given, path) {
+        let value = given;
+        if (typeof given === 'string' && options.alsoAsText) {
+          if (given.trim() === '') return [];
+          try {
+            value = JSON.parse(given);
+          } catch {
+            throw new CodecError(path, `${label} or its JSON text`);
+          }
+        }
+        if (!Array.isArray(value)) throw new CodecError(path, label);
         return value.map((item, i) => codec.readAt(item, `${path}[${i}]`));
       },
       write: (value) => value.map((item) => codec.toJson(item)),

@@ -125,6 +125,13 @@ describe('UserData', () => {
   it.each([
     ['null stays none and is left out', null, null, undefined],
     ['[] is an empty list, written as []', [], [], []],
+    [
+      'as JSON text of the list reads as the list, written as a list',
+      '[{"id":7,"name":"AE"}]',
+      [{ id: 7, name: 'AE', isSelect: false }],
+      [{ id: 7, name: 'AE' }],
+    ],
+    ['as blank text is an empty list', ' ', [], []],
   ])('"tags_json" %s', (_case, sent, read, written) => {
     const user = UserData.fromJson({ tags_json: sent });
     expect(user.tagsJson).toEqual(read);
@@ -173,10 +180,12 @@ describe('a value of the wrong kind fails the whole profile', () => {
         { student_info: { student_card_status: '2' } },
       ],
       ['UserData.teacher_info: expected TeacherInfo object', { teacher_info: [] }],
+      ['UserData.tags_json: expected list of UserDataTagsJson', { tags_json: '{"id":7}' }],
       [
-        'UserData.tags_json: expected list of UserDataTagsJson',
-        { tags_json: '[{"id":7,"name":"AE"}]' },
+        'UserData.tags_json: expected list of UserDataTagsJson or its JSON text',
+        { tags_json: '[{"id":7' },
       ],
+      ['UserData.tags_json[0].id: expected integer', { tags_json: '[{"id":"7"}]' }],
       ['UserData.tags_json[1]: expected UserDataTagsJson object', { tags_json: [tags[0], 5] }],
       ['UserData.tags_json[0].id: expected integer', { tags_json: [{ id: '7', name: 'AE' }] }],
     ],

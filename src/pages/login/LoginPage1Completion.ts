@@ -6,6 +6,7 @@ import { UserApi } from '../../apis/users/UserApi';
 import { currentPushRegistrationId, markSignedInThisRun } from '../../common/accessToken';
 import { ApiError } from '../../common/ApiError';
 import { Apis } from '../../common/Apis';
+import { noAnswerText } from '../../common/HttpUtil';
 import { session } from '../../common/session';
 import type { UserData } from '../../model/UserData';
 import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
@@ -61,6 +62,21 @@ export function describeFailure(what: string, error: unknown): string {
     return `${what} failed: ${error.kind}${status} ${error.message}`;
   }
   return `${what} failed: ${error instanceof Error ? error.name : typeof error}`;
+}
+
+/** What a sign-in says when the profile could not be read after the token came. */
+export const PROFILE_FAILED = '获取用户信息失败，请稍后重试';
+
+/**
+ * The toast for a completion that failed: none where the client has shown the server's
+ * message already, the house text where no answer came, else `PROFILE_FAILED`.
+ */
+export function completionFailureText(error: unknown): string | null {
+  if (error instanceof ApiError) {
+    if (error.kind === 'server') return null;
+    if (error.isTemporary) return noAnswerText(error);
+  }
+  return PROFILE_FAILED;
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   acceptToken,
   type CompletionServices,
   defaultCompletionServices,
+  completionFailureText,
   describeFailure,
   recordSignedInUser,
   saveToken,
@@ -459,6 +460,9 @@ export class LoginPage1State {
     } catch (error) {
       this.services.log(describeFailure('loading the signed-in user', error));
       this.spinners.end();
+      // The token came but the app cannot go on: say so rather than stay silently here.
+      const text = completionFailureText(error);
+      if (text !== null && !this.scope.closed) this.services.overlay.showToast(text);
       return;
     }
     this.leave();

@@ -4,6 +4,7 @@ import {
   acceptToken,
   type CompletionServices,
   defaultCompletionServices,
+  completionFailureText,
   describeFailure,
   recordSignedInUser,
   sendDevice,
@@ -148,6 +149,9 @@ export class LoginPage2State {
     } catch (error) {
       this.services.log(describeFailure('loading the signed-in user', error));
       this.spinners.end();
+      // The token came but the app cannot go on: say so rather than stay silently here.
+      const text = completionFailureText(error);
+      if (text !== null && !this.scope.closed) this.services.overlay.showToast(text);
       return;
     }
     if (!this.left && this.isOnTop()) {

@@ -59,6 +59,15 @@ function lastSegment(req: RecordedRequest): string {
   return req.path.split('/').pop() ?? '';
 }
 
+function skillsList(text: string): unknown[] {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
 function originOf(req: RecordedRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
@@ -107,7 +116,10 @@ export function profileSeed(platform: FakePlatform): void {
     return { json: { code: 200, message: '操作成功', data: '' } };
   });
   platform.route('PUT', '/api/user/user/*', (req) => {
-    Object.assign(profile, req.json as object);
+    const changes = { ...(req.json as Record<string, unknown>) };
+    // The skills arrive as JSON text; the server keeps (and answers) the list itself.
+    if (typeof changes.tags_json === 'string') changes.tags_json = skillsList(changes.tags_json);
+    Object.assign(profile, changes);
     return { json: { code: 200, message: '操作成功', data: null } };
   });
 

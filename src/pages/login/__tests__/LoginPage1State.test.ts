@@ -12,6 +12,7 @@ import { WechatToken } from '../../../model/WechatToken';
 import type { WeChatAuthResponse } from '../../../platform/wechat/WeChatBridge';
 import { LoginRefreshEvent, loginPageOut } from '../../../receiver/events';
 import { PrefKeys } from '../../../utils/PreferenceStore';
+import { PROFILE_FAILED } from '../LoginPage1Completion';
 import { AGREEMENT_TOAST, LoginPage1State, type LoginPage1Route } from '../LoginPage1State';
 
 const open: LoginPage1State[] = [];
@@ -209,27 +210,55 @@ describe('the completion', () => {
     ).toEqual(['', '', '', DEFAULT_AVATAR]);
   });
 
-  it.each<[string, () => Promise<UserData>, string]>([
+  it.each<[string, () => Promise<UserData>, string, string[]]>([
     [
       'the profile call answers 401',
       () => Promise.reject(apiFailure('transport', { status: 401 })),
       'transport 401',
+      [PROFILE_FAILED],
     ],
-    ['the profile has no id', () => Promise.resolve(profile({ name: 'x' })), 'Error'],
-  ])('%s: no navigation, no profile written, the token kept', async (_label, answer, logged) => {
-    const rig = signIn({
-      apis: { queryToken: () => Promise.resolve(token('tok-1')), queryUserInfo: answer },
-    });
-    await passwordSignIn(rig.state);
-    expect([rig.nav.offAlls, rig.nav.replaces, rig.nav.pops]).toEqual([[], [], []]);
-    expect(rig.sessions).toEqual(['tok-1']);
-    expect(rig.prefs.values.get(PrefKeys.userId)).toBe(0);
-    expect(rig.prefs.values.has(PrefKeys.name)).toBe(false);
-    expect(rig.signedIn()).toBe(0);
-    expect(rig.refreshes).toEqual([]);
-    expect(rig.overlay.ops).toEqual(['show', 'dismiss']);
-    expect(rig.log.join('\n')).toContain(logged);
-  });
+    [
+      'the profile has no id',
+      () => Promise.resolve(profile({ name: 'x' })),
+      'Error',
+      [PROFILE_FAILED],
+    ],
+    [
+      'the profile cannot be read',
+      () => Promise.reject(apiFailure('decode', { message: 'UserData.tags_json: expected list' })),
+      'decode',
+      [PROFILE_FAILED],
+    ],
+    [
+      'no answer came',
+      () => Promise.reject(apiFailure('transport')),
+      'transport',
+      ['网络连接失败'],
+    ],
+    [
+      'the server refused (its message already shown by the client)',
+      () => Promise.reject(apiFailure('server', { code: 500, message: '服务异常' })),
+      'server 500',
+      [],
+    ],
+  ])(
+    '%s: no navigation, no profile written, the token kept, the user told',
+    async (_label, answer, logged, toasts) => {
+      const rig = signIn({
+        apis: { queryToken: () => Promise.resolve(token('tok-1')), queryUserInfo: answer },
+      });
+      await passwordSignIn(rig.state);
+      expect([rig.nav.offAlls, rig.nav.replaces, rig.nav.pops]).toEqual([[], [], []]);
+      expect(rig.sessions).toEqual(['tok-1']);
+      expect(rig.prefs.values.get(PrefKeys.userId)).toBe(0);
+      expect(rig.prefs.values.has(PrefKeys.name)).toBe(false);
+      expect(rig.signedIn()).toBe(0);
+      expect(rig.refreshes).toEqual([]);
+      expect(rig.overlay.ops).toEqual(['show', 'dismiss', ...toasts.map(() => 'showToast')]);
+      expect(rig.overlay.toasts).toEqual(toasts);
+      expect(rig.log.join('\n')).toContain(logged);
+    },
+  );
 
   it('a token answer without a token stores nothing and fails the sign-in', async () => {
     const rig = signIn({ apis: { queryTokenSMS: () => Promise.resolve({ token: null }) } });

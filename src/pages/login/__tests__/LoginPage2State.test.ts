@@ -77,13 +77,15 @@ describe('LoginPage2State', () => {
         queryUserInfo: () => Promise.reject(apiFailure('transport')),
       },
     ],
-  ])('%s: the screen stays, the spinner ends', async (_label, apis) => {
+  ])('%s: the screen stays, the spinner ends', async (label, apis) => {
     const rig = binding({ apis });
     rig.state.login();
     await flush();
     await flush();
     expect([rig.seen, rig.nav.offAlls, rig.nav.pops]).toEqual([[], [], []]);
-    expect(rig.overlay.ops).toEqual(['show', 'dismiss']);
+    // The server's refusal was the client's to show; the failed profile is the screen's.
+    expect(rig.overlay.toasts).toEqual(label === 'the profile fails' ? ['网络连接失败'] : []);
+    expect(rig.overlay.ops.slice(0, 2)).toEqual(['show', 'dismiss']);
   });
 
   it.each([

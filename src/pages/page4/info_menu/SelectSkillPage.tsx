@@ -92,7 +92,7 @@ const Chip = observer(function Chip({
       onPress={() => onPress(index)}
       style={[styles.chip, { backgroundColor: chip.isSelect ? BLUE : GREY }]}
       accessibilityRole="button"
-      accessibilityState={{ selected: chip.isSelect }}
+      aria-selected={chip.isSelect}
       testID={testID}
     >
       <Text style={[ThemeTextStyle.black313836_s40, { color: chip.isSelect ? '#FFFFFF' : DARK }]}>
