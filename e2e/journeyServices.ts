@@ -1,6 +1,7 @@
 // The services a journey run starts beside the fake platform, and the build settings that point
 // the app at them. The journeys' web export and the phone bundles' check both build with these.
 import { type CirclePlatform, startCirclePlatform } from '../test/fake-platform/circlePlatform';
+import { demoPictureSettings } from '../test/fake-platform/seeds/demoPictures';
 import { type SiteListeners, siteListeners } from '../test/fake-platform/sites';
 import { type StoragePlatform, startStoragePlatform } from '../test/fake-platform/storagePlatform';
 import { type ExportOptions, findFreePort } from '../tools/webBuild';
@@ -40,6 +41,8 @@ export async function startJourneyServices(): Promise<JourneyServices> {
         MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: `${origin},${storage.platform.origin}`,
         ...sites.env,
         ...circle.env,
+        // Every picture setting (the CDN, default covers and avatars) is drawn by the platform.
+        ...demoPictureSettings(origin),
       },
     },
     async stop() {

@@ -3,6 +3,7 @@
 import { FakePlatform } from '../test/fake-platform';
 import { DEMO_ACCOUNT } from '../test/fake-platform/seeds/authSeed';
 import { startCirclePlatform } from '../test/fake-platform/circlePlatform';
+import { demoPictureSettings } from '../test/fake-platform/seeds/demoPictures';
 import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from './webBuild';
 
@@ -20,7 +21,13 @@ async function main(): Promise<void> {
     outDir: 'dist-demo',
     quiet: true,
     // Uploads go to the fake platform's own storage route.
-    env: { MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin, ...sites.env, ...circle.env },
+    env: {
+      MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: origin,
+      ...sites.env,
+      ...circle.env,
+      // The CDN and every default picture are drawn by the fake platform.
+      ...demoPictureSettings(origin),
+    },
   });
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true, sitePages: 'demo' });
   await sites.listen(platform);

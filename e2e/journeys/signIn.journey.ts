@@ -13,6 +13,7 @@ import {
   skipSplash,
   waitFor,
 } from '../journeyKit';
+import { demoPictureSettings } from '../../test/fake-platform/seeds/demoPictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settingsTable } = require('../../src/settingsTable');
@@ -152,7 +153,8 @@ journey(
         name: DEMO_PROFILE.name,
         mobile: DEMO_PROFILE.mobile,
         nickName: DEMO_PROFILE.nick_name,
-        portrait: settingsTable.defaultAvatarUrl.default,
+        // The journeys' build draws its default pictures on the fake platform.
+        portrait: demoPictureSettings(platform.origin).MARLOWEN_DEFAULT_AVATAR_URL,
         Agree: 'Agree',
       },
       'the stored profile',

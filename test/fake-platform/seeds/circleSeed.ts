@@ -3,7 +3,7 @@
 // a video without a cover, ten pictures of which nine show) and its like.
 import type { FakePlatform } from '../FakePlatform';
 import { envelope } from '../envelope';
-import { demoPicture } from './demoPictures';
+import { demoAvatar, demoPicture } from './demoPictures';
 
 const pictures = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => demoPicture('post', ((from + i) % 12) + 1)).join(',');
@@ -19,7 +19,7 @@ export const CIRCLE_POSTS = [
     fileType: 1,
     fileLink: pictures(0, 4),
     userName: '河畔速写',
-    userPhoto: demoPicture('avatar', 41),
+    userPhoto: demoAvatar(41, '河畔速写'),
     userGender: 2,
     isLiked: 1,
     publishingCity: '杭州',
@@ -44,7 +44,7 @@ export const CIRCLE_POSTS = [
     fileLink: null,
     videoThumb: null,
     userName: '山野手记',
-    userPhoto: demoPicture('avatar', 31),
+    userPhoto: demoAvatar(31, '山野手记'),
     userGender: 1,
     isLiked: 0,
     publishingCity: '成都',
@@ -56,7 +56,7 @@ export const CIRCLE_POSTS = [
     fileType: 1,
     fileLink: pictures(5, 10),
     userName: '周末画画',
-    userPhoto: demoPicture('avatar', 34),
+    userPhoto: demoAvatar(34, '周末画画'),
     userGender: 2,
     isLiked: 0,
     publishingCity: null,

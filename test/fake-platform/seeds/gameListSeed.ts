@@ -66,7 +66,7 @@ function demoGame(index: number): DemoGame {
   const month = String((index % 9) + 1).padStart(2, '0');
   return {
     id,
-    theme: `${THEMES[index % THEMES.length]} · 第${Math.floor(index / THEMES.length) + 1}季`,
+    theme: THEMES[index % THEMES.length],
     cms_page_id: 500 + id,
     cms_award_special_cover: demoPicture('banner', 20 + id),
     award_id: DEMO_AWARDS[index % DEMO_AWARDS.length].id,

@@ -4,7 +4,7 @@
 // are by one author.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
-import { demoPicture } from './demoPictures';
+import { demoAvatar, demoPicture } from './demoPictures';
 
 export const DEMO_HOT_COUNT = 35;
 
@@ -20,9 +20,9 @@ const TITLES = [
   '写给新人的配色笔记',
 ];
 const AUTHORS = [
-  { id: 1, nickname: '平台小编', portrait: demoPicture('avatar', 1) },
-  { id: 21, nickname: '林间小屋', portrait: demoPicture('avatar', 21) },
-  { id: 22, nickname: '纸上的光', portrait: demoPicture('avatar', 22) },
+  { id: 1, nickname: '平台小编', portrait: demoAvatar(1, '平台小编') },
+  { id: 21, nickname: '林间小屋', portrait: demoAvatar(21, '林间小屋') },
+  { id: 22, nickname: '纸上的光', portrait: demoAvatar(22, '纸上的光') },
 ];
 
 export function demoHotItem(index: number) {
@@ -38,8 +38,8 @@ export function demoHotItem(index: number) {
     entityId: id,
     userId: author.id,
     user: author,
-    title: `${TITLES[index % TITLES.length]} · ${index + 1}`,
-    introduction: `第${index + 1}条推荐`,
+    title: TITLES[index % TITLES.length],
+    introduction: `${TITLES[index % TITLES.length]}：编辑推荐`,
     thumbnail: JSON.stringify(pictures),
     likeNum: index * 3,
     collectsNum: index,
@@ -51,7 +51,7 @@ export function demoHotItem(index: number) {
 export const FEATURED_AUTHOR = {
   id: 23,
   nickname: '光影工作室',
-  portrait: demoPicture('avatar', 23),
+  portrait: demoAvatar(23, '光影工作室'),
 };
 
 /**

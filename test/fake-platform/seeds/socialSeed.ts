@@ -4,7 +4,7 @@
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { DEMO_PROFILE } from './authSeed';
-import { demoPicture } from './demoPictures';
+import { demoAvatar, demoPicture } from './demoPictures';
 import { demoVideo } from './demoVideos';
 
 export const DEMO_POST_COUNT = 40;
@@ -12,11 +12,11 @@ export const DEMO_USER_ID = DEMO_PROFILE.id;
 
 /** The authors of the square; the demo user follows the first two at the start. */
 export const DEMO_AUTHORS = [
-  { id: 31, name: '山野手记', photo: demoPicture('avatar', 31) },
-  { id: 32, name: '蓝色工作室', photo: demoPicture('avatar', 32) },
-  { id: 33, name: '纸短情长', photo: demoPicture('avatar', 33) },
-  { id: 34, name: '周末画画', photo: demoPicture('avatar', 34) },
-  { id: 35, name: '一颗番茄', photo: demoPicture('avatar', 35) },
+  { id: 31, name: '山野手记', photo: demoAvatar(31, '山野手记') },
+  { id: 32, name: '蓝色工作室', photo: demoAvatar(32, '蓝色工作室') },
+  { id: 33, name: '纸短情长', photo: demoAvatar(33, '纸短情长') },
+  { id: 34, name: '周末画画', photo: demoAvatar(34, '周末画画') },
+  { id: 35, name: '一颗番茄', photo: demoAvatar(35, '一颗番茄') },
 ] as const;
 
 /** The topic that the topic detail's demo shows: 12345 participants, 9999 likes, no reads. */
@@ -121,7 +121,11 @@ export const WORK_POSTS: ReadonlySet<number> = new Set([firstPostId(13), firstPo
 export function demoPost(index: number) {
   const own = index % 9 === 4;
   const author = own
-    ? { id: DEMO_USER_ID, name: DEMO_PROFILE.nick_name, photo: demoPicture('avatar', 1) }
+    ? {
+        id: DEMO_USER_ID,
+        name: DEMO_PROFILE.nick_name,
+        photo: demoAvatar(1, DEMO_PROFILE.nick_name ?? ''),
+      }
     : DEMO_AUTHORS[index % DEMO_AUTHORS.length];
   const pictures = Array.from({ length: index % 5 === 3 ? 9 : index % 4 }, (_, i) =>
     demoPicture('post', ((index + i) % 12) + 1),
@@ -135,7 +139,7 @@ export function demoPost(index: number) {
   const day = 1 + (index % 25);
   return {
     id: firstPostId(index),
-    content: `${TEXTS[index % TEXTS.length]} · ${index + 1}`,
+    content: TEXTS[index % TEXTS.length],
     shareNum: index % 6,
     likesNum: (index * 7) % 23,
     clickNum: 40 + index,
@@ -164,7 +168,7 @@ export function designPost(index: number): Post {
   return {
     ...demoPost(DEMO_POST_COUNT + index),
     id: 7201 + index,
-    content: `#设计# ${DESIGN_TEXTS[index % DESIGN_TEXTS.length]} · ${index + 1}`,
+    content: `#设计# ${DESIGN_TEXTS[index % DESIGN_TEXTS.length]}`,
     userId: author.id,
     userName: author.name,
     userPhoto: author.photo,
@@ -287,7 +291,7 @@ export function socialSeed(platform: FakePlatform): void {
       fileLink: text('fileLink'),
       userId: asId(sent.userId) ?? DEMO_USER_ID,
       userName: text('userName') ?? DEMO_PROFILE.nick_name,
-      userPhoto: text('userPhoto') ?? demoPicture('avatar', 1),
+      userPhoto: text('userPhoto') ?? demoAvatar(1, DEMO_PROFILE.nick_name ?? ''),
       createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
       // Never measured by the app.
       videoHeight: '0',
