@@ -80,17 +80,6 @@ async function main(): Promise<void> {
     ...services.build,
     quiet: true,
     outDir: process.env.E2E_OUT_DIR,
-<<<<<<< HEAD
-=======
-    env: {
-      MARLOWEN_WEB_PLATFORM_FAKES: '1',
-      MARLOWEN_OBJECT_STORAGE_ALLOW_LIST: `${origin},${storage.platform.origin}`,
-      ...sites.env,
-      ...circle.env,
-      // Every picture setting (the CDN, default covers and avatars) is drawn by the platform.
-      ...demoPictureSettings(origin),
-    },
->>>>>>> 5348948 (Demo pictures: artwork without labels, avatars with the name's first character, titles without serial numbers; the demo and journeys point every picture setting at the fake platform)
   });
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
   await sites.listen(platform);

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, PixelRatio, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppController } from './AppController';
-import { ScreenAdapter } from '../utils/ScreenAdapter';
+import { ScreenAdapter, useAppFrameSize } from '../utils/ScreenAdapter';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { LoadingOverlayView } from '../widgets/loading/LoadingOverlayView';
 
@@ -18,11 +18,8 @@ export interface AppViewProps {
  */
 export function AppView({ builder }: AppViewProps) {
   const [controller] = useState(() => AppController.open(AppState.currentState));
-  const window = useWindowDimensions();
-  ScreenAdapter.configure(
-    { width: window.width, height: window.height },
-    PixelRatio.getFontScale(),
-  );
+  // In a browser, the phone-wide column the page draws the app in.
+  ScreenAdapter.configure(useAppFrameSize(), PixelRatio.getFontScale());
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', controller.appStateChanged);

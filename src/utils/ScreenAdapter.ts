@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 /** Logical size of the screen, in the units the views lay out with. */
 export interface ScreenSize {
@@ -12,6 +12,24 @@ export const DESIGN_HEIGHT = 1920;
 /** Short screens (split-screen mode) scale heights as if they were this tall. */
 export const MIN_SCREEN_HEIGHT = 700;
 
+/**
+ * In a browser the app is drawn in a phone-wide column of at most this width, centred
+ * (public/index.html lays the page out so), and every size is taken from that column.
+ */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
+/** The part of the window the app draws in: the whole window on phones, the column on the web. */
+export function appFrameSize(window: ScreenSize, os: string = Platform.OS): ScreenSize {
+  if (os !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, WEB_COLUMN_MAX_WIDTH), height: window.height };
+}
+
+/** `appFrameSize` of the window, updated as the window changes. */
+export function useAppFrameSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  return appFrameSize({ width, height });
+}
+
 let screen: ScreenSize | null = null;
 /** The phone's own text-size setting, which the app cancels out so text keeps its designed size. */
 let systemFontScale = 1;
@@ -19,7 +37,7 @@ let systemFontScale = 1;
 function currentScreen(): ScreenSize {
   if (screen === null) {
     const { width, height } = Dimensions.get('window');
-    screen = { width, height };
+    screen = appFrameSize({ width, height });
   }
   return screen;
 }

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   BRAND_BANNER_CATEGORY,
@@ -18,7 +10,7 @@ import {
 import type { BrandModel } from '../../model/BrandModel';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../routes/RouteContext';
-import { h, w } from '../../utils/ScreenAdapter';
+import { h, w, useAppFrameSize } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
 import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
@@ -41,7 +33,7 @@ export const BrandListPage = observer(function BrandListPage({
   bannerServices,
 }: BrandListPageProps) {
   const state = useScreenLogic(() => new BrandListPageState(services));
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrameSize();
   const cellWidth = Math.max(0, (width - 2 * w(SIDE) - w(GAP)) / 2);
   const renderBrand = useCallback<ListRenderItem<BrandModel>>(
     ({ item, index }) => (

@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splashLayout } from './splashLayout';
 import { SplashLogic } from './SplashLogic';
 import { splashPictures } from './splashPictures';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
+import { useAppFrameSize } from '../../utils/ScreenAdapter';
 
 export const SplashPage = observer(function SplashPage() {
   const logic = useLogic(SplashLogic);
-  const layout = splashLayout(useWindowDimensions());
+  const layout = splashLayout(useAppFrameSize());
   const shown = () => logic.pictureShown();
   // Drawn at once, never lazily: the launch screen waits for these three.
   const picture = { contentFit: 'contain', loading: 'eager', priority: 'high' } as const;

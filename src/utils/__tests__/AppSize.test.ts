@@ -1,5 +1,5 @@
 import { AppSize } from '../AppSize';
-import { h, ScreenAdapter, sp, w } from '../ScreenAdapter';
+import { appFrameSize, h, ScreenAdapter, sp, w } from '../ScreenAdapter';
 
 describe('design-canvas sizes on a screen', () => {
   test.each`
@@ -23,5 +23,16 @@ describe('design-canvas sizes on a screen', () => {
       expect(h(x)).toBe(AppSize.height(x));
       expect(sp(x)).toBe(AppSize.sp(x));
     }
+  });
+});
+
+describe('the part of the window the app draws in', () => {
+  test.each([
+    ['a wide browser window: the phone-wide column', 'web', 1280, 800, 480],
+    ['a phone-sized browser window: all of it', 'web', 390, 844, 390],
+    ['a tablet: all of it', 'android', 1280, 800, 1280],
+    ['an iPhone: all of it', 'ios', 390, 844, 390],
+  ])('%s', (_case, os, width, height, drawn) => {
+    expect(appFrameSize({ width, height }, os)).toEqual({ width: drawn, height });
   });
 });

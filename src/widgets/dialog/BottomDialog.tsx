@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomDialogState, type TopicSheetRow } from './BottomDialogState';
 import type { DialogViewProps } from './dialogs';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../routes/RouteContext';
-import { h, w } from '../../utils/ScreenAdapter';
+import { h, w, useAppFrameSize } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../image/RemoteImage';
 import { RefreshList } from '../refresh/RefreshList';
 
@@ -27,7 +27,7 @@ export const BottomDialog = observer(function BottomDialog({
   handle,
 }: DialogViewProps<'bottomDialog'>) {
   const state = useScreenLogic(() => new BottomDialogState(append, services));
-  const { height } = useWindowDimensions();
+  const { height } = useAppFrameSize();
   const choose = useCallback(
     (index: number) => {
       if (!handle.isOpen) return;

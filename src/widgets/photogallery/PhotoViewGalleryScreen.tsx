@@ -10,7 +10,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { PhotoViewGalleryLogic } from './PhotoViewGalleryLogic';
 import { ZoomableView } from './ZoomableView';
 import { nav } from '../../routes/nav';
 import { RouteContext, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
+import { useAppFrameSize } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../image/RemoteImage';
 
 const CLOSE_ICON_SIZE = 30;
@@ -48,7 +48,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen()
       }),
   );
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const window = useAppFrameSize();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<string>>(null);

@@ -9,12 +9,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { AdBannerState, type AdBannerServices, TRANSITION_MS } from './AdBannerState';
 import { useScreenLogic } from '../../../routes/RouteContext';
+import { useAppFrameSize } from '../../../utils/ScreenAdapter';
 import { RemoteImage } from '../../image/RemoteImage';
 
 export interface AdBannerProps {
@@ -54,7 +54,7 @@ export const AdBanner = observer(function AdBanner({ cmsCategoryId, services }: 
 });
 
 const Swiper = observer(function Swiper({ logic }: { logic: AdBannerState }) {
-  const window = useWindowDimensions();
+  const window = useAppFrameSize();
   const [width, setWidth] = useState(window.width);
   const scrollView = useRef<ScrollView>(null);
   const move = useRef<Animated.CompositeAnimation | null>(null);

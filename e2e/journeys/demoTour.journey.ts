@@ -1,0 +1,193 @@
+// The demo as a visitor sees it, on a phone and on a wide window: the main screens with the
+// demo's own site pages, every request answered, and (wide) everything drawn inside the
+// phone-wide column. Screenshots of each screen stay in e2e/artifacts/demo-*.png.
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PROFILE, DEMO_TOKENS } from '../../test/fake-platform/seeds/authSeed';
+import { journey, type JourneyContext, type JourneyOptions } from '../harness';
+import { openScreen, skipSplash, startSignedIn } from '../journeyKit';
+
+const COLUMN = 480;
+const artifacts = path.join(__dirname, '..', 'artifacts');
+
+/** Requests that failed or were answered with an error, as "status address" lines. */
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => {
+    // A picture or page left behind by the next screen is not a failure of the demo.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    failures.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  return failures;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Pictures arrive after the screen: give them a moment, then wait for every one shown.
+  await page.waitForTimeout(700);
+  await page
+    .waitForFunction(
+      () => Array.from(document.images).every((image) => image.complete),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  await page.screenshot({ path: path.join(artifacts, `demo-${name}.png`) });
+}
+
+/** The screens of the tour, each reached as a user does (or by the screen opener). */
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['home', (page) => page.getByTestId('home-main').waitFor()],
+  [
+    'square',
+    async (page) => {
+      await page.getByTestId('tab-find').click();
+      await page.getByTestId('post-card-7001').waitFor();
+    },
+  ],
+  [
+    'post-editor',
+    async (page) => {
+      await page.getByTestId('tab-publish').click();
+      await page.getByTestId('page-weibo-publish').waitFor();
+    },
+  ],
+  [
+    'competition-page',
+    async (page) => {
+      await openScreen(page, 'GameWebPage', {
+        id: 12,
+        cmsPageId: 5,
+        theme: '城市微更新设计大赛',
+        amountMoney: '20000',
+        cmsAwardSpecialCover: null,
+      });
+      await page
+        .frameLocator('[data-testid="game-web-frame-iframe"]')
+        .getByText('奖项设置')
+        .waitFor();
+    },
+  ],
+];
+
+async function tour(page: Page, baseUrl: string, size: string): Promise<string[]> {
+  const failures = watchFailures(page);
+  await skipSplash(page, baseUrl);
+  for (const [name, reach] of SCREENS) {
+    await reach(page);
+    await shot(page, `${size}-${name}`);
+    if (size === 'wide') await expectInsideColumn(page, name);
+    if (name === 'post-editor') await page.goBack();
+  }
+  return failures;
+}
+
+/** Every box of the app lies inside the centred column, and square pictures stay square. */
+async function expectInsideColumn(page: Page, screen: string): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('no viewport');
+  const left = (viewport.width - COLUMN) / 2;
+  const problems = await page.evaluate(
+    ({ from, to }) => {
+      const out: string[] = [];
+      // No helper functions here: the script is sent as source, without the bundler's helpers.
+      for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+        // The part of the element that shows: its box cut by every ancestor that clips.
+        const own = el.getBoundingClientRect();
+        let [l, r, t, b] = [own.left, own.right, own.top, own.bottom];
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const clipping = getComputedStyle(up);
+          if (clipping.overflowX === 'visible' && clipping.overflowY === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          l = Math.max(l, clip.left);
+          r = Math.min(r, clip.right);
+          t = Math.max(t, clip.top);
+          b = Math.min(b, clip.bottom);
+        }
+        const box = { left: l, right: r, width: r - l, height: b - t };
+        if (box.width <= 0 || box.height <= 0) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.display === 'none') continue;
+        if (box.left < from - 1 || box.right > to + 1) {
+          out.push(
+            `${el.getAttribute('data-testid')} ${Math.round(box.left)}…${Math.round(box.right)}`,
+          );
+        }
+      }
+      for (const img of Array.from(document.querySelectorAll('img'))) {
+        const box = img.getBoundingClientRect();
+        const holder = img.parentElement?.getBoundingClientRect();
+        if (!holder || holder.width < 8 || holder.height < 8) continue;
+        const ratio = img.naturalWidth / img.naturalHeight;
+        // A square picture in a square box keeps its shape.
+        if (Math.abs(ratio - 1) < 0.01 && Math.abs(holder.width / holder.height - 1) > 0.02) {
+          const testid = img.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+          if (testid.includes('avatar') || testid.includes('portrait')) {
+            out.push(
+              `${testid} square picture at ${Math.round(box.width)}×${Math.round(box.height)}`,
+            );
+          }
+        }
+      }
+      return out;
+    },
+    { from: left, to: left + COLUMN },
+  );
+  if (problems.length) throw new Error(`${screen}: outside the column\n${problems.join('\n')}`);
+}
+
+const demo: JourneyOptions = {
+  before: async ({ context, platform }: Omit<JourneyContext, 'page'> & { page: Page }) => {
+    platform.sitePages = 'demo';
+    await startSignedIn(context, DEMO_PROFILE.id, DEMO_TOKENS.password);
+  },
+};
+
+journey(
+  'the demo at 390×844: home, square, post editor and a competition page of the demo site, every request answered',
+  async ({ page, baseUrl }) => {
+    const failures = await tour(page, baseUrl, 'phone');
+    if (failures.length) throw new Error(`failed requests:\n${failures.join('\n')}`);
+  },
+  demo,
+);
+
+journey(
+  'the demo at 1280×800: the app in a 480 px column, dialogs and pictures inside it, square pictures square',
+  async ({ page, baseUrl }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const failures = await tour(page, baseUrl, 'wide');
+    if (failures.length) throw new Error(`failed requests:\n${failures.join('\n')}`);
+  },
+  demo,
+);
+
+journey(
+  'the demo at 1280×800, signed out: the splash and sign-in inside the column',
+  async ({ page, baseUrl }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(baseUrl);
+    await page.getByTestId('splash-skip').waitFor();
+    await shot(page, 'wide-splash');
+    await expectInsideColumn(page, 'splash');
+    // The page's own splash, drawn before any script, lies in the column too.
+    const splash = await page
+      .locator('#static-splash')
+      .boundingBox({ timeout: 500 })
+      .catch(() => null);
+    if (splash && (Math.round(splash.x) !== 400 || Math.round(splash.width) !== COLUMN)) {
+      throw new Error(`the static splash lies at ${splash.x}, ${splash.width} wide`);
+    }
+    await page.getByTestId('splash-skip').click();
+    await page.getByTestId('tab-mine').click();
+    await page.getByTestId('page-login').waitFor();
+    await shot(page, 'wide-sign-in');
+    await expectInsideColumn(page, 'sign-in');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await shot(page, 'phone-sign-in');
+  },
+);
