@@ -4,6 +4,9 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { FakePlatform } from '../test/fake-platform';
+import type { CirclePlatform } from '../test/fake-platform/circlePlatform';
+import type { StoragePlatform } from '../test/fake-platform/storagePlatform';
+import { exportWebBuild } from '../tools/webBuild';
 import { declaredJourneys, launchBrowser, newPhoneContext, type Journey } from './harness';
 import { startJourneyServices } from './journeyServices';
 
