@@ -11,6 +11,7 @@ import { loginScreens } from './screens/loginScreens';
 import { page2Screens } from './screens/page2Screens';
 import { page4Screens } from './screens/page4Screens';
 import { scanpageScreens } from './screens/scanpageScreens';
+import { searchfindScreens } from './screens/searchfindScreens';
 import { searchScreens } from './screens/searchScreens';
 import { splashScreens } from './screens/splashScreens';
 import { teamScreens } from './screens/teamScreens';
@@ -34,6 +35,7 @@ export const screenTables = [
   page4Screens,
   scanpageScreens,
   searchScreens,
+  searchfindScreens,
   teamScreens,
   topicScreens,
   webScreens,

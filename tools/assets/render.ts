@@ -16,6 +16,7 @@ import { gameArts } from './gameArt';
 import { likeArts } from './likeArt';
 import { loginArts } from './loginArt';
 import { postEditorArts } from './postEditorArt';
+import { searchArts } from './searchArt';
 import { publishSplashPictures, splashArts } from './splashArt';
 import { topicArts } from './topicArt';
 import { webPageArts } from './webPageArt';
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
     ...webPageArts,
     ...certArts,
     ...findArts,
+    ...searchArts,
     ...gameArts,
     ...activityArts,
     ...topicArts,

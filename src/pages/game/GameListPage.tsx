@@ -32,7 +32,7 @@ const applyButton = require('../../../assets/img/apply_game_bt.png');
 const views = require('../../../assets/img/collection_ic.png');
 const arrow = require('../../../assets/img/douw_arrow_ic.png');
 
-const STATUS_IMAGES: Record<StatusPicture, number> = {
+export const STATUS_IMAGES: Record<StatusPicture, number> = {
   weikaishi: require('../../../assets/img/weikaishi.png'),
   in_progress_ic: require('../../../assets/img/in_progress_ic.png'),
   assess_ic: require('../../../assets/img/assess_ic.png'),

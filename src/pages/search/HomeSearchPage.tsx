@@ -1,13 +1,15 @@
-import { AppBarBack } from '../../widgets/appbar/AppBarBack';
-import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { observer } from 'mobx-react-lite';
 
-/** The home tab's search; its content is not in the app yet. */
-export function HomeSearchPage() {
-  return (
-    <>
-      <QXAppBar5 title="搜索" leftView={<AppBarBack />} />
-      <PlaceholderPage title="搜索" testID="page-home-search" />
-    </>
-  );
+import { HomeSearchPageState, type HomeSearchPageServices } from './HomeSearchPageState';
+import { SearchEntryView } from './SearchEntryView';
+import { useScreenLogic } from '../../routes/RouteContext';
+
+export interface HomeSearchPageProps {
+  services?: Partial<HomeSearchPageServices>;
 }
+
+/** The home tab's search entry page. */
+export const HomeSearchPage = observer(function HomeSearchPage({ services }: HomeSearchPageProps) {
+  const state = useScreenLogic(() => new HomeSearchPageState(services));
+  return <SearchEntryView state={state} testID="home-search" />;
+});

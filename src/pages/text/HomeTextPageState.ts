@@ -29,7 +29,7 @@ const defaultServices = (): HomeTextPageServices => ({
 });
 
 /** The article's picture as the record holds it, or none. */
-function introImage(item: TextModel): string | null {
+export function introImage(item: TextModel): string | null {
   const url = item.cmsContentBlog?.introImageUrl?.trim() ?? '';
   return url === '' ? null : url;
 }

@@ -23,7 +23,7 @@ import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
 import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 
-const STATUS_IMAGES: Record<ActiveStatusPicture, number> = {
+export const STATUS_IMAGES: Record<ActiveStatusPicture, number> = {
   complate_ic: require('../../../assets/img/complate_ic.png'),
   baoming_ic: require('../../../assets/img/baoming_ic.png'),
 };

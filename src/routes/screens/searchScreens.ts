@@ -1,9 +1,9 @@
-// src/pages/search: the home feed's search and the discovery tab's search.
+// src/pages/search: the home tab's search and the search results.
 import { screen } from '../routeTypes';
 
-/** `FindSearchPage`: the discovery tab's search, opened with its keyword; pops with the new one. */
-export interface FindSearchPageArgs {
-  keyword: string | null;
+/** `SearchResultPage`: what a keyword finds, by kind. */
+export interface SearchResultPageArgs {
+  keyword: string;
 }
 
 export const searchScreens = {
@@ -11,8 +11,8 @@ export const searchScreens = {
     () => import('../../pages/search/HomeSearchPage'),
     (m) => m.HomeSearchPage,
   ),
-  FindSearchPage: screen<FindSearchPageArgs>().lazy(
-    () => import('../../pages/search/FindSearchPage'),
-    (m) => m.FindSearchPage,
+  SearchResultPage: screen<SearchResultPageArgs>().lazy(
+    () => import('../../pages/search/SearchResultPage'),
+    (m) => m.SearchResultPage,
   ),
 };

@@ -77,6 +77,11 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
    * list at once. The one-column `FlatList` props are not passed on either.
    */
   recycled?: boolean;
+  /**
+   * The pull and load-more indicators close this long after they open, whether or not the load
+   * has ended (its rows still change when it does). Default: when the load ends.
+   */
+  indicatorsCloseAfterMs?: number;
 }
 
 const HEADER_HEIGHT = 60;
@@ -96,13 +101,28 @@ function atEnd<T>(source: RefreshListSource<T>): boolean {
   return source.canEnd && !source.hasMore;
 }
 
-function footerTextOf<T>(source: RefreshListSource<T>): string | null {
+function footerTextOf<T>(source: RefreshListSource<T>, loading: boolean): string | null {
   const texts = refreshDefaults.footer;
   if (source.refreshing) return null;
-  if (source.loading) return texts.processingText;
+  if (loading) return texts.processingText;
   if (source.failed) return texts.failedText;
   if (source.items.length > 0 && atEnd(source)) return texts.noMoreText;
   return null;
+}
+
+/** `open`, until `ms` after it opened (when given). */
+function useClosesAfter(open: boolean, ms: number | undefined): boolean {
+  // Each opening is counted, so a timer of an earlier one closes nothing.
+  const [opening, setOpening] = useState({ open, count: 0 });
+  if (opening.open !== open) setOpening({ open, count: opening.count + (open ? 1 : 0) });
+  const [expired, setExpired] = useState(-1);
+  const count = opening.count;
+  useEffect(() => {
+    if (!open || ms === undefined) return;
+    const timer = setTimeout(() => setExpired(count), ms);
+    return () => clearTimeout(timer);
+  }, [open, ms, count]);
+  return open && expired !== count;
 }
 
 function RefreshListView<T>({
@@ -118,12 +138,14 @@ function RefreshListView<T>({
   testID = 'refresh-list',
   masonry = false,
   recycled = false,
+  indicatorsCloseAfterMs,
   ListHeaderComponent,
   onScroll,
   contentContainerStyle,
   ...listProps
 }: RefreshListProps<T>) {
-  const refreshing = source.refreshing;
+  const refreshing = useClosesAfter(source.refreshing, indicatorsCloseAfterMs);
+  const loading = useClosesAfter(source.loading, indicatorsCloseAfterMs);
   const fallback = webFallback && enableRefresh;
 
   // The finished (or failed) state of the header, shown briefly after a refresh ends. Worked
@@ -226,7 +248,7 @@ function RefreshListView<T>({
     </View>
   ) : null;
 
-  const footerText = enableLoadMore ? footerTextOf(source) : null;
+  const footerText = enableLoadMore ? footerTextOf(source, loading) : null;
   const footer =
     footerText === null ? null : (
       <Pressable
@@ -236,7 +258,7 @@ function RefreshListView<T>({
         onPress={runLoadMore}
         accessibilityRole={source.failed ? 'button' : undefined}
       >
-        {source.loading ? <ActivityIndicator size="small" style={styles.icon} /> : null}
+        {loading ? <ActivityIndicator size="small" style={styles.icon} /> : null}
         <Text style={styles.text}>{footerText}</Text>
       </Pressable>
     );
