@@ -1,9 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-// The list batches its cell updates on a timer; fake timers keep it inside the test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
@@ -16,6 +12,10 @@ import { HomeSearchPage } from '../HomeSearchPage';
 import { SearchCardsLogic } from '../SearchCardsLogic';
 import { SearchResultPage } from '../SearchResultPage';
 import type { SearchTabServices } from '../SearchTabState';
+
+// The list batches its cell updates on a timer; fake timers keep it inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function prefs(lists: Record<string, string[]>) {
   const store = new Map(Object.entries(lists));
