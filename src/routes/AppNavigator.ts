@@ -1,12 +1,25 @@
 import { AppRoutes, MessagingRoutes } from './AppRoutes';
 import { nav } from './nav';
+import type { NavPort } from './NavPort';
 import type { ArgsOf, ScreenName } from './ScreenArgs';
+import { type ChatRouteArgs, SelAction, type SelectContactsResult } from './screens/imScreens';
 import type { LoginArgs } from './screens/loginScreens';
+import type {
+  ImFriendApplication,
+  ImGroup,
+  ImGroupApplication,
+  ImUser,
+} from '../platform/im/ImClient';
+import { isJsonObject } from '../utils/looseJson';
 
 /** Pushes a named route unless it is already on top. */
-function pushUnlessOnTop<N extends ScreenName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
-  if (nav.currentRoute()?.name === name) return Promise.resolve(undefined);
-  return nav.push(name, ...args);
+function pushUnlessOnTop<N extends ScreenName>(
+  to: NavPort,
+  name: N,
+  ...args: ArgsOf<N>
+): Promise<unknown> {
+  if (to.currentRoute()?.name === name) return Promise.resolve(undefined);
+  return to.push(name, ...args);
 }
 
 export interface ChatArgs {
@@ -38,13 +51,14 @@ export const AppNavigator = {
 
   /** Pushes the sign-in screen, unless it is already on top. */
   startLoginToNamed(args?: LoginArgs): void {
-    void pushUnlessOnTop(AppRoutes.login, args);
+    void pushUnlessOnTop(nav, AppRoutes.login, args);
   },
 
-  // The messaging module's operations; its screens say that messaging is not available.
+  // The messaging module's operations. Each takes the navigator, so a logic object passes its own.
 
-  startChat({ type = 0, ...chat }: ChatArgs = {}): Promise<unknown> {
-    const args = {
+  /** Opens a chat; resolves when the chat closes (at once for a replacement). */
+  startChat({ type = 0, ...chat }: ChatArgs = {}, to: NavPort = nav): Promise<unknown> {
+    const args: ChatRouteArgs = {
       uid: chat.uid,
       gid: chat.gid,
       name: chat.name,
@@ -52,57 +66,75 @@ export const AppNavigator = {
       draftText: chat.draftText,
     };
     if (type === 1) {
-      nav.popUntil(AppRoutes.home);
-      return nav.push(MessagingRoutes.chat, args);
+      to.popUntil(AppRoutes.home);
+      return to.push(MessagingRoutes.chat, args);
     }
     if (type !== 0) {
-      if (nav.currentRoute()?.name !== MessagingRoutes.chat)
-        nav.replace(MessagingRoutes.chat, args);
+      if (to.currentRoute()?.name !== MessagingRoutes.chat) to.replace(MessagingRoutes.chat, args);
       return Promise.resolve(undefined);
     }
-    return pushUnlessOnTop(MessagingRoutes.chat, args);
+    return pushUnlessOnTop(to, MessagingRoutes.chat, args);
   },
 
-  startSendFriendRequest(user: unknown): void {
-    void pushUnlessOnTop(MessagingRoutes.sendFriendRequest, user);
+  startSendFriendRequest(user: ImUser, to: NavPort = nav): void {
+    void pushUnlessOnTop(to, MessagingRoutes.sendFriendRequest, user);
   },
 
-  startSelectContacts(excludeUidList: readonly string[]): Promise<unknown> {
-    return pushUnlessOnTop(MessagingRoutes.selectContacts, {
-      action: 'RECOMMEND',
+  /** Resolves with the chosen contact, or undefined when the picker was left. */
+  async startSelectContacts(
+    excludeUidList: readonly string[],
+    to: NavPort = nav,
+  ): Promise<SelectContactsResult | undefined> {
+    const result = await pushUnlessOnTop(to, MessagingRoutes.selectContacts, {
+      action: SelAction.RECOMMEND,
+      defaultCheckedUidList: null,
       excludeUidList,
+    });
+    return isJsonObject(result) && typeof result.uId === 'string' ? { uId: result.uId } : undefined;
+  },
+
+  /** Resolves with the saved remark, or undefined when the page was left without a save. */
+  async startSetFriendRemarksName(user: ImUser, to: NavPort = nav): Promise<string | undefined> {
+    const result = await pushUnlessOnTop(to, AppRoutes.friendRemark, user);
+    return typeof result === 'string' ? result : undefined;
+  },
+
+  startFriendIDCode(user: ImUser, to: NavPort = nav): void {
+    void pushUnlessOnTop(to, AppRoutes.friendId, user);
+  },
+
+  startJoinGroup(to: NavPort = nav): void {
+    void pushUnlessOnTop(to, AppRoutes.joinGroup);
+  },
+
+  startHandleGroupApplication(
+    group: ImGroup,
+    application: ImGroupApplication,
+    to: NavPort = nav,
+  ): Promise<unknown> {
+    return pushUnlessOnTop(to, AppRoutes.handleGroupApplication, {
+      aInfo: application,
+      gInfo: group,
     });
   },
 
-  startSetFriendRemarksName(user: unknown): Promise<unknown> {
-    return pushUnlessOnTop(AppRoutes.friendRemark, user);
+  startSearchGroup(groups: readonly ImGroup[], to: NavPort = nav): Promise<unknown> {
+    return pushUnlessOnTop(to, AppRoutes.searchGroup, groups);
   },
 
-  startFriendIDCode(user: unknown): void {
-    void pushUnlessOnTop(AppRoutes.friendId, user);
+  startFriendInfo(user: ImUser, to: NavPort = nav): Promise<unknown> {
+    return pushUnlessOnTop(to, AppRoutes.friendInfo, user);
   },
 
-  startJoinGroup(): void {
-    void pushUnlessOnTop(AppRoutes.joinGroup);
+  /** Resolves true only when the application was accepted there. */
+  async startAcceptFriendRequest(
+    application: ImFriendApplication,
+    to: NavPort = nav,
+  ): Promise<boolean> {
+    return (await pushUnlessOnTop(to, MessagingRoutes.acceptFriendRequest, application)) === true;
   },
 
-  startHandleGroupApplication(group: unknown, application: unknown): Promise<unknown> {
-    return pushUnlessOnTop(AppRoutes.handleGroupApplication, { aInfo: application, gInfo: group });
-  },
-
-  startSearchGroup(groups: readonly unknown[]): Promise<unknown> {
-    return pushUnlessOnTop(AppRoutes.searchGroup, groups);
-  },
-
-  startFriendInfo(user: unknown): Promise<unknown> {
-    return pushUnlessOnTop(AppRoutes.friendInfo, user);
-  },
-
-  startAcceptFriendRequest(application: unknown): Promise<unknown> {
-    return pushUnlessOnTop(MessagingRoutes.acceptFriendRequest, application);
-  },
-
-  applyEnterGroup(group: unknown): void {
-    void pushUnlessOnTop(AppRoutes.applyEnterGroup, group);
+  applyEnterGroup(group: ImGroup, to: NavPort = nav): void {
+    void pushUnlessOnTop(to, AppRoutes.applyEnterGroup, group);
   },
 };

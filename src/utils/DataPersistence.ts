@@ -1,6 +1,38 @@
+import { decodeObjectList } from './looseJson';
 import { objectPrefs, type ObjectPrefs } from './ObjectPrefs';
 import { PrefKeys } from './PreferenceStore';
 import { LoginCertificate } from '../models/LoginCertificate';
+import type { ImClient, ImUser } from '../platform/im/ImClient';
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+const integer = (value: unknown): number | null =>
+  Number.isInteger(value) ? (value as number) : null;
+
+/** A stored user; one without a text id is dropped. */
+function storedUser(entry: Record<string, unknown>): ImUser[] {
+  const userID = text(entry.userID);
+  if (userID === null || userID === '') return [];
+  return [
+    {
+      userID,
+      nickname: text(entry.nickname),
+      faceURL: text(entry.faceURL),
+      remark: text(entry.remark),
+      isFriend: flag(entry.isFriend),
+      isBlacklist: flag(entry.isBlacklist),
+      gender: integer(entry.gender),
+      birth: integer(entry.birth),
+      phoneNumber: text(entry.phoneNumber),
+      email: text(entry.email),
+    },
+  ];
+}
+
+/** The preference key of a messaging user's own list ("im_frequent_contacts_u1"). */
+export function imUserKey(list: 'frequent_contacts' | 'call_records', userID: string): string {
+  return `im_${list}_${userID}`;
+}
 
 /** Reads of the stored objects and numbers that start-up needs. */
 export class DataPersistence {
@@ -20,6 +52,20 @@ export class DataPersistence {
       log(`stored "${PrefKeys.loginCertificate}" is unreadable: ${(error as Error).message}`);
       return null;
     }
+  }
+
+  /**
+   * The signed-in messaging user's frequent contacts, kept under their id; fails as the
+   * messaging service does when there is no session. Unreadable entries are skipped.
+   */
+  static async getFrequentContacts(
+    client: ImClient,
+    prefs: ObjectPrefs = objectPrefs,
+  ): Promise<ImUser[]> {
+    const userID = await client.getLoginUserID();
+    return decodeObjectList(prefs.readText(imUserKey('frequent_contacts', userID))).flatMap(
+      storedUser,
+    );
   }
 
   /** The saved server configuration, or none. */

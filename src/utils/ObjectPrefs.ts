@@ -21,6 +21,16 @@ export class ObjectPrefs {
     return this.store.getString(PrefKeys.token) ?? '';
   }
 
+  /** The text under `key`; none when absent or not text. */
+  readText(key: string): string | null {
+    try {
+      return this.store.getString(key);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      return null;
+    }
+  }
+
   writeText(key: string, text: string): Promise<void> {
     return this.store.putString(key, text);
   }
