@@ -75,12 +75,16 @@ export async function openScreen(page: Page, name: string, args?: unknown): Prom
   );
 }
 
-/** Waits until the screen on top is `name`; its arguments. */
+/** Waits until the screen on top is `name`; its arguments. A timeout names the screen seen. */
 export async function onTop(page: Page, name: string): Promise<unknown> {
+  let seen: string | undefined;
   const top = await waitFor(async () => {
     const route = await current(page);
+    seen = route?.name;
     return route?.name === name ? route : undefined;
-  }, `${name} on top`);
+  }, `${name} on top`).catch((error: Error) => {
+    throw new Error(`${error.message} (on top: ${seen ?? 'nothing'})`);
+  });
   return top.args;
 }
 
@@ -112,17 +116,49 @@ export async function openSignIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('page-login').waitFor();
 }
 
-/** Scrolls a list (found by its testID) to its end, so that a virtualised list asks for more. */
-export async function scrollToEnd(page: Page, listTestID: string): Promise<void> {
-  await page.getByTestId(listTestID).evaluate((list) => {
+/** Where `scrollList` moves a list: its top, its end, an offset in pixels, or a screen further. */
+export type ScrollTarget = 'top' | 'end' | 'screen' | number;
+
+/**
+ * Scrolls a list (found by its testID): its scrolling element, the list or the first element
+ * inside it that scrolls, moves to `to` and reports a scroll, as a virtualised list needs.
+ */
+export async function scrollList(page: Page, listTestID: string, to: ScrollTarget): Promise<void> {
+  await page.getByTestId(listTestID).evaluate((list, target) => {
     const scroller =
       [list, ...Array.from(list.querySelectorAll('*'))].find(
         (el) =>
           el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
       ) ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
+    if (target === 'top') scroller.scrollTop = 0;
+    else if (target === 'end') scroller.scrollTop = scroller.scrollHeight;
+    else if (target === 'screen') scroller.scrollTop += scroller.clientHeight * 0.8;
+    else scroller.scrollTop = target;
     scroller.dispatchEvent(new Event('scroll'));
-  });
+  }, to);
+}
+
+/** Scrolls a list to its end, so that a virtualised list asks for more. */
+export function scrollToEnd(page: Page, listTestID: string): Promise<void> {
+  return scrollList(page, listTestID, 'end');
+}
+
+/**
+ * Scrolls a list on (to its end, or a screen at a time) until `found` gives a value other than
+ * undefined; that value.
+ */
+export function scrollUntil<T>(
+  page: Page,
+  listTestID: string,
+  found: () => Promise<T | undefined> | T | undefined,
+  what: string,
+  by: 'end' | 'screen' = 'end',
+): Promise<T> {
+  return waitFor(async () => {
+    const hit = await found();
+    if (hit === undefined) await scrollList(page, listTestID, by);
+    return hit;
+  }, what);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { openCaseLibrary } from '../homeKit';
 import { journey } from '../harness';
-import { expectEqual, scrollToEnd, waitFor } from '../journeyKit';
+import { current, expectEqual, scrollToEnd, waitFor } from '../journeyKit';
 
 const CASES = '/api/cases/trevik/case';
 
@@ -123,9 +123,8 @@ journey(
     await page.getByTestId('case-7039').scrollIntoViewIfNeeded();
     await page.getByTestId('case-7039').click();
     await page.getByTestId('page-case-web').waitFor();
-    const opened = await page.evaluate(() => (window.__fakes?.current as () => unknown)());
     expectEqual(
-      opened,
+      await current(page),
       {
         name: 'CaseWebPage',
         args: {

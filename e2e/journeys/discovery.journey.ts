@@ -5,10 +5,10 @@ import { DEMO_ACCOUNT, DEMO_PROFILE, DEMO_TOKENS } from '../../test/fake-platfor
 import { demoPost } from '../../test/fake-platform/seeds/socialSeed';
 import { type JourneyOptions, journey } from '../harness';
 import {
-  current,
   expectEqual,
+  onTop,
   quietMoment,
-  scrollToEnd,
+  scrollUntil,
   skipSplash,
   startSignedIn,
   text,
@@ -40,11 +40,12 @@ function lastIdOf(request: RecordedRequest): string | null | undefined {
 
 /** Scrolls the square on until a page after `lastId` is asked for. */
 async function scrollUntilAsked(page: Page, platform: FakePlatform, lastId: number) {
-  return waitFor(async () => {
-    const hit = squareQueries(platform).find((r) => lastIdOf(r) === String(lastId));
-    if (!hit) await scrollToEnd(page, 'find-square');
-    return hit;
-  }, `a square page after ${lastId}`);
+  return scrollUntil(
+    page,
+    'find-square',
+    () => squareQueries(platform).find((r) => lastIdOf(r) === String(lastId)),
+    `a square page after ${lastId}`,
+  );
 }
 
 const signedIn: JourneyOptions['before'] = ({ context }) =>
@@ -131,10 +132,7 @@ journey(
     await page.getByText('登录之后可以查看').waitFor();
     expectEqual(platform.requestsTo(FOLLOWED_POSTS).length, 0, 'followed posts asked signed out');
     await page.getByTestId('my-follow-login').click();
-    await waitFor(
-      async () => ((await current(page))?.name === '/login' ? true : undefined),
-      'the sign-in screen',
-    );
+    await onTop(page, '/login');
 
     await page.getByTestId('login-agreement-tick').click();
     await page.getByTestId('login-account').fill(DEMO_ACCOUNT.phone);

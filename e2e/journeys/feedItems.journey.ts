@@ -182,7 +182,8 @@ journey(
       json: { code: 500, message: '操作失败', data: null },
       delayMs: 1500,
     });
-    await page.waitForTimeout(1100);
+    // Past the tap guard's second, on the page's clock.
+    await page.clock.fastForward(1100);
     const lists = platform.requestsTo(FOLLOW_LIST).length;
     await page.getByTestId(`${FOUR}-follow`).click();
     await bothShow(page, 'ic_follow');
@@ -192,7 +193,7 @@ journey(
     expectEqual(platform.requestsTo(UNFOLLOW).length, 1, 'unfollows sent');
     expectEqual(platform.requestsTo(FOLLOW_LIST).length, lists, 'follow lists after the refusal');
   },
-  signedIn,
+  { ...signedIn, clock: new Date() },
 );
 
 journey('feed items: following signed out opens the sign-in and sends nothing', async (ctx) => {
@@ -228,7 +229,7 @@ journey(
     const site = platform.alsoListening.site;
     expectEqual(await clipboard(), `${site}/mobile/caseAll/liveDetail/12`, 'the webcast’s link');
 
-    await page.waitForTimeout(2100);
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await share(FOUR, 'share-sheet-copy-link');
     await expectToast(page, '链接已复制');
     expectEqual(

@@ -11,7 +11,7 @@ import {
   PRIZE_GAME_ID,
 } from '../../test/fake-platform/seeds/gameListSeed';
 import { journey } from '../harness';
-import { expectEqual, onTop, skipSplash, text, waitFor } from '../journeyKit';
+import { expectEqual, onTop, skipSplash, text, waitFor, quietMoment } from '../journeyKit';
 
 function gameQueries(platform: FakePlatform): RecordedRequest[] {
   return platform.requestsTo(GAME_LIST_PATH, 'GET');
@@ -211,7 +211,7 @@ journey(
       0,
       'pull header',
     );
-    await page.waitForTimeout(800);
+    await quietMoment(page);
     expectEqual(platform.requestsTo(BRAND_LIST_PATH).length, 1, 'brand queries after a pull');
 
     await page.getByTestId('brand-402').click();

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
 import { journey } from '../harness';
-import { expectEqual, expectToast, skipSplash, waitFor, waitUntil } from '../journeyKit';
+import {
+  expectEqual,
+  expectToast,
+  skipSplash,
+  waitFor,
+  waitUntil,
+  quietMoment,
+} from '../journeyKit';
 
 const PREF = '@marlowen/pref:';
 const HOT_LIST = '/api/cms/hot-recommend/get-custom-list';
@@ -103,12 +110,13 @@ journey(
       [1, 1, 1, 1],
       'services at the next start',
     );
-    await page.waitForTimeout(2500);
+    // Past the 2 s the first start waited, on the page's clock.
+    await page.clock.fastForward(2500);
     if ((await page.getByTestId('agree-dialog').count()) > 0) {
       throw new Error('the agreement showed again');
     }
   },
-  { agreed: false },
+  { agreed: false, clock: new Date() },
 );
 
 journey(
@@ -172,7 +180,7 @@ journey(
     await page.getByTestId('home-category-page-0').waitFor();
     // The other categories mount only when first shown.
     expectEqual(await page.getByTestId('case-list').count(), 0, 'case lists before the tap');
-    await page.waitForTimeout(500);
+    await page.getByTestId('hot-item-Webcast-100').waitFor();
     const before = hotQueries(platform);
 
     await page.getByTestId('home-category-3').click();
@@ -184,7 +192,7 @@ journey(
     // The case library stays mounted, hidden, and the feed asks nothing new.
     await page.getByTestId('case-list').waitFor({ state: 'hidden' });
     expectEqual(await page.getByTestId('case-list').count(), 1, 'the kept case library');
-    await page.waitForTimeout(500);
+    await quietMoment(page);
     expectEqual(hotQueries(platform), before, 'hot-list queries after going back');
   },
 );

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { journey } from '../harness';
-import { expectEqual, scrollToEnd, skipSplash, startSignedIn, waitFor } from '../journeyKit';
+import { expectEqual, onTop, scrollUntil, skipSplash, startSignedIn, waitFor } from '../journeyKit';
 
 const HOT_LIST = '/api/cms/hot-recommend/get-custom-list';
 const SESSION = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -40,26 +40,16 @@ async function scrollUntilQuery(
   pageNo: number,
 ): Promise<Record<string, string | null>> {
   const before = hotQueries(platform).length;
-  const found = await waitFor(async () => {
-    const hit = hotQueries(platform)
-      .slice(before)
-      .find((r) => params(r).nowPage === String(pageNo));
-    if (!hit) await scrollToEnd(page, 'hot-feed');
-    return hit;
-  }, `a feed query for page ${pageNo}`);
+  const found = await scrollUntil(
+    page,
+    'hot-feed',
+    () =>
+      hotQueries(platform)
+        .slice(before)
+        .find((r) => params(r).nowPage === String(pageNo)),
+    `a feed query for page ${pageNo}`,
+  );
   return params(found);
-}
-
-function current(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window.__fakes?.current as () => unknown)());
-}
-
-/** Waits until the screen on top is `name`; its name and arguments. */
-function opened(page: Page, name: string): Promise<unknown> {
-  return waitFor(async () => {
-    const top = (await current(page)) as { name: string } | null;
-    return top?.name === name ? top : undefined;
-  }, `the screen ${name}`);
 }
 
 /** A start that WeChat hands a launch message to. */
@@ -114,17 +104,13 @@ journey(
   async ({ page, baseUrl }) => {
     await startWithLaunchMessage(page, baseUrl, '{"type":"Works","id":"7"}');
     expectEqual(
-      await opened(page, 'WorkWebPage'),
-      { name: 'WorkWebPage', args: { entityId: '7', title: '', content: '', url: '' } },
+      await onTop(page, 'WorkWebPage'),
+      { entityId: '7', title: '', content: '', url: '' },
       'launch message',
     );
     await page.goBack();
     await page.getByTestId('hot-item-Webcast-100').click();
-    expectEqual(
-      await opened(page, 'LiveDetail2'),
-      { name: 'LiveDetail2', args: { entityId: 100 } },
-      'webcast item',
-    );
+    expectEqual(await onTop(page, 'LiveDetail2'), { entityId: 100 }, 'webcast item');
 
     // A "clock" code from outside while signed out: the stack is the sign-in alone.
     await startWithLaunchMessage(page, baseUrl, '{"type":"clock","id":"1"}');
@@ -154,7 +140,7 @@ journey(
     const dialog = page.getByTestId('dialog-widget5');
     await dialog.getByText('未完善个人资料，是否去完善').waitFor();
     await page.getByTestId('dialog-widget5-confirm').click();
-    await opened(page, 'ImproveInfoPage');
+    await onTop(page, 'ImproveInfoPage');
 
     // Closing the editor asks again; now the profile is complete.
     platform.reset();
@@ -167,8 +153,8 @@ journey(
     await page.getByTestId('page-home-first').waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await page.getByTestId('hot-button-upload').click();
-    const upload = (await opened(page, 'PushWorksWebPage')) as { args: { origin: string } };
-    expectEqual(upload.args.origin, 'home', 'the upload page’s origin');
+    const upload = (await onTop(page, 'PushWorksWebPage')) as { origin: string };
+    expectEqual(upload.origin, 'home', 'the upload page’s origin');
   },
   {
     allowConsoleErrors: [/status of 486/, /HTTP 486 from/, /user-article-logs/],

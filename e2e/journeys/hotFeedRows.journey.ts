@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FakePlatform } from '../../test/fake-platform';
 import { HOT_LIST_PATH, serveLongHotFeed } from '../../test/fake-platform/seeds/longHotFeedSeed';
 import { journey } from '../harness';
-import { skipSplash, waitUntil } from '../journeyKit';
+import { skipSplash, waitUntil, quietMoment } from '../journeyKit';
 
 /** The most feed rows the page may hold: FlashList's window keeps about 8, with room to spare. */
 const MOST_ROWS = 20;
@@ -50,13 +50,12 @@ journey(
     await waitUntil(
       async () => {
         most = Math.max(most, await scrollAndCount(page, 600));
-        await page.waitForTimeout(30);
         return askedFor(platform, SCROLLED / 10 + 1);
       },
       `the feed scrolled past ${SCROLLED} items`,
       60_000,
     );
-    await page.waitForTimeout(500);
+    await quietMoment(page);
     const settled = await scrollAndCount(page, 0);
     if (most > MOST_ROWS || settled > MOST_ROWS) {
       throw new Error(`rows in the page: up to ${most} while scrolling, ${settled} after`);

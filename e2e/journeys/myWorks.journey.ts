@@ -10,10 +10,10 @@ import { demoPicture } from '../../test/fake-platform/seeds/demoPictures';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { journey, type JourneyOptions } from '../harness';
 import {
-  current,
   entries,
   expectEqual,
   expectToast,
+  onTop,
   openScreen,
   skipSplash,
   startSignedIn,
@@ -144,11 +144,8 @@ journey(
 
     // A list request went through: the upload button opens the site's form now.
     await page.getByTestId('my-works-upload').click();
-    const top = await waitFor(async () => {
-      const route = await current(page);
-      return route?.name === 'PushWorksWebPage' ? route : undefined;
-    }, 'the upload page');
-    expectEqual((top.args as { origin: string }).origin, 'list', 'the upload origin');
+    const upload = (await onTop(page, 'PushWorksWebPage')) as { origin: string };
+    expectEqual(upload.origin, 'list', 'the upload origin');
   },
   signedIn,
 );

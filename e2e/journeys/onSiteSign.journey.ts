@@ -210,7 +210,7 @@ journey(
     await expectToast(page, '签到成功');
     // The held answer arrives now: it must not sign in again.
     release();
-    await page.waitForTimeout(1500);
+    await quietMoment(page);
     expectEqual(platform.requestsTo(DISTANCE_PATH, 'GET').length, 2, 'two routes asked');
     const signs = platform.requestsTo(SIGN_PATH, 'POST');
     expectEqual(signs.length, 1, 'one sign-in');

@@ -9,6 +9,7 @@ import {
   current,
   entries,
   expectEqual,
+  onTop,
   openScreen,
   skipSplash,
   startSignedIn,
@@ -87,8 +88,11 @@ journey(
       ],
       'the view count body',
     );
-    await waitUntil(async () => (await current(page))?.name === 'CircleDetail', 'the detail');
-    expectEqual((await current(page))?.args, { entityId: SINGLE_PICTURE_POST }, 'detail args');
+    expectEqual(
+      await onTop(page, 'CircleDetail'),
+      { entityId: SINGLE_PICTURE_POST },
+      'detail args',
+    );
   },
   {
     before: ({ context }) => startSignedIn(context, DEMO_PROFILE.id),

@@ -7,6 +7,7 @@ import {
   entries,
   expectEqual,
   expectToast,
+  scrollUntil,
   skipSplash,
   startSignedIn,
   text,
@@ -38,19 +39,13 @@ async function openSquare(page: Page, baseUrl: string): Promise<void> {
 
 /** Scrolls the list down a screen at a time until the element is there. */
 async function scrollTo(page: Page, listTestID: string, testID: string): Promise<void> {
-  await waitFor(async () => {
-    if ((await page.getByTestId(testID).count()) > 0) return true;
-    await page.getByTestId(listTestID).evaluate((list) => {
-      const scroller =
-        [list, ...Array.from(list.querySelectorAll('*'))].find(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-        ) ?? list;
-      scroller.scrollTop += scroller.clientHeight * 0.8;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    return undefined;
-  }, testID);
+  await scrollUntil(
+    page,
+    listTestID,
+    async () => ((await page.getByTestId(testID).count()) > 0 ? true : undefined),
+    testID,
+    'screen',
+  );
   await page.getByTestId(testID).scrollIntoViewIfNeeded();
 }
 

@@ -7,11 +7,10 @@ import { DEMO_TOPICS, DEMO_USER_ID } from '../../test/fake-platform/seeds/social
 import { journey, type JourneyOptions } from '../harness';
 import {
   expectEqual,
-  scrollToEnd,
+  scrollUntil,
   skipSplash,
   startSignedIn,
   text,
-  waitFor,
   waitUntil,
 } from '../journeyKit';
 
@@ -52,11 +51,12 @@ journey(
         .map((r) => r.rawQuery)
         .filter((q) => q.startsWith('name=&'));
     expectEqual(pages(), ['name=&pageNum=1&pageSize=10'], 'the first page');
-    await waitFor(async () => {
-      const asked = pages().includes('name=&pageNum=2&pageSize=10');
-      if (!asked) await scrollToEnd(page, 'topic-sheet-list');
-      return asked || undefined;
-    }, 'the second page on a pull up');
+    await scrollUntil(
+      page,
+      'topic-sheet-list',
+      () => pages().includes('name=&pageNum=2&pageSize=10') || undefined,
+      'the second page on a pull up',
+    );
     await page.getByTestId(`topic-sheet-t${DEMO_TOPICS[10].id}`).waitFor();
 
     await page.getByTestId(`topic-sheet-t${DEMO_TOPICS[3].id}`).click();

@@ -13,6 +13,7 @@ import {
   current,
   expectEqual,
   expectToast,
+  onTop,
   skipSplash,
   startSignedIn,
   waitFor,
@@ -303,7 +304,7 @@ journey(
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-main').waitFor();
-    await waitUntil(async () => (await current(page))?.name === '/home', 'the main frame');
+    await onTop(page, '/home');
 
     await openEditor(page);
     expectEqual(await editorText(page), '登录过期也不丢', 'the text back');

@@ -14,6 +14,7 @@ import {
   startSignedIn,
   text,
   waitUntil,
+  quietMoment,
 } from '../journeyKit';
 
 const MY_INFO = '/api/user/personal/my-info';
@@ -83,7 +84,7 @@ journey(
     await page.getByTestId('change-field-input').waitFor();
     await page.goBack();
     await page.getByTestId('info-row-wechat').waitFor();
-    await page.waitForTimeout(300);
+    await quietMoment(page);
     expectEqual(platform.requestsTo(MY_INFO).length, 2, 'my-info reads after back');
   },
   signedIn(),

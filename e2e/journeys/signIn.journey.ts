@@ -6,12 +6,14 @@ import { DEMO_ACCOUNT, DEMO_PROFILE } from '../../test/fake-platform/seeds/authS
 import { journey } from '../harness';
 import {
   current,
-  entries,
   expectEqual,
   expectToast,
+  onTop,
   openSignIn,
   skipSplash,
   waitFor,
+  entries,
+  quietMoment,
 } from '../journeyKit';
 import { demoPictureSettings } from '../../test/fake-platform/seeds/demoPictures';
 
@@ -24,16 +26,6 @@ const AGREE_TOAST = '请阅读并同意服务协议和隐私政策';
 /** The names of the routes on the stack, bottom first. */
 function routes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__fakes?.routes as () => string[])());
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const top = await current(page);
-    if (top?.name === name) return;
-    if (Date.now() > until) throw new Error(`expected the route ${name}, saw ${top?.name}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 /** A preference as the app stored it in the browser: its value, or null when absent. */
@@ -51,7 +43,7 @@ function one(platform: FakePlatform, path: string): RecordedRequest {
 /** Past the splash to the main frame, signed out, then "我的", which asks for sign-in. */
 async function openSignInFromMe(page: Page, baseUrl: string): Promise<void> {
   await openSignIn(page, baseUrl);
-  await waitForRoute(page, '/login');
+  await onTop(page, '/login');
 }
 
 journey(
@@ -89,7 +81,7 @@ journey(
     platform.clearRequests();
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();
-    await waitForRoute(page, '/home');
+    await onTop(page, '/home');
     await page.getByTestId('home-main').waitFor();
     expectEqual(await routes(page), ['/home'], 'the routes after sign-in');
 
@@ -200,7 +192,7 @@ journey(
     await wechat('approveLast', 'wx-code-1');
     await wechat('approveLast', 'wx-code-1');
     await page.getByTestId('page-login-binding').waitFor();
-    await page.waitForTimeout(300);
+    await quietMoment(page);
     const sent = platform.requestsTo('/api/auth/login-by-wechat-code');
     expectEqual(
       sent.map((r) => r.json),
@@ -215,7 +207,7 @@ journey(
 
     await page.getByTestId('binding-close').click();
     await page.getByTestId('page-login').waitFor();
-    await waitForRoute(page, '/login');
+    await onTop(page, '/login');
     expectEqual(await routes(page), ['/home', '/login'], 'the routes after closing the binding');
 
     // Apple: the binding screen takes sign-in's place.
@@ -239,7 +231,7 @@ journey(
     );
     await page.getByTestId('binding-sms-code').fill(DEMO_SMS_CODE);
     await page.getByTestId('binding-submit').click();
-    await waitForRoute(page, '/home');
+    await onTop(page, '/home');
     await page.getByTestId('home-main').waitFor();
     expectEqual(
       entries(one(platform, '/api/auth/login-by-sms')),
@@ -267,7 +259,7 @@ journey(
     await page.getByTestId('page-myinfo').waitFor();
     await page.getByTestId('myinfo-logout').click();
     await page.getByTestId('page-login').waitFor();
-    await waitForRoute(page, '/login');
+    await onTop(page, '/login');
 
     expectEqual(
       [await pref(page, 'token'), await pref(page, 'userId'), await pref(page, 'name')],
@@ -287,7 +279,7 @@ journey(
     expectEqual(send.headers.authorization, undefined, 'Authorization after sign-out');
 
     await page.getByTestId('login-close').click();
-    await waitForRoute(page, '/home');
+    await onTop(page, '/home');
     await page.getByTestId('home-main').waitFor();
     // Signed out: "我的" asks for sign-in again.
     await page.getByTestId('tab-mine').click();

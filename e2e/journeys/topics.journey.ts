@@ -9,11 +9,13 @@ import {
   current,
   expectEqual,
   expectToast,
-  scrollToEnd,
+  scrollList,
+  scrollUntil,
   skipSplash,
   text,
   waitFor,
   waitUntil,
+  quietMoment,
 } from '../journeyKit';
 
 const TOPICS = '/api/article/topic/select-by-condition';
@@ -47,27 +49,6 @@ function topicPosts(platform: FakePlatform): string[] {
 }
 
 /** Scrolls a list to its end until a request shows up. */
-async function scrollUntil<T>(page: Page, list: string, found: () => T | undefined, what: string) {
-  return waitFor(async () => {
-    const hit = found();
-    if (hit === undefined) await scrollToEnd(page, list);
-    return hit;
-  }, what);
-}
-
-/** Scrolls the list's scrolling element to an offset in pixels. */
-async function scrollListTo(page: Page, list: string, y: number): Promise<void> {
-  await page.getByTestId(list).evaluate((element, top) => {
-    const scroller =
-      [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (el) =>
-          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
-      ) ?? element;
-    scroller.scrollTop = top;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, y);
-}
-
 /** The first pageNum=3 fails with HTTP 500; every other page is the seed's. */
 const failPageThreeOnce: JourneyOptions['before'] = async ({ platform }) => {
   let failed = false;
@@ -166,14 +147,14 @@ journey(
     await waitFor(() => topicPosts(platform)[1], 'the posts by likes');
     expectEqual(topicPosts(platform)[1], postsQuery('sortLikesNum'), 'by likes');
     await page.getByTestId('topic-sort-1').click();
-    await page.waitForTimeout(500);
+    await quietMoment(page);
     expectEqual(topicPosts(platform).length, 2, 'the selected sort again sends nothing');
 
     const unit = await page.evaluate(() => window.innerHeight / 1920);
-    await scrollListTo(page, 'topic-detail-list', Math.floor(690 * unit));
-    await page.waitForTimeout(200);
+    await scrollList(page, 'topic-detail-list', Math.floor(690 * unit));
+    await quietMoment(page);
     expectEqual(await page.getByTestId('topic-pinned').count(), 0, 'no pinned bar above 700');
-    await scrollListTo(page, 'topic-detail-list', Math.ceil(700 * unit) + 1);
+    await scrollList(page, 'topic-detail-list', Math.ceil(700 * unit) + 1);
     await page.getByTestId('topic-pinned').waitFor();
     await page.getByTestId('topic-pinned-sort-2').click();
     await waitFor(() => topicPosts(platform)[2], 'the posts by shares');

@@ -14,6 +14,7 @@ import {
   startSignedIn,
   waitFor,
   waitUntil,
+  quietMoment,
 } from '../journeyKit';
 
 const POSTS = '/api/article/select-page-by-last';
@@ -80,7 +81,7 @@ journey(
     // The avatar on the homepage's own cards leads nowhere.
     await page.getByTestId('member-info-tab-0').click();
     await avatar.click();
-    await page.waitForTimeout(300);
+    await quietMoment(page);
     expectEqual((await current(page))?.name, 'MemberInfoDetail', 'still the homepage');
   },
   { before: ({ context }) => startSignedIn(context, DEMO_PROFILE.id), ...NO_CDN },
@@ -125,7 +126,7 @@ journey(
     const sent = await waitFor(() => platform.requestsTo(DELETE, 'DELETE')[0], 'the delete');
     expectEqual(sent.rawQuery, `id=${OWN_POST}`, 'the delete query');
     await home.getByTestId(own).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await quietMoment(page);
     expectEqual(platform.requestsTo(POSTS).length, listsBefore, 'no list request after it');
 
     // The works tab: the posts made from works, labelled "作品".

@@ -5,12 +5,12 @@ import { openCaseLibrary } from '../homeKit';
 import {
   current,
   expectEqual,
+  onTop,
   openScreen,
   quietMoment,
   siteOrigins,
   startSignedIn,
   waitFor,
-  waitUntil,
 } from '../journeyKit';
 import { press, shareToWeChat, sitePage } from '../webFrameKit';
 
@@ -173,10 +173,7 @@ journey(
     await frame.getByTestId('answer').getByText('null').waitFor();
     expectEqual((await current(page))?.name, 'InappWebviewPage', 'after gotoPath "/chat"');
     await press(frame, 'h-gotoPath', '[{"routeName":"MyActiveListPage"}]');
-    await waitUntil(
-      async () => (await current(page))?.name === 'MyActiveListPage',
-      'MyActiveListPage',
-    );
+    await onTop(page, 'MyActiveListPage');
 
     await openScreen(page, 'InappWebviewPage', {
       params: {},
@@ -186,10 +183,7 @@ journey(
     });
     frame = await sitePage(page, 'inapp-web-frame');
     await press(frame, 'h-goBack', '[]');
-    await waitUntil(
-      async () => (await current(page))?.name === 'MyActiveListPage',
-      'the page closed',
-    );
+    await onTop(page, 'MyActiveListPage');
 
     platform.clearRequests();
     await openScreen(page, 'InappWebviewPage', {

@@ -14,13 +14,15 @@ import {
 } from '../../test/fake-platform/seeds/worksSeed';
 import { journey } from '../harness';
 import {
-  current,
   expectEqual,
+  onTop,
+  scrollList,
   scrollToEnd,
   skipSplash,
   startSignedIn,
   waitFor,
   waitUntil,
+  quietMoment,
 } from '../journeyKit';
 
 const NO_FILTERS =
@@ -118,27 +120,17 @@ journey(
       await scrollToEnd(page, 'work-list');
       return (await footer.getByText('没有更多了').count()) === 1;
     }, '没有更多了 in the footer');
-    await page.waitForTimeout(300);
+    await quietMoment(page);
     const pages = worksQueries(platform).slice(sinceReset).map(pageOf);
     const expected = [1, 2, 3].flatMap((n) => (n === failedPage ? [n, n] : [n]));
     expectEqual(pages, expected, `pages asked after 全部, page ${failedPage} failing once`);
     expectEqual(failedPage >= 2, true, 'a load-more failed');
     expectEqual(await page.getByTestId('work-521').count(), 1, 'the last work drawn');
 
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="work-list"]');
-      const scroller = [list, ...Array.from(list?.querySelectorAll('*') ?? [])].find(
-        (el) => el !== null && el.scrollHeight > el.clientHeight + 1,
-      );
-      if (scroller) scroller.scrollTop = 0;
-    });
+    await scrollList(page, 'work-list', 'top');
     await page.getByTestId('work-501').click();
-    const top = await waitFor(async () => {
-      const route = await current(page);
-      return route?.name === 'WorkWebPage' ? route : undefined;
-    }, 'the works page');
     expectEqual(
-      top.args,
+      await onTop(page, 'WorkWebPage'),
       {
         entityId: '501',
         title: '城市之光',
