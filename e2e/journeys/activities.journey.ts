@@ -1,3 +1,6 @@
+// The activity screens: ActiveListHome, MyActiveListPage and what they open (SignPage with
+// ScanPage, ActiveTaskWebPage, InappWebviewPage, WeiBoPublishPage), and the booth clock-in
+// "/web_sign_page". Seeds: activitySeed, onSiteSignSeed, socialSeed, sitePagesSeed.
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { wgs84ToGcj02 } from '../../src/platform/location/gcj02';

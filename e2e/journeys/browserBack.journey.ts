@@ -1,3 +1,5 @@
+// The browser's back button on LoginPage1 pushed from the main frame's personal tabs.
+// Seeds: the demo seed as it stands (nothing is asked of it but the home tab's loads).
 import { journey } from '../harness';
 import { skipSplash } from '../journeyKit';
 

@@ -1,3 +1,5 @@
+// The case library (CaseListPage2 inside the home tab's "案例") and the CaseWebPage it opens.
+// Seeds: caseSeed and bannerSeed, with one failed page scripted.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

@@ -1,3 +1,5 @@
+// The discovery tab: FindPage's square, its search (FindSearchPage), the 关注 tab
+// (MyFollowListPage) and LoginPage1 from it. Seeds: authSeed, socialSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

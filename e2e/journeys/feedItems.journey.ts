@@ -1,3 +1,5 @@
+// The hot feed's item rows (HotFeedPage): pictures with PhotoViewGalleryScreen, follows and the
+// share sheet. Seeds: hotFeedSeed, authSeed.
 import type { Locator, Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';

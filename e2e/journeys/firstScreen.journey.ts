@@ -1,3 +1,4 @@
+// The app's first screen, SplashPage. Seeds: none are read.
 import { journey } from '../harness';
 
 journey('the app loads and shows its first screen', async ({ page, baseUrl }) => {

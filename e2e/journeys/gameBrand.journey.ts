@@ -1,3 +1,5 @@
+// The home tab's 赛事 (GameListPage) and 品牌 lists, and the BrandWorkListPage a brand opens.
+// Seeds: gameListSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

@@ -1,3 +1,6 @@
+// The competition and activity web pages: GameWebPage, GameBannerWebPage, ActiveWebPage, and
+// what they open (LoginPage1, ImproveInfoPage, PushWorksWebPage, MyActiveListPage).
+// Seeds: gamePagesSeed, sitePagesSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';

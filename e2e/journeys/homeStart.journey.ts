@@ -1,3 +1,5 @@
+// The home tab's start (HomeMainPage, HomePageFirst): the agreement, the session renewal, the
+// categories. Seeds: homeStartSeed, hotFeedSeed, caseSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';

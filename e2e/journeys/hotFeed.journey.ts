@@ -1,3 +1,5 @@
+// The hot feed (HotFeedPage) paging and the screens its items, launch messages and "作品上传"
+// open (WorkWebPage, LiveDetail2, ImproveInfoPage, PushWorksWebPage). Seeds: hotFeedSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

@@ -1,3 +1,4 @@
+// The hot feed (HotFeedPage) scrolled a long way. Seeds: longHotFeedSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';

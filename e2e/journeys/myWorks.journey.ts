@@ -1,3 +1,5 @@
+// The user's works (MyWorksListPage2), PushWorksWebPage from it and WorkBoPublishPage.
+// Seeds: myWorksSeed, socialSeed, demoPictures.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

@@ -1,3 +1,5 @@
+// The on-site sign-in, SignPage, with the scanner (ScanPage) and the location.
+// Seeds: onSiteSignSeed, socialSeed.
 import type { Page } from 'playwright-core';
 
 import { wgs84ToGcj02 } from '../../src/platform/location/gcj02';

@@ -1,3 +1,5 @@
+// The post cards of the discovery square (FindPage) and CircleDetail a card opens.
+// Seeds: socialSeed, demoVideos, authSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';

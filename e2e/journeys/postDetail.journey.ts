@@ -1,3 +1,5 @@
+// The discovery square's likes and pictures, and CircleDetail with its collect and share.
+// Seeds: socialSeed.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_USER_ID, demoPost } from '../../test/fake-platform/seeds/socialSeed';

@@ -1,3 +1,5 @@
+// The post editor, WeiBoPublishPage: topics, text length and album pictures.
+// Seeds: socialSeed (its topics), the demo video.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,3 +1,5 @@
+// Publishing from WeiBoPublishPage: uploads, the create and the drafts kept over a sign-in.
+// Seeds: socialSeed, authSeed, the demo video.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

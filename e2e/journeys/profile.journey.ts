@@ -1,3 +1,5 @@
+// The profile editor, ImproveInfoPage, with its avatar and ChangeFieldPage rows.
+// Seeds: profileSeed, authSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';

@@ -1,3 +1,5 @@
+// The profile's sub-pages: RengzhengPage, SelectSkillPage, ChangeMobilePage and
+// ChangePasswordPage2, opened from ImproveInfoPage. Seeds: certSeed, profileSeed, accountSeed, authSeed.
 import type { Page } from 'playwright-core';
 
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';

@@ -1,3 +1,5 @@
+// The shell: SplashPage's count-down, the main frame (HomeMainPage) and its tabs to LoginPage1.
+// Seeds: the demo seed's home tab loads, authSeed for the stored token.
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';

@@ -1,3 +1,5 @@
+// Sign-in (LoginPage1) by password, WeChat and Apple, the phone binding (LoginPage2) and
+// sign-out. Seeds: authSeed, accountSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

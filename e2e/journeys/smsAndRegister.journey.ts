@@ -1,3 +1,5 @@
+// SMS sign-in on LoginPage1, RegisterPage and the password reset (ChangePasswordMobilePage,
+// ChangePasswordPage3). Seeds: accountSeed.
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';
 import { journey } from '../harness';

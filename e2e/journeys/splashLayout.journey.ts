@@ -1,3 +1,4 @@
+// SplashPage laid out on phone, tablet and desktop sizes. Seeds: none are read.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';

@@ -1,3 +1,5 @@
+// TopicListPage, TopicDetailPage3 (with WeiBoPublishPage and LoginPage1 from it), and the home
+// tab's 话题 and 文章 pages with the TextWebPage a card opens. Seeds: socialSeed, articleSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

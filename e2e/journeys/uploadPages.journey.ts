@@ -1,3 +1,5 @@
+// The site's upload and edit pages: PushWorksWebPage (its "back" from home opens
+// MyWorksListPage2) and ChangeWorkWebPage. Seeds: sitePagesSeed.
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyOptions } from '../harness';

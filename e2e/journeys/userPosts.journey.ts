@@ -1,3 +1,5 @@
+// A user's homepage, MemberInfoDetail, and the Me tab's "/memberinfo" (MemberInfoPage): posts,
+// works and deletes. Seeds: circleSeed, socialSeed, authSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';

@@ -1,3 +1,5 @@
+// The web-frame screens: CaseWebPage, InappWebviewPage, TextWebPage and the privacy WebPage,
+// with downloads. Seeds: sitePagesSeed, downloadSeed, caseSeed.
 import type { Page } from 'playwright-core';
 
 import { journey, type JourneyOptions } from '../harness';

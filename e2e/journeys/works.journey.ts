@@ -1,3 +1,5 @@
+// The awarded works (鉴赏 on the home tab), the brand wall's BrandWorkListPage and the
+// WorkWebPage a work opens. Seeds: worksSeed, socialSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
