@@ -149,6 +149,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'e2e/artifacts/*', 'tools/bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-demo/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'tools/bench/out/*',
+    ],
   },
 ]);
