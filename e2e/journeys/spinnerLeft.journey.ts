@@ -1,7 +1,7 @@
 // ActiveListHome ("活动", from the hot feed's quick buttons) left during its first load over
 // HomePageFirst, then the case library (CaseListPage2, "案例") left for the brands
-// (BrandListPage) during its first load. Seeds: activitySeed, caseSeed and gameListSeed (the brands), with the
-// first pages stalled.
+// (BrandListPage) during its first load. Seeds: activitySeed, caseSeed and gameListSeed (the
+// brands), with the first pages stalled.
 import { ACTIVE_LIST_PATH } from '../../test/fake-platform/seeds/activitySeed';
 import { journey } from '../harness';
 import { skipSplash } from '../journeyKit';
