@@ -69,7 +69,13 @@ export function RemoteImage({
   return (
     <Image
       source={{ uri: address }}
-      style={[style, ratio !== undefined && { height: undefined, aspectRatio: ratio }]}
+      style={[
+        style,
+        // Until its shape is known the box is never without height: phones may load nothing
+        // into a view of no size.
+        autoHeight && styles.loadable,
+        ratio !== undefined && { height: undefined, aspectRatio: ratio },
+      ]}
       contentFit={contentFit}
       blurRadius={blurRadius}
       allowDownscaling={allowDownscaling}
@@ -126,5 +132,6 @@ function Placeholder({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: PLACEHOLDER_COLOUR },
+  loadable: { minHeight: 1 },
   clip: { overflow: 'hidden' },
 });

@@ -75,6 +75,8 @@ describe('RemoteImage', () => {
 
   test("with autoHeight the box takes the loaded picture's proportions", () => {
     render(<RemoteImage uri="https://oss.example/wide.jpg" style={{ width: 300 }} autoHeight />);
+    // Never a box without height meanwhile: phones may load nothing into one.
+    expect(flat('remote-image')).toMatchObject({ width: 300, minHeight: 1 });
     fireEvent(screen.getByTestId('remote-image'), 'load', {
       nativeEvent: {
         cacheType: 'none',
