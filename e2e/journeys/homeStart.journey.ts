@@ -198,3 +198,17 @@ journey(
     expectEqual(hotQueries(platform), before, 'hot-list queries after going back');
   },
 );
+
+journey(
+  'home start, "拒绝" in the browser: a plain page says the app was closed, and "重新打开" starts it again',
+  async ({ page, baseUrl }) => {
+    await skipSplash(page, baseUrl);
+    await page.getByTestId('agree-dialog').waitFor();
+    await page.getByTestId('agree-dialog-refuse').click();
+    await page.getByTestId('closed-title').filter({ hasText: '应用已关闭' }).waitFor();
+    await page.getByTestId('closed-restart').click();
+    await page.getByTestId('splash-skip').click();
+    await page.getByTestId('agree-dialog').waitFor();
+  },
+  { agreed: false },
+);

@@ -4,6 +4,7 @@
 // (without popping a second time), replace and offAll add none. Arguments stay in memory, so a
 // reload starts the app afresh; the entries left from before it are walked back at start.
 import { nav, navigationRef } from './nav';
+import { backLayers } from '../widgets/dialog/BackModal';
 
 /** The part of `window.history` this uses. */
 export interface HistoryPort {
@@ -23,9 +24,21 @@ export interface BrowserBackServices {
   canPop(): boolean;
   /** Pops the top route as the back key does: its push resolves with undefined. */
   pop(): void;
+  /** Closes the newest open sheet or dialog; false when none is open. */
+  closeTop(): boolean;
 }
 
 const KEY = 'navDepth';
+/** Marks the entry kept below the first route, so that back there stays in the app. */
+const ROOT_GUARD = 'navRootGuard';
+
+function isGuard(state: unknown): boolean {
+  return (state as Record<string, unknown> | null)?.[ROOT_GUARD] === true;
+}
+
+function hasDepth(state: unknown): boolean {
+  return typeof (state as Record<string, unknown> | null)?.[KEY] === 'number';
+}
 
 function depthOf(state: unknown): number {
   const depth = (state as Record<string, unknown> | null)?.[KEY];
@@ -47,10 +60,18 @@ export class BrowserBack {
 
   start(): () => void {
     const { history } = this.services;
-    this.depth = depthOf(history.state);
-    history.replaceState(withDepth(history.state, this.depth), '');
+    if (hasDepth(history.state) && !isGuard(history.state)) {
+      // A reload: the guard entry is still below, from the first load.
+      this.depth = depthOf(history.state);
+      history.replaceState(withDepth(history.state, this.depth), '');
+    } else {
+      // The first load: this entry becomes the guard, the first route gets one above it.
+      history.replaceState({ ...(history.state as object | null), [ROOT_GUARD]: true }, '');
+      history.pushState(withDepth(null, 0), '');
+      this.depth = 0;
+    }
     this.stops.push(
-      this.services.onPopState((state) => this.popped(depthOf(state))),
+      this.services.onPopState((state) => this.popped(state)),
       this.services.onStackChange(() => this.follow()),
     );
     this.follow();
@@ -73,7 +94,9 @@ export class BrowserBack {
     this.services.history.go(delta);
   }
 
-  private popped(depth: number): void {
+  private popped(state: unknown): void {
+    // The guard sits one below the first route's entry.
+    const depth = isGuard(state) ? -1 : depthOf(state);
     if (this.moving) {
       this.moving = false;
       this.depth = depth;
@@ -87,6 +110,11 @@ export class BrowserBack {
     }
     const steps = this.depth - depth;
     this.depth = depth;
+    // A back closes the newest sheet or dialog before any route; the entry comes back.
+    if (steps > 0 && this.services.closeTop()) {
+      this.follow();
+      return;
+    }
     if (steps === 0 || !this.services.canPop()) {
       this.follow();
       return;
@@ -112,5 +140,6 @@ export function startBrowserBack(): () => void {
     onStackChange: (listener) => navigationRef.addListener('state', listener),
     canPop: () => nav.canPop(),
     pop: () => nav.pop(),
+    closeTop: () => backLayers.closeTop(),
   }).start();
 }

@@ -55,10 +55,13 @@ class FakeStack {
 
 let history: FakeHistory;
 let stack: FakeStack;
+/** Sheets and dialogs open over the stack, and how many a back has closed. */
+let sheets: { open: number; closed: number };
 
 function start(at = new FakeHistory()) {
   history = at;
   stack = new FakeStack();
+  sheets = { open: 0, closed: 0 };
   return new BrowserBack({
     history,
     onPopState: (listener) => {
@@ -72,6 +75,12 @@ function start(at = new FakeHistory()) {
     },
     canPop: () => stack.depth > 0,
     pop: () => stack.pop(),
+    closeTop: () => {
+      if (sheets.open === 0) return false;
+      sheets.open -= 1;
+      sheets.closed += 1;
+      return true;
+    },
   }).start();
 }
 
@@ -86,14 +95,15 @@ test('each pushed route adds an entry; back pops the top route once', async () =
   start();
   stack.set(1);
   stack.set(2);
-  expect(shown()).toEqual({ index: 2, length: 3 });
+  // The first route's entry sits on the guard entry.
+  expect(shown()).toEqual({ index: 3, length: 4 });
 
-  history.moveTo(1);
+  history.moveTo(2);
   expect(stack).toMatchObject({ depth: 1, pops: 1 });
-  history.moveTo(0);
+  history.moveTo(1);
   await settle();
   expect(stack).toMatchObject({ depth: 0, pops: 2 });
-  expect(shown()).toEqual({ index: 0, length: 3 });
+  expect(shown()).toEqual({ index: 1, length: 4 });
 });
 
 test('a route removed in the app goes back in history without a second pop', async () => {
@@ -101,18 +111,18 @@ test('a route removed in the app goes back in history without a second pop', asy
   stack.set(3);
   stack.set(1);
   await settle();
-  expect(shown()).toEqual({ index: 1, length: 4 });
+  expect(shown()).toEqual({ index: 2, length: 5 });
   expect(stack.pops).toBe(0);
   // Forward to an entry whose route is gone: the browser is sent back.
-  history.moveTo(3);
+  history.moveTo(4);
   await settle();
-  expect(shown()).toEqual({ index: 1, length: 4 });
+  expect(shown()).toEqual({ index: 2, length: 5 });
   expect(stack).toMatchObject({ depth: 1, pops: 0 });
 });
 
 test.each([
-  ['replace', 2, { index: 2, length: 3 }],
-  ['offAll', 0, { index: 0, length: 3 }],
+  ['replace', 2, { index: 3, length: 4 }],
+  ['offAll', 0, { index: 1, length: 4 }],
 ])('%s adds no entry', async (_label, depthAfter, after) => {
   start();
   stack.set(2);
@@ -126,10 +136,10 @@ test('a route pushed while the browser is still going back gets its entry afterw
   stack.set(2);
   stack.set(0);
   stack.set(1);
-  expect(shown()).toEqual({ index: 2, length: 3 });
+  expect(shown()).toEqual({ index: 3, length: 4 });
   await settle();
-  expect(shown()).toEqual({ index: 1, length: 2 });
-  history.moveTo(0);
+  expect(shown()).toEqual({ index: 2, length: 3 });
+  history.moveTo(1);
   expect(stack).toMatchObject({ depth: 0, pops: 1 });
 });
 
@@ -140,4 +150,36 @@ test('after a reload, the entries left from before it are walked back', async ()
   expect(shown()).toEqual({ index: 0, length: 3 });
   stack.set(1);
   expect(history.entries).toEqual([null, { navDepth: 1 }]);
+});
+
+test('back on the first route lands on the guard entry, and the app keeps its own again', async () => {
+  start();
+  expect(history.entries).toEqual([{ navRootGuard: true }, { navDepth: 0 }]);
+  history.moveTo(0);
+  await settle();
+  expect(shown()).toEqual({ index: 1, length: 2 });
+  expect(stack.pops).toBe(0);
+  // A reload on the first route keeps the guard below it and adds none.
+  start(history);
+  expect(history.entries).toEqual([{ navRootGuard: true }, { navDepth: 0 }]);
+});
+
+test.each([
+  ['over a pushed route', 1],
+  ['over the first route', 0],
+])('back with a sheet open %s closes the sheet, and the route stays', async (_label, depth) => {
+  start();
+  stack.set(depth);
+  sheets.open = 2;
+  history.moveTo(history.index - 1);
+  await settle();
+  expect(sheets).toEqual({ open: 1, closed: 1 });
+  expect(stack).toMatchObject({ depth, pops: 0 });
+  expect(shown()).toEqual({ index: depth + 1, length: depth + 2 });
+  // The next back closes the other; the one after pops the route (or stays, on the first).
+  history.moveTo(history.index - 1);
+  history.moveTo(history.index - 1);
+  await settle();
+  expect(sheets).toEqual({ open: 0, closed: 2 });
+  expect(stack).toMatchObject({ depth: 0, pops: depth });
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackModal } from './BackModal';
 import {
   type DialogKind,
   type DialogStore,
@@ -28,7 +29,7 @@ export interface DialogHostProps {
 export const DialogHost = observer(function DialogHost({ store = dialogs }: DialogHostProps) {
   const open = store.open;
   return (
-    <Modal
+    <BackModal
       visible={open.length > 0}
       transparent
       animationType="fade"
@@ -54,7 +55,7 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
           </View>
         </View>
       ))}
-    </Modal>
+    </BackModal>
   );
 });
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   ImproveInfoPageState,
@@ -13,6 +13,7 @@ import { useScreenLogic } from '../../../routes/RouteContext';
 import { w } from '../../../utils/ScreenAdapter';
 import { AppBarBack } from '../../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../../widgets/appbar/QXAppBar5';
+import { BackModal } from '../../../widgets/dialog/BackModal';
 
 const rightArrow = require('../../../../assets/img/right_arrow_ic.png');
 const saveButton = require('../../../../assets/img/save_bt.png');
@@ -100,7 +101,7 @@ const LevelRow = observer(function LevelRow({
 
 const PhotoSheet = observer(function PhotoSheet({ state }: { state: ImproveInfoPageState }) {
   return (
-    <Modal transparent visible={state.sheetOpen} onRequestClose={state.closeSelectMenu}>
+    <BackModal transparent visible={state.sheetOpen} onRequestClose={state.closeSelectMenu}>
       <Pressable style={styles.sheetBarrier} onPress={state.closeSelectMenu}>
         <View style={styles.sheet}>
           {(
@@ -116,7 +117,7 @@ const PhotoSheet = observer(function PhotoSheet({ state }: { state: ImproveInfoP
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 });
 

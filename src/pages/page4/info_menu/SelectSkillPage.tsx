@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   SelectSkillPageState,
@@ -12,6 +12,7 @@ import { useNavId, useScreenLogic } from '../../../routes/RouteContext';
 import { w } from '../../../utils/ScreenAdapter';
 import { AppBarBack } from '../../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../../widgets/appbar/QXAppBar5';
+import { BackModal } from '../../../widgets/dialog/BackModal';
 
 const saveButton = require('../../../../assets/img/save_blue_bt.png');
 
@@ -108,7 +109,7 @@ const CustomSkillSheet = observer(function CustomSkillSheet({
   state: SelectSkillPageState;
 }) {
   return (
-    <Modal
+    <BackModal
       visible={state.sheetOpen}
       transparent
       animationType="slide"
@@ -148,7 +149,7 @@ const CustomSkillSheet = observer(function CustomSkillSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 });
 

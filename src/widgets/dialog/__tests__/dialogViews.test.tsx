@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { DialogHost } from '../DialogHost';
 import { type DialogSpec, DialogStore } from '../dialogs';
@@ -177,20 +177,21 @@ describe('AgreeDialog', () => {
   });
 
   test.each([
-    ['android', 1, true],
-    ['ios', 0, false],
-    ['web', 0, false],
-  ])('"拒绝" on %s: exits %i time(s)', (os, exits, ending) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    ['android', 1, 0, true],
+    ['ios', 0, 0, false],
+    ['web', 0, 1, true],
+  ])('"拒绝" on %s: exits %i time(s), leaves the page %i time(s)', (os, exits, closes, ending) => {
+    const exitApp = jest.fn();
+    const closePage = jest.fn();
     let answer: boolean | undefined;
     const { handle } = openAgree(() => {
-      answer = refuseAgreement();
+      answer = refuseAgreement({ os: () => os, exitApp, closePage });
     });
     fireEvent.press(screen.getByTestId('agree-dialog-refuse'));
     expect(exitApp).toHaveBeenCalledTimes(exits);
+    expect(closePage).toHaveBeenCalledTimes(closes);
     expect(answer).toBe(ending);
-    // Where the process cannot end, the question is still waiting.
+    // The dialog itself never closes on "拒绝": the app goes, or the question stays.
     expect(handle.isOpen).toBe(true);
     expect(screen.getByTestId('agree-dialog')).toBeTruthy();
   });
