@@ -1,8 +1,8 @@
 import { AppRoutes, MessagingRoutes } from './AppRoutes';
+import { type ChatRouteArgs, SelAction, type SelectContactsResult } from './imArgs';
 import { nav } from './nav';
 import type { NavPort } from './NavPort';
 import type { ArgsOf, ScreenName } from './ScreenArgs';
-import { type ChatRouteArgs, SelAction, type SelectContactsResult } from './screens/imScreens';
 import type { LoginArgs } from './screens/loginScreens';
 import type {
   ImFriendApplication,

@@ -1,15 +1,28 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EnterpriseTitleBar } from '../../widgets/titlebar/EnterpriseTitleBar';
+
+export interface MessagingUnavailablePageProps {
+  title?: string;
+}
 
 /**
- * The messaging screens need a messaging session, which this app never starts; their routes
- * open here instead of failing on the missing controller.
+ * What a messaging screen shows while the messaging service cannot answer, or when it was
+ * opened without the record it shows: its bar, the way back, and one line saying so.
  */
-export function MessagingUnavailablePage() {
+export function MessagingUnavailablePage({ title = '' }: MessagingUnavailablePageProps) {
   return (
-    <PlaceholderPage
-      title="即时通讯"
-      note="即时通讯功能暂不可用"
-      testID="page-messaging-unavailable"
-    />
+    <View style={styles.page} testID="page-messaging-unavailable">
+      <EnterpriseTitleBar title={title} />
+      <View style={styles.body}>
+        <Text style={styles.note}>即时通讯功能暂不可用</Text>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: 14, color: '#A2A2A2' },
+});

@@ -1,43 +1,14 @@
 // src/pages/im, contacts, call, chat, select_contacts: the instant-messaging routes. A screen
 // not built yet opens the "not available" screen, whatever it is handed.
-import type {
-  ImFriendApplication,
-  ImGroup,
-  ImGroupApplication,
-  ImUser,
-} from '../../platform/im/ImClient';
+import {
+  FriendIdCodeBinding,
+  FriendInfoBinding,
+  FriendRemarkBinding,
+} from '../../pages/contacts/friend_info/FriendInfoBinding';
+import type { ImFriendApplication, ImGroup, ImUser } from '../../platform/im/ImClient';
 import { AppRoutes, MessagingRoutes } from '../AppRoutes';
+import type { ChatRouteArgs, HandleGroupApplicationArgs, SelectContactsArgs } from '../imArgs';
 import { screen } from '../routeTypes';
-
-/** "/chat": whom the chat is with, and the draft it opens with. */
-export interface ChatRouteArgs {
-  uid?: string;
-  gid?: string;
-  name?: string;
-  icon?: string;
-  draftText?: string;
-}
-
-/** What the contact picker is asked for. */
-export const SelAction = { RECOMMEND: 'SelAction.RECOMMEND' } as const;
-export type SelAction = (typeof SelAction)[keyof typeof SelAction];
-
-/** "/select_contacts": closes with `SelectContactsResult` once a contact is chosen. */
-export interface SelectContactsArgs {
-  action: SelAction;
-  defaultCheckedUidList: readonly string[] | null;
-  excludeUidList: readonly string[];
-}
-
-export interface SelectContactsResult {
-  uId: string;
-}
-
-/** "/handle_group_application". */
-export interface HandleGroupApplicationArgs {
-  aInfo: ImGroupApplication;
-  gInfo: ImGroup;
-}
 
 const unavailable = <A = undefined>() =>
   screen<A>().lazy(
@@ -48,9 +19,26 @@ const unavailable = <A = undefined>() =>
 export const imScreens = {
   [AppRoutes.addContacts]: unavailable(),
   [AppRoutes.newFriendApplication]: unavailable(),
-  [AppRoutes.friendInfo]: unavailable<ImUser | undefined>(),
-  [AppRoutes.friendId]: unavailable<ImUser | undefined>(),
-  [AppRoutes.friendRemark]: unavailable<ImUser | undefined>(),
+  [AppRoutes.friendInfo]: screen<ImUser | undefined>().lazy(
+    () => import('../../pages/contacts/friend_info/FriendInfoPage'),
+    (m) => m.FriendInfoPage,
+    FriendInfoBinding,
+  ),
+  [AppRoutes.friendId]: screen<ImUser | undefined>().lazy(
+    () => import('../../pages/contacts/friend_info/id_code/FriendIdCodePage'),
+    (m) => m.FriendIdCodePage,
+    FriendIdCodeBinding,
+  ),
+  [AppRoutes.friendRemark]: screen<ImUser | undefined>().lazy(
+    () => import('../../pages/contacts/friend_info/remark/FriendRemarkPage'),
+    (m) => m.FriendRemarkPage,
+    FriendRemarkBinding,
+  ),
+  /** Pushed by the profile above itself; it draws the profile's record. */
+  PersonalInfoPage: screen().lazy(
+    () => import('../../pages/contacts/friend_info/personal_info/PersonalInfoPage'),
+    (m) => m.PersonalInfoPage,
+  ),
   [AppRoutes.groupNameSetup]: unavailable<unknown>(),
   [AppRoutes.groupAnnouncementSetup]: unavailable<unknown>(),
   [AppRoutes.groupQrcode]: unavailable<unknown>(),

@@ -23,6 +23,13 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
 }
 
+/** The messaging screens' question: "取消" closes it, the confirm button closes it and acts. */
+export interface CustomDialogProps {
+  content: string;
+  rightText: string;
+  onConfirm: () => void;
+}
+
 /** A message with one button that closes it. */
 export interface NoticeDialogProps {
   title: string;

@@ -5,6 +5,7 @@ import type {
   BottomDialogProps,
   ChangeIntroduceInputDialogProps,
   ConfirmDialogProps,
+  CustomDialogProps,
   DownloadDoneDialogProps,
   NoticeDialogProps,
   UpgradeDialogProps,
@@ -36,6 +37,7 @@ export interface DialogPropsByKind {
   bottomDialog: BottomDialogProps;
   selectMenu: SelectMenuProps;
   notice: NoticeDialogProps;
+  custom: CustomDialogProps;
 }
 
 export type {
