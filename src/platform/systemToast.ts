@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
+import { showAndroidToast } from './androidToast';
 import { type Timeouts as Scheduler, timerScheduler } from '../utils/scheduler';
 import { TOAST_DURATION_MS } from '../utils/toastPort';
 import { unobserved } from '../utils/unobserved';
@@ -47,7 +48,7 @@ export const basicToastLine = new BasicToastLine();
 export const systemToast: SystemToast = {
   show(text) {
     if (Platform.OS === 'android') {
-      ToastAndroid.show(text, ToastAndroid.SHORT);
+      showAndroidToast(text);
     } else {
       basicToastLine.show(text);
     }
