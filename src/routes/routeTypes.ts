@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, useState } from 'react';
 
 /** Registers a route's logic objects in the registry each time the route is opened. */
 export interface Binding {
@@ -40,17 +40,43 @@ export function mergeTables<T extends readonly ScreenTable[]>(tables: T): Merged
   return Object.assign({}, ...tables) as MergedTables<T>;
 }
 
+/** A binding loaded with its screen's code, so that the entry does not carry its logic. */
+export type LazyBinding = () => Promise<Binding>;
+
+/** The page, with `binding` run each time it mounts, before the page looks anything up. */
+function boundPage(Page: ComponentType, binding: Binding): ComponentType {
+  function BoundPage() {
+    useState(() => {
+      binding.dependencies();
+      return true;
+    });
+    return createElement(Page);
+  }
+  BoundPage.displayName = `Bound(${Page.displayName ?? Page.name})`;
+  return BoundPage;
+}
+
 /**
  * A screen opened with arguments of type `A` (none by default), whose view is a named export
  * of a lazily loaded module: `screen<WebPageArgs>().lazy(() => import(...), (m) => m.WebPage)`.
+ * Its binding is given as it is (run as the route opens) or as a load of its module (fetched
+ * with the screen's code and run as the page mounts).
  */
 export function screen<A = undefined>() {
   return {
     lazy<M>(
       load: () => Promise<M>,
       pick: (module: M) => ComponentType,
-      binding?: Binding,
+      binding?: Binding | LazyBinding,
     ): ScreenDef<A> {
+      if (typeof binding === 'function') {
+        return {
+          load: () =>
+            Promise.all([load(), binding()]).then(([module, loaded]) => ({
+              default: boundPage(pick(module), loaded),
+            })),
+        };
+      }
       return { load: () => load().then((module) => ({ default: pick(module) })), binding };
     },
   };

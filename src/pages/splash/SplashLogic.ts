@@ -10,6 +10,7 @@ import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
+import { loadDialogViews } from '../../widgets/dialog/dialogViewsLoader';
 
 const SPLASH_MS = 3000;
 const TICK_MS = 1000;
@@ -21,7 +22,10 @@ export interface SplashServices {
   /** Makes the saved token ("" when none) the session's. */
   restoreSession: (savedToken: string) => void;
   startMain: () => void;
-  /** Fetches the main frame's code (its first tab's with it) while the splash counts down. */
+  /**
+   * Fetches the main frame's code (its first tab's with it, and the dialogs' views) while the
+   * splash counts down.
+   */
   preloadMain: () => void;
   /** The launch screen (or the web page's static splash) that covers the app until now. */
   launchScreen: Pick<LaunchScreen, 'hide'>;
@@ -33,7 +37,11 @@ const defaultSplashServices = (): SplashServices => ({
   prefs: objectPrefs,
   restoreSession: (savedToken) => session.restore(savedToken),
   startMain: () => AppNavigator.startMain(),
-  preloadMain: () => preloadScreen(AppRoutes.home),
+  preloadMain: () => {
+    preloadScreen(AppRoutes.home);
+    // A failure is left for the first dialog, which loads again.
+    loadDialogViews().catch(() => undefined);
+  },
   launchScreen,
   scheduler: timerScheduler,
 });

@@ -1,5 +1,4 @@
 // src/pages/login: sign-in with the phone binding, registration and the password reset.
-import { LoginBinding } from '../../pages/login/LoginBinding';
 import { AppRoutes, NamedRoutes, type RouteName } from '../AppRoutes';
 import { screen } from '../routeTypes';
 
@@ -33,7 +32,11 @@ export interface ChangePasswordPage3Args {
 const login = () => import('../../pages/login/LoginPage1');
 
 export const loginScreens = {
-  [AppRoutes.login]: screen<LoginArgs | undefined>().lazy(login, (m) => m.LoginPage1, LoginBinding),
+  [AppRoutes.login]: screen<LoginArgs | undefined>().lazy(
+    login,
+    (m) => m.LoginPage1,
+    () => import('../../pages/login/LoginBinding').then((m) => m.LoginBinding),
+  ),
   // Asked for by in-app web pages; the same screen, without the route's binding.
   [NamedRoutes.login]: screen().lazy(login, (m) => m.LoginPage1),
   // Pushed by a team's visitor page, which waits for it to close.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type React from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackModal } from './BackModal';
@@ -10,12 +10,35 @@ import {
   type DialogViewProps,
   type OpenDialog,
 } from './dialogs';
-import { dialogViews } from './dialogViews';
+import { type DialogViews, loadDialogViews, loadedDialogViews } from './dialogViewsLoader';
 
-function DialogView({ dialog }: { dialog: OpenDialog }) {
+function DialogView({ dialog, views }: { dialog: OpenDialog; views: DialogViews }) {
   const { spec, handle } = dialog;
-  const Dialog = dialogViews[spec.kind] as React.ComponentType<DialogViewProps<DialogKind>>;
+  const Dialog = views[spec.kind] as ComponentType<DialogViewProps<DialogKind>>;
   return <Dialog {...spec.props} handle={handle} />;
+}
+
+/**
+ * The dialogs' views: at once where they are here, else once their load has ended. A failed
+ * load leaves the dialogs undrawn (nothing covers the app) and is tried again when the open
+ * dialogs change.
+ */
+function useDialogViews(openCount: number): DialogViews | null {
+  const [views, setViews] = useState(loadedDialogViews);
+  useEffect(() => {
+    if (views || openCount === 0) return;
+    let live = true;
+    loadDialogViews().then(
+      (loaded) => {
+        if (live) setViews(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [views, openCount]);
+  return views;
 }
 
 export interface DialogHostProps {
@@ -28,9 +51,10 @@ export interface DialogHostProps {
  */
 export const DialogHost = observer(function DialogHost({ store = dialogs }: DialogHostProps) {
   const open = store.open;
+  const views = useDialogViews(open.length);
   return (
     <BackModal
-      visible={open.length > 0}
+      visible={open.length > 0 && views !== null}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -51,7 +75,7 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
               dialog.spec.placement === 'bottom' ? styles.bottom : styles.centre,
             ]}
           >
-            <DialogView dialog={dialog} />
+            {views && <DialogView dialog={dialog} views={views} />}
           </View>
         </View>
       ))}
