@@ -7,8 +7,21 @@ import { installSharedChunkLoader } from './app/sharedChunk';
 import { installTestBuildFakes } from './app/testBuildFakes';
 import { printUncaught } from './common/errorReports';
 import { launchScreen } from './platform/launchScreen';
-import { InitBinding } from './routes/bindings/InitBinding';
+import { holdScreenLoads } from './routes/screenLoads';
 import { loadingOverlay } from './widgets/loading/LoadingOverlay';
+
+type AppServices = typeof import('./app/appServices');
+
+let servicesLoad: Promise<AppServices> | null = null;
+
+/** The app's services chunk, fetched once; a failed fetch is tried again on the next call. */
+function loadAppServices(): Promise<AppServices> {
+  servicesLoad ??= import('./app/appServices').catch((error: unknown) => {
+    servicesLoad = null;
+    throw error;
+  });
+  return servicesLoad;
+}
 
 /** Process entry: arranges start-up and returns at once. */
 export function main(): void {
@@ -23,8 +36,10 @@ export function main(): void {
   installTestBuildFakes()
     .then(() =>
       Config.init(() => {
-        // The initial binding: the stores that live for the whole run, before the first route.
-        InitBinding.dependencies();
+        // The HTTP client and the stores that live for the whole run come in a chunk of their
+        // own, fetched with the first screen after the splash (which the splash fetches once
+        // it is drawn); every such screen waits for them.
+        holdScreenLoads(() => loadAppServices().then((services) => services.startAppServices()));
         showApp();
       }),
     )

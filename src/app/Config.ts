@@ -1,8 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { currentPushRegistrationId, setPushRegistrationId } from '../common/accessToken';
-import { HttpUtil } from '../common/HttpUtil';
 import { settings } from '../settings';
 import { DataPersistence } from '../utils/DataPersistence';
 import { objectPrefs } from '../utils/ObjectPrefs';
@@ -21,16 +19,19 @@ export const Config = {
 
   /**
    * Start-up: gives the layers below the views the app's toast, opens the preference store
-   * through both accessors, sets up the HTTP client, starts the root view, then asks for
-   * portrait only and a transparent status bar with dark content (neither request is awaited).
+   * through both accessors, starts the root view, then asks for portrait only and a
+   * transparent status bar with dark content (neither request is awaited). The HTTP client is
+   * set up by the app's services (`appServices`), loaded beside the first screen.
    */
   async init(start: () => void): Promise<void> {
     toastPort.set((text) => IMWidget.showToast(text));
     await objectPrefs.init();
     await SPUtils.init();
-    HttpUtil.init(Config.imApiUrl());
     start();
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+    // Fetched here, at first use, rather than carried by the entry.
+    import('expo-screen-orientation')
+      .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
+      .catch(() => undefined);
     // The app draws edge to edge, so the status bar is transparent; its content is dark on
     // Android and, through a light bar brightness, on iOS too.
     setStatusBarStyle('dark');

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportFrameworkError } from '../common/errorReports';
+import { printUncaught } from '../common/errorReports';
 
 interface Props {
   routeName: string;
@@ -17,7 +17,11 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: Error, info: { componentStack?: string | null }): void {
-    reportFrameworkError(error, info.componentStack);
+    // The report goes through the API client, which the entry does not carry.
+    import('../common/frameworkErrorReport').then(
+      (module) => module.reportFrameworkError(error, info.componentStack),
+      () => printUncaught(error),
+    );
   }
 
   render() {

@@ -10,8 +10,11 @@ type Load = () => Promise<ScreenModule>;
  * reads its module through `then`; answering at once lets a screen whose code is here draw on
  * its first render, instead of behind a fallback that React keeps up for a while.
  */
+const answeredNow = new WeakSet<Promise<unknown>>();
+
 function fulfilledNow<T>(value: T): Promise<T> {
   const promise = Promise.resolve(value);
+  answeredNow.add(promise);
   const then = (onFulfilled?: ((value: T) => unknown) | null) => {
     if (!onFulfilled) return fulfilledNow(value);
     try {
@@ -31,6 +34,18 @@ function fulfilledNow<T>(value: T): Promise<T> {
 
 const loads = new Map<string, Load>();
 
+/** What every screen fetched later waits for, once start-up has given it. */
+let gate: (() => Promise<unknown>) | null = null;
+
+/**
+ * Screens whose code is fetched (every one but those in the entry) open only once `ready`
+ * has settled well: the services they stand on load beside the first screen. A failed `ready`
+ * fails the load, and the next load asks `ready` again.
+ */
+export function holdScreenLoads(ready: () => Promise<unknown>): void {
+  gate = ready;
+}
+
 /**
  * The route's load, made to run once: later calls share the first one's answer, and once the
  * module is here they answer at once. A failed load is tried again on the next call.
@@ -40,7 +55,7 @@ export function loadOnce(name: string, load: Load): Load {
   let pending: Promise<ScreenModule> | null = null;
   const once: Load = () => {
     if (loaded) return fulfilledNow(loaded);
-    pending ??= load().then(
+    pending ??= gated(load()).then(
       (module) => {
         loaded = module;
         return module;
@@ -54,6 +69,11 @@ export function loadOnce(name: string, load: Load): Load {
   };
   loads.set(name, once);
   return once;
+}
+
+function gated<T>(started: Promise<T>): Promise<T> {
+  if (!gate || answeredNow.has(started)) return started;
+  return Promise.all([gate(), started]).then(([, module]) => module);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { flush } from '../../../test/deferred';
 import { CommonApi } from '../../apis/common/CommonApi';
-import { printUncaught, reportFrameworkError } from '../errorReports';
+import { printUncaught } from '../errorReports';
+import { reportFrameworkError } from '../frameworkErrorReport';
 
 let errorLines: jest.SpyInstance;
 beforeEach(() => {

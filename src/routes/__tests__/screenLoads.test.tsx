@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { inEntry, loadOnce, preloadScreen } from '../screenLoads';
+import { holdScreenLoads, inEntry, loadOnce, preloadScreen } from '../screenLoads';
 
 function Page() {
   return <Text>page</Text>;
@@ -56,4 +56,30 @@ test('calls while a fetch runs share it; a failed fetch is tried again on the ne
   preloadScreen('flaky');
   await expect(once()).resolves.toEqual({ default: Page });
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('screens fetched later wait for what start-up holds them on; the entry’s screens do not', async () => {
+  let release: () => void = () => undefined;
+  let asked = 0;
+  holdScreenLoads(() => {
+    asked += 1;
+    return asked === 1
+      ? Promise.reject(new Error('services failed'))
+      : new Promise<void>((done) => (release = done));
+  });
+  try {
+    renderLazy(loadOnce('held entry', inEntry({ default: Page })));
+    expect(screen.getByText('page')).toBeTruthy();
+    const once = loadOnce('held', countingLoad());
+    await expect(once()).rejects.toThrow('services failed');
+    let settled = false;
+    const second = once().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    release();
+    await second;
+    expect(asked).toBe(2);
+  } finally {
+    holdScreenLoads(() => Promise.resolve());
+  }
 });

@@ -1,0 +1,17 @@
+// What the screens after the splash stand on: the HTTP client and the stores that live for
+// the whole run. Fetched while the splash shows, so that the entry carries neither; every
+// screen fetched later waits for them (see `holdScreenLoads`).
+import { Config } from './Config';
+import { HttpUtil } from '../common/HttpUtil';
+import { InitBinding } from '../routes/bindings/InitBinding';
+
+let started = false;
+
+/** Sets up the HTTP client, then the initial binding; once only. */
+export function startAppServices(): void {
+  if (started) return;
+  started = true;
+  HttpUtil.init(Config.imApiUrl());
+  // The initial binding: the stores that live for the whole run.
+  InitBinding.dependencies();
+}
