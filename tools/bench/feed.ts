@@ -23,11 +23,14 @@ import {
 } from './benchSetup';
 import {
   comparisonTable,
+  heapGrowthBounded,
+  heapLines,
   median,
   ms,
   noLongTask,
   num,
   quotient,
+  ratioBounded,
   rowsBounded,
   scrollLines,
   scrollRatios,
@@ -49,6 +52,10 @@ import {
 const ITEMS = 1000;
 /** The most feed rows the page may hold at once while scrolling. */
 const ROW_BOUND = 20;
+/** The app's first page of cards, at most this many times the baseline's. */
+const FIRST_PAGE_BOUND = 2.5;
+/** The most the JS heap may grow over the scroll, in megabytes. */
+const HEAP_GROWTH_BOUND_MB = 20;
 
 type Name = 'app' | 'appFlat' | 'minimal';
 
@@ -189,17 +196,35 @@ function table(
     },
     { label: '  cards laid out then', pick: (f) => f?.first?.cards ?? null, show: num },
     ...scrolled,
+    ...heapLines<ScrollFigures>(`the ${ITEMS}-item scroll`).map((line) => ({
+      ...line,
+      pick: (f: FeedFigures | undefined) => line.pick(f?.scroll),
+    })),
   ]);
 }
 
 function verdicts(
   subjects: Subject[],
+  first: Record<string, FirstPageFigures>,
   scroll: Record<string, ScrollFigures>,
   others: Record<string, number>,
 ): Verdict[] {
   return subjects
     .filter((s) => s.name !== 'minimal')
     .flatMap((s) => [
+      {
+        ...ratioBounded(
+          `${s.label}: first page of cards`,
+          first[s.name]?.medianMs ?? null,
+          first.minimal?.medianMs ?? null,
+          FIRST_PAGE_BOUND,
+        ),
+        bound: true,
+      },
+      {
+        ...heapGrowthBounded(s.label, scroll[s.name], scroll.minimal, HEAP_GROWTH_BOUND_MB),
+        bound: true,
+      },
       rowsBounded(s.label, scroll[s.name], ITEMS, ROW_BOUND, 'rows'),
       noLongTask(s.label, scroll[s.name]),
       {
@@ -230,7 +255,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`\n${table(subjects, first, scroll, { loads, scrolls: scrollRuns })}\n`);
-    const checks = verdicts(subjects, scroll, others);
+    const checks = verdicts(subjects, first, scroll, others);
     console.log(verdictLines(checks));
 
     const ratios = Object.fromEntries(
@@ -251,6 +276,8 @@ async function main(): Promise<void> {
       items: ITEMS,
       scrollStepPx: SCROLL_STEP,
       rowBound: ROW_BOUND,
+      firstPageBound: FIRST_PAGE_BOUND,
+      heapGrowthBoundMb: HEAP_GROWTH_BOUND_MB,
       loads,
       scrollRuns,
       firstPage: first,
@@ -259,6 +286,9 @@ async function main(): Promise<void> {
       ratios,
       verdicts: checks,
     });
+    // The start-up bounds end the run with 1; the list's bars are printed as before.
+    const bounds = checks.filter((check) => check.bound);
+    if (bounds.some((check) => !check.met)) process.exitCode = 1;
   });
 }
 

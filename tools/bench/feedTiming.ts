@@ -2,7 +2,7 @@
 // stamps the first frame in which the feed's first page of cards is laid out, and, for a
 // scroll run, scrolls the feed end to end while counting its rows in every frame and recording
 // the long tasks the page reports.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { newPhoneContext } from '../../e2e/harness';
 import type { LongTask } from './figures';
@@ -44,6 +44,8 @@ export interface ScrollRun {
   longTasks: LongTask[];
   /** Frames in which an element that must not mount was in the page. */
   framesWithOthers: number;
+  /** The JS heap in use, in bytes, each after a forced garbage collection. */
+  heap: { afterFirstPage: number; afterScroll: number };
 }
 
 /** How many cards make the first page, and how long a run may take. */
@@ -184,7 +186,14 @@ async function openFeed(browser: Browser, target: FeedTarget) {
       cause: error,
     });
   }
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/** The JS heap in use after a full garbage collection, through the DevTools protocol. */
+async function heapInUse(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
 }
 
 function readMarks(page: Page) {
@@ -223,11 +232,12 @@ export async function measureScroll(
   target: FeedTarget,
   options: { step: number; timeoutMs: number; ended: () => boolean },
 ): Promise<ScrollRun> {
-  const { context, page } = await openFeed(browser, target);
+  const { context, page, cdp } = await openFeed(browser, target);
   let watching = true;
   try {
     // Start-up's own work (the splash, the banner) is over before the scroll is timed.
     await page.waitForTimeout(1000);
+    const afterFirstPage = await heapInUse(cdp);
     const watch = (async () => {
       while (watching && !options.ended()) await new Promise((done) => setTimeout(done, 50));
       if (watching) {
@@ -249,11 +259,13 @@ export async function measureScroll(
     // Long-task entries are delivered a little after the task.
     await page.waitForTimeout(300);
     const marks = await readMarks(page);
+    const afterScroll = await heapInUse(cdp);
     return {
       ...run,
       scrollMs: run.scrollEnd - run.scrollStart,
       longTasks: marks.longTasks,
       framesWithOthers: run.framesWithOthers + marks.framesWithOthers,
+      heap: { afterFirstPage, afterScroll },
     };
   } finally {
     watching = false;

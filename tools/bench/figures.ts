@@ -112,6 +112,14 @@ export function comparisonTable<F>(
   ]);
 }
 
+/** The JS heap in use, in bytes, each after a forced garbage collection. */
+export interface HeapFigures {
+  afterFirstPage: number | null;
+  afterScroll: number | null;
+  /** After the scroll less after the first page. */
+  growth: number | null;
+}
+
 /** The figures of a list scrolled end to end a few times, as the scroll driver sums them. */
 export interface ScrollSummary {
   mostRows: number | null;
@@ -119,8 +127,16 @@ export interface ScrollSummary {
   longTaskCount: number | null;
   longTaskMs: number | null;
   scrollMs: number | null;
+  /** Medians over the runs. */
+  heap?: HeapFigures;
   runs: readonly { longTaskCount: number }[];
 }
+
+const MB = 1024 * 1024;
+
+/** Bytes as megabytes (MiB), for the tables. */
+export const mb = (bytes: number | null) =>
+  bytes === null ? 'n/a' : `${(bytes / MB).toFixed(1)} MB`;
 
 /** The scroll's lines: `headline` leads the first ("1000 posts scrolled"), `rows` names them. */
 export function scrollLines<F extends ScrollSummary>(
@@ -154,9 +170,56 @@ export function scrollLines<F extends ScrollSummary>(
   ];
 }
 
+/** The heap's lines: in use after the first page and after the scroll, and the growth. */
+export function heapLines<F extends ScrollSummary>(scrolled: string): Line<F>[] {
+  return [
+    {
+      label: 'JS heap after the first page (forced GC, median)',
+      pick: (f) => f?.heap?.afterFirstPage ?? null,
+      show: mb,
+    },
+    {
+      label: `JS heap after ${scrolled} (forced GC, median)`,
+      pick: (f) => f?.heap?.afterScroll ?? null,
+      show: mb,
+    },
+    { label: '  heap growth (median)', pick: (f) => f?.heap?.growth ?? null, show: mb },
+  ];
+}
+
+/** The heap grew by at most `boundMb` megabytes over the scroll, with the growth's ratio to a baseline's. */
+export function heapGrowthBounded(
+  label: string,
+  figures: ScrollSummary | undefined,
+  baseline: ScrollSummary | undefined,
+  boundMb: number,
+): Verdict {
+  const growth = figures?.heap?.growth ?? null;
+  const ratio = ratioText(growth, baseline?.heap?.growth ?? null);
+  return {
+    label: `${label}: JS heap growth over the scroll ${mb(growth)} (goal ≤ ${boundMb} MB), ${ratio} the baseline's`,
+    met: growth !== null && growth <= boundMb * MB,
+  };
+}
+
+/** At most `most` times the baseline's figure (both measured in the same run). */
+export function ratioBounded(
+  label: string,
+  value: number | null,
+  baseline: number | null,
+  most: number,
+): Verdict {
+  const q = quotient(value, baseline);
+  return {
+    label: `${label}: ${q === null ? 'n/a' : `${q.toFixed(2)}×`} the baseline's (goal ≤ ${most.toFixed(2)}×)`,
+    met: q !== null && q <= most,
+  };
+}
+
 /** The scroll's figures of `a` over those of `b`. */
 export function scrollRatios(a: ScrollSummary | undefined, b: ScrollSummary | undefined) {
   return {
+    heapGrowth: quotient(a?.heap?.growth ?? null, b?.heap?.growth ?? null),
     mostRows: quotient(a?.mostRows ?? null, b?.mostRows ?? null),
     longTaskCount: quotient(a?.longTaskCount ?? null, b?.longTaskCount ?? null),
     longTaskMs: quotient(a?.longTaskMs ?? null, b?.longTaskMs ?? null),
@@ -166,6 +229,8 @@ export function scrollRatios(a: ScrollSummary | undefined, b: ScrollSummary | un
 export interface Verdict {
   label: string;
   met: boolean;
+  /** One of the bounds a missed run ends with 1 for, where a benchmark tells them apart. */
+  bound?: boolean;
 }
 
 /** At most `bound` rows in the page at once, out of `of`. */

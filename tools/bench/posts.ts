@@ -26,6 +26,8 @@ import {
 } from './benchSetup';
 import {
   comparisonTable,
+  heapGrowthBounded,
+  heapLines,
   quotient,
   ratioText,
   rowsBounded,
@@ -47,6 +49,8 @@ const TOPIC_ROW = '[data-testid="topic-list-t606"]';
  * list: the square's and the topic detail's alike.
  */
 const CARD_BOUND = 40;
+/** The most the JS heap may grow over the square's scroll, in megabytes. */
+const HEAP_GROWTH_BOUND_MB = 20;
 /** Where the text rows' baseline asks for its pages. */
 const TEXT_PATH = '/api/cms/hot-recommend/get-custom-list';
 
@@ -145,7 +149,10 @@ async function main(): Promise<void> {
       subjects,
       figures,
       [['app', 'minimal']],
-      scrollLines(`${POSTS} posts scrolled`, 'rows', runs),
+      [
+        ...scrollLines(`${POSTS} posts scrolled`, 'rows', runs),
+        ...heapLines(`the ${POSTS}-post scroll`),
+      ],
     );
     console.log(`\n${table}\n`);
 
@@ -177,6 +184,7 @@ async function main(): Promise<void> {
     const checks = [
       rowsBounded('square', figures.app, POSTS, CARD_BOUND, 'cards'),
       rowsBounded('topic detail', topic.topic, TOPIC_POSTS, CARD_BOUND, 'cards'),
+      heapGrowthBounded('square', figures.app, figures.minimal, HEAP_GROWTH_BOUND_MB),
     ];
     console.log(verdictLines(checks));
     const ratio = quotient(figures.app?.longTaskMs ?? null, figures.minimal?.longTaskMs ?? null);
@@ -193,11 +201,13 @@ async function main(): Promise<void> {
       topicPosts: TOPIC_POSTS,
       scrollStepPx: SCROLL_STEP,
       cardBound: CARD_BOUND,
+      heapGrowthBoundMb: HEAP_GROWTH_BOUND_MB,
       runs,
       scroll: { ...figures, topic: topic.topic },
       ratios: { ...scrollRatios(figures.app, figures.minimal), longTaskMs: ratio },
       cardsBounded: checks[0].met,
       topicCardsBounded: checks[1].met,
+      heapGrowthBounded: checks[2].met,
     });
     if (checks.some((check) => !check.met)) process.exitCode = 1;
   });

@@ -5,7 +5,14 @@ import type { Browser } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
 import { type Build, SCROLL_STEP, type Served } from './benchSetup';
-import { longTasksWithin, median, mostFrequent, type ScrollSummary } from './figures';
+import {
+  type HeapFigures,
+  longTasksWithin,
+  median,
+  mb,
+  mostFrequent,
+  type ScrollSummary,
+} from './figures';
 import { type FeedTarget, measureScroll } from './feedTiming';
 
 /** What the list was handed since the platform's records were cleared. */
@@ -59,6 +66,8 @@ export interface ScrollRunFigures {
   scrollEnd: number;
   /** Frames of the load and the scroll with an element that must not mount; when watched. */
   framesWithOthers?: number;
+  /** The JS heap in use (bytes, after a forced collection) before and after the scroll. */
+  heap: { [K in keyof HeapFigures]: number };
 }
 
 /** A run's figures, with the records handed to the list under the unit's name ("posts"). */
@@ -136,11 +145,17 @@ export async function scrollCases(
         scrollStart: run.scrollStart,
         scrollEnd: run.scrollEnd,
         ...(c.target.mustNotMount ? { framesWithOthers: run.framesWithOthers } : {}),
+        heap: {
+          afterFirstPage: run.heap.afterFirstPage,
+          afterScroll: run.heap.afterScroll,
+          growth: run.heap.afterScroll - run.heap.afterFirstPage,
+        },
       });
       process.stdout.write(
         `  scroll ${i + 1}/${options.runs} ${c.label}: ${count} ${options.unit} in ` +
           `${run.scrollMs.toFixed(0)} ms, at most ${run.mostRows} ${options.rows}, ` +
-          `${tasks.count} long tasks (${tasks.totalMs.toFixed(0)} ms)\n`,
+          `${tasks.count} long tasks (${tasks.totalMs.toFixed(0)} ms), ` +
+          `heap ${mb(run.heap.afterFirstPage)} → ${mb(run.heap.afterScroll)}\n`,
       );
     }
   }
@@ -156,6 +171,11 @@ export async function scrollCases(
         longTaskCount: median(list.map((r) => r.longTaskCount)),
         longTaskMs: median(list.map((r) => r.longTaskMs)),
         scrollMs: median(list.map((r) => r.scrollMs)),
+        heap: {
+          afterFirstPage: median(list.map((r) => r.heap.afterFirstPage)),
+          afterScroll: median(list.map((r) => r.heap.afterScroll)),
+          growth: median(list.map((r) => r.heap.growth)),
+        },
         [options.unit]: median(list.map((r) => r[options.unit] as number)),
       },
     ]),

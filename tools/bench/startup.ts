@@ -14,8 +14,18 @@ import {
   withBuilds,
   writeReport,
 } from './benchSetup';
+import { HEAVY_PACKAGES } from '../entryWeight';
 import { packageBreakdown, type PackageShare } from './bundleMap';
-import { layoutTable, median, ms, quotient, ratioText as ratio } from './figures';
+import {
+  layoutTable,
+  median,
+  ms,
+  quotient,
+  ratioBounded,
+  ratioText as ratio,
+  type Verdict,
+  verdictLines,
+} from './figures';
 import { type BeforeSplash, measureJsSizes, type JsSizes, scriptsBeforeSplash } from './jsSizes';
 import { measureOnce, type StartupRun, type StartupTarget, type TapStep } from './startupTiming';
 
@@ -226,19 +236,38 @@ function breakdownTable(app: PackageShare[], minimal: PackageShare[], top = 25):
   return layoutTable(rows);
 }
 
-/** The two timings the start-up is held to, each against its goal. */
-function verdicts(times: Record<Subject['name'], Timings>): string {
+/** The entry's gzip size, at most this many times the baseline's. */
+const ENTRY_GZIP_BOUND = 3.0;
+
+/** What the start-up is held to, each against the baseline measured in the same run. */
+function verdicts(
+  sizes: Record<Subject['name'], SizeFigures>,
+  times: Record<Subject['name'], Timings>,
+  entryPackages: readonly PackageShare[],
+): Verdict[] {
   const base = times.minimal.medianShown.firstScreen ?? null;
-  const check = (label: string, value: number | null, most: number) => {
-    const q = quotient(value, base);
-    const verdict = q === null ? 'n/a' : q <= most ? 'met' : 'MISSED';
-    const shown = q === null ? 'n/a' : `${q.toFixed(2)}×`;
-    return `  ${label}: ${shown} the baseline's first screen (goal ≤ ${most.toFixed(2)}×): ${verdict}`;
-  };
+  const heavy = entryPackages.filter((p) => p.name in HEAVY_PACKAGES).map((p) => p.name);
+  const screen = (label: string, value: number | null, most: number) =>
+    ratioBounded(`${label} / the baseline's first screen`, value, base, most);
   return [
-    check('splash visible', times.app.medianShown.splashVisible ?? null, 1),
-    check("skip tap → main frame's bar", times.app.medianTapToShown, 0.25),
-  ].join('\n');
+    ratioBounded(
+      'entry JS, gzip',
+      sizes.app.js.entry.gzip,
+      sizes.minimal.js.entry.gzip,
+      ENTRY_GZIP_BOUND,
+    ),
+    screen('splash visible', times.app.medianShown.splashVisible ?? null, 1),
+    screen(
+      'splash screen drawn by the app (skip tappable)',
+      times.app.medianShown.splashScreen ?? null,
+      2,
+    ),
+    screen("skip tap → main frame's bar", times.app.medianTapToShown, 0.25),
+    {
+      label: `entry scripts: none of the packages kept for later screens (${heavy.length ? heavy.join(', ') : 'none found'})`,
+      met: heavy.length === 0,
+    },
+  ];
 }
 
 async function main(): Promise<void> {
@@ -267,7 +296,8 @@ async function main(): Promise<void> {
     const times = await timeBoth(browser, runs, targets);
 
     console.log(`\n${table(runs, sizes, times)}\n`);
-    console.log(`${verdicts(times)}\n`);
+    const checks = verdicts(sizes, times, packages.app);
+    console.log(`${verdictLines(checks)}\n`);
     console.log(`${breakdownTable(packages.app, packages.minimal)}`);
     const base = times.minimal.medianShown.firstScreen ?? null;
     await writeReport('startup.json', {
@@ -292,7 +322,9 @@ async function main(): Promise<void> {
         splashScreen: quotient(times.app.medianShown.splashScreen ?? null, base),
         skipToMainFrame: quotient(times.app.medianTapToShown, base),
       },
+      verdicts: checks,
     });
+    if (checks.some((check) => !check.met)) process.exitCode = 1;
   });
 }
 

@@ -1,8 +1,10 @@
 import {
   comparisonTable,
+  heapGrowthBounded,
   longTasksWithin,
   mostFrequent,
   noLongTask,
+  ratioBounded,
   ratioText,
   rowsBounded,
   scrollLines,
@@ -82,5 +84,39 @@ describe('the tables and the bars', () => {
         { label: 'b', met: false },
       ]),
     ).toBe('  a: met\n  b: MISSED');
+  });
+});
+
+describe('bounds', () => {
+  const MB = 1024 * 1024;
+  test.each([
+    [2.9, 1, true, '2.90×'],
+    [3, 1, true, '3.00×'],
+    [3.1, 1, false, '3.10×'],
+    [null, 1, false, 'n/a'],
+  ])('%s against %s held to 3.0×: met %s', (value, baseline, met, shown) => {
+    const verdict = ratioBounded('entry', value, baseline, 3);
+    expect(verdict).toEqual({ label: `entry: ${shown} the baseline's (goal ≤ 3.00×)`, met });
+  });
+
+  const heap = (growth: number | null) => ({
+    mostRows: 1,
+    mostFrequentRows: 1,
+    longTaskCount: 0,
+    longTaskMs: 0,
+    scrollMs: 1,
+    runs: [],
+    heap: { afterFirstPage: 0, afterScroll: growth, growth },
+  });
+  test.each([
+    [20 * MB, true, '20.0 MB', '2.00×'],
+    [20 * MB + 1, false, '20.0 MB', '2.00×'],
+    [null, false, 'n/a', 'n/a'],
+  ])('a heap growth of %s bytes against 20 MB: met %s', (growth, met, shown, ratio) => {
+    const verdict = heapGrowthBounded('app', heap(growth), heap(10 * MB), 20);
+    expect(verdict.met).toBe(met);
+    expect(verdict.label).toBe(
+      `app: JS heap growth over the scroll ${shown} (goal ≤ 20 MB), ${ratio} the baseline's`,
+    );
   });
 });
