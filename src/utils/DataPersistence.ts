@@ -1,6 +1,7 @@
 import { decodeObjectList } from './looseJson';
 import { objectPrefs, type ObjectPrefs } from './ObjectPrefs';
 import { PrefKeys } from './PreferenceStore';
+import { type CallRecords, readCallRecords } from '../models/CallRecords';
 import { LoginCertificate } from '../models/LoginCertificate';
 import type { ImClient, ImUser } from '../platform/im/ImClient';
 
@@ -66,6 +67,23 @@ export class DataPersistence {
     return decodeObjectList(prefs.readText(imUserKey('frequent_contacts', userID))).flatMap(
       storedUser,
     );
+  }
+
+  /** The signed-in messaging user's call records, with that user's id to write them back. */
+  static async getCallRecords(
+    client: ImClient,
+    prefs: ObjectPrefs = objectPrefs,
+  ): Promise<{ userID: string; records: CallRecords[] }> {
+    const userID = await client.getLoginUserID();
+    return { userID, records: readCallRecords(prefs.readText(imUserKey('call_records', userID))) };
+  }
+
+  static putCallRecords(
+    userID: string,
+    records: readonly CallRecords[],
+    prefs: ObjectPrefs = objectPrefs,
+  ): Promise<void> {
+    return prefs.writeText(imUserKey('call_records', userID), JSON.stringify(records));
   }
 
   /** The saved server configuration, or none. */

@@ -1,5 +1,6 @@
 // src/pages/im, contacts, call, chat, select_contacts: the instant-messaging routes. A screen
 // not built yet opens the "not available" screen, whatever it is handed.
+import { CallRecordsBinding } from '../../pages/call/CallRecordsBinding';
 import {
   FriendIdCodeBinding,
   FriendInfoBinding,
@@ -47,7 +48,11 @@ export const imScreens = {
   [AppRoutes.groupList]: unavailable(),
   [AppRoutes.joinGroup]: unavailable(),
   [AppRoutes.searchGroup]: unavailable<readonly ImGroup[] | undefined>(),
-  [AppRoutes.callRecords]: unavailable(),
+  [AppRoutes.callRecords]: screen().lazy(
+    () => import('../../pages/call/CallRecordsPage'),
+    (m) => m.CallRecordsPage,
+    CallRecordsBinding,
+  ),
   [AppRoutes.searchAddGroup]: unavailable<unknown>(),
   [AppRoutes.applyEnterGroup]: unavailable<ImGroup | undefined>(),
   [AppRoutes.groupApplication]: unavailable(),
