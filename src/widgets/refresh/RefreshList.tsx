@@ -84,6 +84,8 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
   indicatorsCloseAfterMs?: number;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 50;
 /** How far a drag may pull the header down. */
@@ -224,6 +226,7 @@ function RefreshListView<T>({
   );
   const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
 
+  const flash = masonry || recycled;
   const items = source.items;
   // A plain array is replaced on change; an observable one is copied so its contents are read here.
   const data = isObservableArray(items) ? items.slice() : items;
@@ -263,6 +266,18 @@ function RefreshListView<T>({
       </Pressable>
     );
 
+  // FlashList 2.0 may read the layouts of rows that a shortened list no longer has while it
+  // draws (React recovers, and reports it as an error). A list that gets shorter is first drawn
+  // without rows for one pass, which empties FlashList's cells, then with its rows; the list and
+  // its header stay mounted.
+  const [drawnLength, setDrawnLength] = useState(data.length);
+  const flashData = flash && data.length > 0 && data.length < drawnLength ? NO_ROWS : data;
+  useEffect(() => {
+    // The second pass is the point: FlashList must have drawn the empty one first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (drawnLength !== data.length) setDrawnLength(data.length);
+  }, [drawnLength, data.length]);
+
   const shared = {
     testID,
     data,
@@ -273,10 +288,10 @@ function RefreshListView<T>({
     onScroll: handleScroll,
     scrollEventThrottle: listProps.scrollEventThrottle ?? 16,
   };
-  const flash = masonry || recycled;
   const list = flash ? (
     <FlashList
       {...shared}
+      data={flashData}
       masonry={masonry}
       numColumns={masonry ? 2 : 1}
       style={StyleSheet.flatten(listProps.style)}
@@ -295,7 +310,7 @@ function RefreshListView<T>({
         ) : null
       }
       ListFooterComponent={footer}
-      ListEmptyComponent={emptyView}
+      ListEmptyComponent={flashData === data ? emptyView : null}
     />
   ) : (
     <FlatList
