@@ -1,15 +1,12 @@
 // src/pages/im, contacts, call, chat, select_contacts: the instant-messaging routes. A screen
 // not built yet opens the "not available" screen, whatever it is handed.
-import { CallRecordsBinding } from '../../pages/call/CallRecordsBinding';
-import {
-  FriendIdCodeBinding,
-  FriendInfoBinding,
-  FriendRemarkBinding,
-} from '../../pages/contacts/friend_info/FriendInfoBinding';
 import type { ImFriendApplication, ImGroup, ImUser } from '../../platform/im/ImClient';
 import { AppRoutes, MessagingRoutes } from '../AppRoutes';
 import type { ChatRouteArgs, HandleGroupApplicationArgs, SelectContactsArgs } from '../imArgs';
 import { screen } from '../routeTypes';
+
+// Bindings load with their screens, so that the entry does not carry their logic.
+const friendBindings = () => import('../../pages/contacts/friend_info/FriendInfoBinding');
 
 const unavailable = <A = undefined>() =>
   screen<A>().lazy(
@@ -23,17 +20,17 @@ export const imScreens = {
   [AppRoutes.friendInfo]: screen<ImUser | undefined>().lazy(
     () => import('../../pages/contacts/friend_info/FriendInfoPage'),
     (m) => m.FriendInfoPage,
-    FriendInfoBinding,
+    () => friendBindings().then((m) => m.FriendInfoBinding),
   ),
   [AppRoutes.friendId]: screen<ImUser | undefined>().lazy(
     () => import('../../pages/contacts/friend_info/id_code/FriendIdCodePage'),
     (m) => m.FriendIdCodePage,
-    FriendIdCodeBinding,
+    () => friendBindings().then((m) => m.FriendIdCodeBinding),
   ),
   [AppRoutes.friendRemark]: screen<ImUser | undefined>().lazy(
     () => import('../../pages/contacts/friend_info/remark/FriendRemarkPage'),
     (m) => m.FriendRemarkPage,
-    FriendRemarkBinding,
+    () => friendBindings().then((m) => m.FriendRemarkBinding),
   ),
   /** Pushed by the profile above itself; it draws the profile's record. */
   PersonalInfoPage: screen().lazy(
@@ -51,7 +48,7 @@ export const imScreens = {
   [AppRoutes.callRecords]: screen().lazy(
     () => import('../../pages/call/CallRecordsPage'),
     (m) => m.CallRecordsPage,
-    CallRecordsBinding,
+    () => import('../../pages/call/CallRecordsBinding').then((m) => m.CallRecordsBinding),
   ),
   [AppRoutes.searchAddGroup]: unavailable<unknown>(),
   [AppRoutes.applyEnterGroup]: unavailable<ImGroup | undefined>(),
