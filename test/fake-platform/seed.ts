@@ -18,7 +18,8 @@ import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
-import { socialSeed } from './seeds/socialSeed';
+import { searchSeed } from './seeds/searchSeed';
+import { DEMO_USER_ID, socialSeed } from './seeds/socialSeed';
 import { worksSeed } from './seeds/worksSeed';
 
 export type SeedModule = (platform: FakePlatform) => void;
@@ -63,6 +64,7 @@ export const seedModules: readonly SeedModule[] = [
   activitySeed,
   // After the home start's empty marks: the demo user's own take their place.
   socialSeed,
+  (platform) => searchSeed(platform, DEMO_USER_ID),
 ];
 
 export function applySeed(platform: FakePlatform): void {

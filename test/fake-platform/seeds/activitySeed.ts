@@ -7,6 +7,7 @@ import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { demoPicture } from './demoPictures';
 import { OTHER_SIGN_ACTIVITY_UUID, SIGN_ACTIVITY } from './onSiteSignSeed';
+import { searchAnswer } from './searchSeed';
 
 export const ACTIVE_LIST_PATH = '/api/conference/conference';
 export const MY_ACTIVE_LIST_PATH = '/api/conference/web-server/my-conference';
@@ -168,6 +169,8 @@ export const DEMO_REGISTRATIONS: Registration[] = [
 
 export const activitySeed = (platform: FakePlatform): void => {
   platform.route('GET', ACTIVE_LIST_PATH, (req) => {
+    const found = searchAnswer.active(req);
+    if (found !== null) return found;
     const page = pageOf(req);
     const from = (page - 1) * ACTIVE_PAGE_SIZE + 1;
     const to = Math.min(DEMO_ACTIVITY_COUNT, from + ACTIVE_PAGE_SIZE - 1);

@@ -4,6 +4,7 @@ import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { articleAnswer } from './articleSeed';
 import { demoPicture } from './demoPictures';
+import { searchAnswer } from './searchSeed';
 
 export const CASE_BANNER_CATEGORY = 1060;
 export const DEMO_CASE_COUNT = 40;
@@ -108,6 +109,8 @@ export const DEMO_BANNERS: Record<number, number> = {
 export function bannerSeed(platform: FakePlatform): void {
   platform.route('GET', '/api/cms/content', (req) => {
     // The same address serves the article tab's texts.
+    const found = searchAnswer.text(req);
+    if (found !== null) return found;
     const articles = articleAnswer(req);
     if (articles !== null) return articles;
     const category = Number(req.query.find(([key]) => key === 'cmsCategoryId')?.[1]);

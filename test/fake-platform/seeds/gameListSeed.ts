@@ -4,6 +4,7 @@
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { demoPicture } from './demoPictures';
+import { searchAnswer } from './searchSeed';
 
 export const GAME_LIST_PATH = '/api/competition/works-special';
 export const GAME_ROWS_PATH = '/api/competition/works-special/get-show-award';
@@ -179,7 +180,11 @@ export const DEMO_BRANDS = [
 }));
 
 export function gameListSeed(platform: FakePlatform): void {
-  platform.route('GET', GAME_LIST_PATH, (req) => gameQuery(platform, req));
+  platform.route(
+    'GET',
+    GAME_LIST_PATH,
+    (req) => searchAnswer.game(req) ?? gameQuery(platform, req),
+  );
   platform.route('GET', GAME_ROWS_PATH, { json: envelope(DEMO_AWARDS) });
   platform.route('GET', GAME_BRANDS_PATH, { json: envelope(DEMO_PROPOSITION_BRANDS) });
   platform.route('GET', BRAND_LIST_PATH, (req) => ({

@@ -6,6 +6,7 @@ import { envelope } from '../envelope';
 import { DEMO_PROFILE } from './authSeed';
 import { demoAvatar, demoPicture } from './demoPictures';
 import { demoVideo } from './demoVideos';
+import { searchAnswer } from './searchSeed';
 
 export const DEMO_POST_COUNT = 40;
 export const DEMO_USER_ID = DEMO_PROFILE.id;
@@ -215,6 +216,8 @@ export function socialSeed(platform: FakePlatform): void {
   // ---- topics ---------------------------------------------------------------------------
 
   platform.route('GET', '/api/article/topic/select-by-condition', (req) => {
+    const searched = searchAnswer.topic(req);
+    if (searched !== null) return searched;
     const name = param(req, 'name') ?? '';
     const wanted = name.replace(/^#|#$/g, '');
     const found = DEMO_TOPICS.filter((topic) => wanted === '' || topic.name === wanted);
