@@ -163,3 +163,23 @@ export function serveManySearchUsers(platform: FakePlatform, count: number, demo
     answer('user', req, param(req, 'name') ?? '', count, demoUserId),
   );
 }
+
+/** The same users as plain text rows, for the benchmark's baseline list. */
+export function serveSearchUsersAsText(platform: FakePlatform, count: number, demoUserId: number) {
+  platform.route('GET', '/api/cms/hot-recommend/get-custom-list', (req) => {
+    const page = Number(param(req, 'nowPage')) || 1;
+    const size = Number(param(req, 'pageSize')) || 10;
+    const from = (page - 1) * size;
+    const rows = [];
+    for (let n = from + 1; n <= Math.min(count, from + size); n += 1) {
+      const user = searchUser(n, demoUserId);
+      rows.push({
+        entityType: 'Article',
+        entityId: String(user.id),
+        title: user.nickName,
+        user: { nickname: user.nickName },
+      });
+    }
+    return { json: envelope(rows) };
+  });
+}
