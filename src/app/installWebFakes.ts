@@ -1,4 +1,5 @@
 // Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
+import { imCallRecords, imSeed } from '../../test/fake-platform/seeds/imSeed';
 import { FakeAppleSignIn } from '../../test/fakes/fakeAppleSignIn';
 import { FakeCameraPermission } from '../../test/fakes/fakeCamera';
 import { FakeDeviceInfo } from '../../test/fakes/fakeDeviceInfo';
@@ -6,12 +7,14 @@ import { FakeIntentChannel } from '../../test/fakes/fakeIntentChannel';
 import { FakePushService } from '../../test/fakes/fakePush';
 import { FakeQQ } from '../../test/fakes/fakeQQ';
 import { FakeWeChat } from '../../test/fakes/fakeWeChat';
+import { type MemoryImClient, memoryImClient } from '../../test/fakes/memoryImClient';
 import { currentDeviceId } from '../common/accessToken';
 import { setAppleSignIn } from '../platform/apple/AppleSignIn';
 import { setCameraPermission } from '../platform/camera/CameraPermission';
 import { setDeviceInfo } from '../platform/deviceInfo';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/downloader/FileDownloader';
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
+import { type ImCall, setImClient } from '../platform/im/ImClient';
 import { setIntentChannel } from '../platform/intent/IntentChannel';
 import { setPushService } from '../platform/push/PushService';
 import { setQQBridge } from '../platform/qq/QQBridge';
@@ -20,6 +23,7 @@ import { addWebFake } from '../platform/webFakes';
 import { setWeChatBridge } from '../platform/wechat/WeChatBridge';
 import { nav, navigationRef } from '../routes/nav';
 import type { ArgsOf, ScreenName } from '../routes/ScreenArgs';
+import { DataPersistence } from '../utils/DataPersistence';
 
 export function installWebFakes(): void {
   // What each opened screen closed with, in the order they closed (null for none).
@@ -77,4 +81,21 @@ export function installWebFakes(): void {
   const camera = new FakeCameraPermission();
   setCameraPermission(camera);
   addWebFake('camera', camera);
+  // Messaging: the default client answers "not available" until `im.start()` puts the
+  // in-memory service over the demo seed in place (and stores the demo's call records);
+  // then `im.calls` lists its calls in order and `im.fail(call, times)` fails the next ones.
+  let im: MemoryImClient | null = null;
+  addWebFake('im', {
+    async start() {
+      im = memoryImClient(imSeed);
+      await DataPersistence.putCallRecords(imSeed.me.userID, imCallRecords(Date.now()));
+      setImClient(im);
+    },
+    get calls() {
+      return im?.calls ?? [];
+    },
+    fail(call: ImCall, times = 1) {
+      im?.fail(call, times);
+    },
+  });
 }
