@@ -5,6 +5,7 @@
 // reload starts the app afresh; the entries left from before it are walked back at start.
 import { nav, navigationRef } from './nav';
 import { backLayers } from '../widgets/dialog/BackModal';
+import { dialogs } from '../widgets/dialog/dialogs';
 
 /** The part of `window.history` this uses. */
 export interface HistoryPort {
@@ -140,6 +141,11 @@ export function startBrowserBack(): () => void {
     onStackChange: (listener) => navigationRef.addListener('state', listener),
     canPop: () => nav.canPop(),
     pop: () => nav.pop(),
-    closeTop: () => backLayers.closeTop(),
+    // The dialogs lie over every sheet; a back dismisses the top one as its barrier would.
+    closeTop: () => {
+      if (dialogs.open.length === 0) return backLayers.closeTop();
+      dialogs.dismissCurrent();
+      return true;
+    },
   }).start();
 }

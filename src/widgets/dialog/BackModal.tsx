@@ -1,6 +1,6 @@
-// The app's Modal: while it shows, a back press (Android's key, the browser's button) closes it
-// before any route goes. Android's Modal hears its key itself; the browser's back asks
-// `backLayers` for the newest open layer first.
+// The pages' sheets on Modal: while one shows, a back press (Android's key, the browser's
+// button) closes it before any route goes. Android's Modal hears its key itself; the browser's
+// back asks the dialog layer, then `backLayers` for the newest open sheet.
 import { useEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 

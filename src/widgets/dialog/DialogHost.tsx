@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BackModal } from './BackModal';
 import {
   type DialogKind,
   type DialogStore,
@@ -53,7 +52,7 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
   const open = store.open;
   const views = useDialogViews(open.length);
   return (
-    <BackModal
+    <Modal
       visible={open.length > 0 && views !== null}
       transparent
       animationType="fade"
@@ -79,7 +78,7 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
           </View>
         </View>
       ))}
-    </BackModal>
+    </Modal>
   );
 });
 
