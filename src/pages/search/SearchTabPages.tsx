@@ -87,6 +87,8 @@ function SearchTabView<T>({
         columnWrapperStyle={grid ? styles.columns : undefined}
         contentContainerStyle={styles.content}
         indicatorsCloseAfterMs={indicatorsCloseAfterMs}
+        initialNumToRender={8}
+        windowSize={7}
       />
     </View>
   );
