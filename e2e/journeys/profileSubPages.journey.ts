@@ -169,7 +169,7 @@ journey(
     await openScreen(page, 'SelectSkillPage');
     await page.getByTestId('skill-chip-18').waitFor();
     await noSpinner(page);
-        await page.waitForFunction(
+    await page.waitForFunction(
       () =>
         document.querySelectorAll('[data-testid^="skill-chip-"][aria-selected="true"]').length ===
         3,
