@@ -531,10 +531,10 @@ describe('failures of the carrying operations', () => {
       [{ id: 1, name: 'a' }, 5],
     ],
     [
-      'skills sent as JSON text',
+      'skills sent as text that is not JSON of a list',
       () => Apis.queryUserInfo(),
       '/api/user/personal/my-info',
-      { tags_json: '[{"id":7,"name":"AE"}]' },
+      { tags_json: '{"id":7,"name":"AE"}' },
     ],
     [
       'a homepage count sent as text',
