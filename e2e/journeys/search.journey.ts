@@ -10,7 +10,7 @@ import {
   expectToast,
   onTop,
   quietMoment,
-  scrollToEnd,
+  scrollUntil,
   skipSplash,
   startSignedIn,
   waitFor,
@@ -127,12 +127,25 @@ journey(
     await page.getByTestId('search-tab-2').click();
     await page.getByTestId('active-search-act-1').waitFor();
     platform.fail('GET', ACTIVES, { kind: 'status', status: 500 }, { times: 1 });
-    await scrollToEnd(page, 'search-actives-list');
-    await page.getByTestId('search-actives-list-footer').filter({ hasText: '加载失败' }).waitFor();
+    // The cards take their pictures' height as they load, so one scroll may stop short of the end.
+    const failedFooter = page
+      .getByTestId('search-actives-list-footer')
+      .filter({ hasText: '加载失败' });
+    await scrollUntil(
+      page,
+      'search-actives-list',
+      async () => ((await failedFooter.isVisible()) ? true : undefined),
+      'the failed page 2',
+    );
     await page.getByTestId('search-actives-list-footer').click();
     await page.getByTestId('active-search-act-13').waitFor({ state: 'attached' });
-    await scrollToEnd(page, 'search-actives-list');
-    await page.getByTestId('active-search-act-29').waitFor({ state: 'attached' });
+    const lastActive = page.getByTestId('active-search-act-29');
+    await scrollUntil(
+      page,
+      'search-actives-list',
+      async () => ((await lastActive.count()) > 0 ? true : undefined),
+      'the short page 3',
+    );
     await page
       .getByTestId('search-actives-list-footer')
       .filter({ hasText: '没有更多了' })
