@@ -88,7 +88,7 @@ function SearchTabView<T>({
         contentContainerStyle={styles.content}
         indicatorsCloseAfterMs={indicatorsCloseAfterMs}
         initialNumToRender={8}
-        windowSize={7}
+        windowSize={5}
       />
     </View>
   );
