@@ -31,7 +31,7 @@ function services(page: Page) {
       socket: fakes.socket.initSocketCalls as number,
       downloader: fakes.downloader.initializeCalls as number,
       wechat: fakes.wechat.registerCalls as number,
-      push: (fakes.push.calls as string[]).filter((call) => call.startsWith('init')).length,
+      push: (fakes.push.calls as string[]).filter((call) => call.startsWith('start ')).length,
       deviceId: (fakes.deviceId as () => string)(),
       qq: (fakes.qq.calls as string[]).length,
     };

@@ -63,7 +63,7 @@ export function installWebFakes(): void {
   // The device id the app read ("" none yet): set `device.os` first to have one.
   addWebFake('deviceId', () => currentDeviceId() ?? '');
   // The home tab's background services: `push.calls` in order (`push.enabled` answers the
-  // notification query), `intent.calls`, `downloader.initializeCalls`, `socket.initSocketCalls`.
+  // notification query, `push.emitOpen(payload)` opens a notification), `intent.calls`, `downloader.initializeCalls`, `socket.initSocketCalls`.
   const push = new FakePushService();
   setPushService(push);
   addWebFake('push', push);

@@ -13,7 +13,7 @@ import {
 import { ApiError } from '../../common/ApiError';
 import { accountApis } from '../../common/apis/accountApis';
 import { authApis } from '../../common/apis/authApis';
-import { JPushController } from '../../core/controller/JPushController';
+import { type JPushController, pushController } from '../../core/controller/JPushController';
 import { ProfileGate, type ProfileStatus } from '../../core/controller/ProfileGate';
 import { CategoryBean } from '../../model/CategoryBean';
 import { appPlatform, type PackageInfo } from '../../platform/appPlatform';
@@ -121,7 +121,7 @@ const defaultHomeStartServices = (): HomeStartServices => ({
   intent: intentChannel,
   wechat: weChatBridge,
   qq: qqBridge,
-  pushController: () => registry.put(JPushController, new JPushController()),
+  pushController,
   downloader: fileDownloader,
   startSocket: () => SocketIOUtils.initSocket(),
   onAppLifecycle: appLifecycle,
@@ -337,7 +337,7 @@ export class HomePageFirstState {
   /** Starts the push service and asks for notifications when the user has them off. */
   async checkJPush(): Promise<void> {
     const controller = this.services.pushController();
-    await controller.initJpush();
+    controller.initJpush();
     try {
       const enabled = await controller.push.isNotificationEnabled();
       if (!enabled && !this.scope.closed) this.showPushPrompt(controller);

@@ -1,15 +1,53 @@
 import { Linking } from 'react-native';
 
+/** How the service is started. */
+export interface PushStartOptions {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  /** The service's own logging; development builds only. */
+  debug: boolean;
+}
+
+/** What the app lets the service show (iOS asks the user for it). */
+export interface PushAuthority {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+/** A notification as the service hands it over; its shape is checked by whoever reads it. */
+export type PushPayload = unknown;
+
+export interface PushHandlers {
+  /** A notification arrived while the app runs. */
+  onReceive(payload: PushPayload): void;
+  /** The user opened a notification (one that started the app too). */
+  onOpen(payload: PushPayload): void;
+  /** A message for the app only, never shown. */
+  onCustomMessage(payload: PushPayload): void;
+  /** What the user answered to the notification authority. */
+  onAuthorisation(payload: PushPayload): void;
+}
+
 /**
  * What the app asks of the push service. The vendor SDK cannot be installed in this build, so
  * the default answers that push is not available: it starts nothing, has no registration id,
- * and its notification query fails.
+ * delivers no notification, and its notification query fails.
  */
 export interface PushService {
-  /** Starts the service under the app's key; resolves once it is set up. */
-  init(appKey: string): Promise<void>;
+  /** Lets the service run at all (the user accepted the agreement). */
+  authorise(enabled: boolean): Promise<void>;
+  /** Starts the service under the app's key. */
+  start(options: PushStartOptions): Promise<void>;
+  /** Asks for the right to show notifications. */
+  requestAuthority(authority: PushAuthority): Promise<void>;
   /** The id the push servers know this installation by; none until the service has one. */
   registrationId(): Promise<string | null>;
+  /** Replaces the handlers of the service's events. */
+  setHandlers(handlers: PushHandlers): void;
+  /** The number on the app icon; works before `start` too. */
+  setBadge(count: number): Promise<void>;
   /** Whether the user lets the app show notifications; rejects where there is no service. */
   isNotificationEnabled(): Promise<boolean>;
   /** Opens the system's notification settings of the app. */
@@ -27,8 +65,13 @@ export class PushUnavailableError extends Error {
 }
 
 export const unavailablePush: PushService = {
-  init: () => Promise.resolve(),
+  authorise: () => Promise.resolve(),
+  start: () => Promise.resolve(),
+  requestAuthority: () => Promise.resolve(),
   registrationId: () => Promise.resolve(null),
+  // Nothing is ever delivered, so there is nothing to hand on.
+  setHandlers: () => undefined,
+  setBadge: () => Promise.resolve(),
   isNotificationEnabled: () => Promise.reject(new PushUnavailableError()),
   openSettingsForNotification: () => Linking.openSettings(),
   setWakeEnable: () => Promise.resolve(),

@@ -99,11 +99,7 @@ function rig(options: RigOptions = {}, extra: Partial<HomePageFirstServices> = {
     wechat: () => wechat,
     qq: () => qq,
     pushController: () =>
-      new JPushController(
-        push,
-        () => 'push-key',
-        () => undefined,
-      ),
+      new JPushController({ push, appKey: () => 'push-key', os: () => 'android', debug: false }),
     downloader: () => ({
       initialize: () => {
         log.push('downloader');
@@ -188,7 +184,7 @@ describe('start-up', () => {
       expect(r.feedLoads).toHaveBeenCalledTimes(token === null ? 1 : 2);
       // QQ registers only on a start that found the agreement; the push service starts with it.
       expect(r.qq.calls).toEqual(agreed ? ['permission true', 'register qq-app'] : []);
-      expect(r.push.calls.includes('init push-key')).toBe(agreed);
+      expect(r.push.calls.includes('start push-key developer-default production')).toBe(agreed);
       expect(r.wechat.registrations).toEqual(
         agreed
           ? [
@@ -314,7 +310,7 @@ describe('agreement', () => {
       'deviceId TQ3A.230805.001',
     ]);
     expect(r.wechat.registerCalls).toBe(1);
-    expect(r.push.calls).toContain('init push-key');
+    expect(r.push.calls).toContain('start push-key developer-default production');
     expect(r.qq.calls).toEqual([]);
     expect(dialog.handle.isOpen).toBe(false);
   });
@@ -352,7 +348,14 @@ describe('push', () => {
     r.push.enabled = enabled;
     await r.state.checkJPush();
     expect(r.dialogStore.open).toHaveLength(prompts);
-    expect(r.push.calls).toEqual(['init push-key', 'registrationId', 'enabled?', 'wake false']);
+    expect(r.push.calls).toEqual([
+      'authorise true',
+      'start push-key developer-default production',
+      'registrationId',
+      'handlers',
+      'enabled?',
+      'wake false',
+    ]);
     if (enabled instanceof Error)
       expect(r.log).toContain('log notification query failed: not available');
   });
