@@ -2,6 +2,7 @@ import { deferred, flush } from '../../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../../test/fakes/fakeApis';
 import { type FakeNav, fakeNav } from '../../../../../test/fakes/fakeNav';
 import { type FakeOverlay, fakeOverlay } from '../../../../../test/fakes/fakeOverlay';
+import { serverStamp } from '../../../../../test/serverTime';
 import { CollectLogModel } from '../../../../model/CollectLogModel';
 import { Dynamic, newDynamic } from '../../../../model/Dynamic';
 import { UserLikeModel } from '../../../../model/UserLikeModel';
@@ -34,15 +35,7 @@ function localMs(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number
   return at.getTime();
 }
 
-/** A local time as the server writes it. */
-function stamp(ms: number): string {
-  const at = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-  );
-}
+const stamp = serverStamp;
 
 describe('formatPostTime', () => {
   const now = localMs(2024, 3, 15, 12, 0, 0);
