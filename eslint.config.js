@@ -149,6 +149,33 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
+    // The player package stands beside the app: it reaches only the utilities and the buses.
+    files: ['playdeck_widget/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './playdeck_widget',
+              from: './src',
+              except: ['./utils', './receiver'],
+              message: 'The player package imports only src/utils and src/receiver.',
+            },
+            {
+              target: './playdeck_widget',
+              from: './test',
+              message: 'The player package imports no test helpers.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': ['error', noNetworkImports],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-demo/*',
