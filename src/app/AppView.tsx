@@ -6,6 +6,7 @@ import { AppController } from './AppController';
 import { ScreenAdapter, useAppFrameSize } from '../utils/ScreenAdapter';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { LoadingOverlayView } from '../widgets/loading/LoadingOverlayView';
+import { LoadingViewHost } from '../widgets/loading_view/LoadingViewHost';
 
 export interface AppViewProps {
   /** Builds the route manager's app for a locale. */
@@ -14,7 +15,7 @@ export interface AppViewProps {
 
 /**
  * Above the routes: the app controller and its foreground detector, the screen-size adapter,
- * the app-wide overlay and dialogs.
+ * the app-wide overlay and dialogs, and the messaging screens' spinner.
  */
 export function AppView({ builder }: AppViewProps) {
   const [controller] = useState(() => AppController.open(AppState.currentState));
@@ -34,6 +35,7 @@ export function AppView({ builder }: AppViewProps) {
       <View style={styles.fill}>
         <LoadingOverlayView>{builder(controller.getLocale())}</LoadingOverlayView>
         <DialogHost />
+        <LoadingViewHost />
       </View>
     </SafeAreaProvider>
   );

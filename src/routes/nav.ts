@@ -150,3 +150,14 @@ export const nav: NavPort & NavHost = {
 };
 
 registry.currentOwner = () => nav.currentRoute()?.navId ?? null;
+
+/** The id of the topmost route of that name on the stack; null when there is none. */
+export function navIdOf(name: ScreenName): string | null {
+  if (!navigationRef.isReady()) return null;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    const navId = (routes[i].params as RouteParams | undefined)?.navId;
+    if (routes[i].name === name && navId) return navId;
+  }
+  return null;
+}

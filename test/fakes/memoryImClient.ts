@@ -13,7 +13,11 @@ import {
   type ImOfflinePush,
   type ImSessionType,
   type ImUser,
+  imUser,
 } from '../../src/platform/im/ImClient';
+
+// Seeds and tests build their users with it.
+export { imUser };
 
 /** What the fake service knows at its start; flags of `users` are kept as given. */
 export interface ImSeed {
@@ -36,23 +40,6 @@ export interface ImCallRecord {
 interface Failure {
   times: number;
   kind: ImErrorKind;
-}
-
-/** A blank user of an id, for seeds and records that only name the person. */
-export function imUser(userID: string, fields: Partial<ImUser> = {}): ImUser {
-  return {
-    userID,
-    nickname: null,
-    faceURL: null,
-    remark: null,
-    isFriend: null,
-    isBlacklist: null,
-    gender: null,
-    birth: null,
-    phoneNumber: null,
-    email: null,
-    ...fields,
-  };
 }
 
 const copy = <T extends object>(record: T): T => ({ ...record });

@@ -5,6 +5,8 @@ export interface Art {
   width: number;
   height: number;
   html: string;
+  /** The folder under assets/ it is written to: "img" unless given. */
+  folder?: 'img' | 'images';
 }
 
 export const blue = '#2C7FFF';

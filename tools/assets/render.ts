@@ -13,6 +13,7 @@ import { certArts } from './certArt';
 import { circleArts } from './circleArt';
 import { findArts } from './findArt';
 import { gameArts } from './gameArt';
+import { imArts } from './imArt';
 import { likeArts } from './likeArt';
 import { loginArts } from './loginArt';
 import { postEditorArts } from './postEditorArt';
@@ -22,7 +23,8 @@ import { topicArts } from './topicArt';
 import { webPageArts } from './webPageArt';
 import { worksArts } from './worksArt';
 
-const out = path.resolve(__dirname, '../../assets/img');
+const assets = path.resolve(__dirname, '../../assets');
+const out = path.join(assets, 'img');
 
 function icon(name: string, colour: string, body: string): Art {
   return {
@@ -101,6 +103,7 @@ const arts: Art[] = [
 async function main(): Promise<void> {
   findChromium();
   mkdirSync(out, { recursive: true });
+  mkdirSync(path.join(assets, 'images'), { recursive: true });
   const only = process.argv.slice(2);
   const chosen = [
     ...arts,
@@ -118,6 +121,7 @@ async function main(): Promise<void> {
     ...worksArts,
     ...likeArts,
     ...circleArts,
+    ...imArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {
@@ -127,7 +131,7 @@ async function main(): Promise<void> {
         `<html><body style="margin:0;background:transparent">${art.html}</body></html>`,
       );
       await page.screenshot({
-        path: path.join(out, `${art.name}.png`),
+        path: path.join(assets, art.folder ?? 'img', `${art.name}.png`),
         omitBackground: true,
         clip: { x: 0, y: 0, width: art.width, height: art.height },
       });

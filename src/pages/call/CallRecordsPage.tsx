@@ -10,7 +10,8 @@ import { useLogic } from '../../routes/RouteContext';
 import { IMUtil } from '../../utils/IMUtil';
 import { h } from '../../utils/ScreenAdapter';
 import { AvatarView } from '../../widgets/image/AvatarView';
-import { TabRow } from '../../widgets/tabs/TabRow';
+import { SearchBox } from '../../widgets/search_box/SearchBox';
+import { CustomTabBar } from '../../widgets/tabbar/CustomTabBar';
 import { EnterpriseTitleBar } from '../../widgets/titlebar/EnterpriseTitleBar';
 import { MessagingUnavailablePage } from '../im/MessagingUnavailablePage';
 
@@ -66,14 +67,12 @@ export const CallRecordsPage = observer(function CallRecordsPage() {
   return (
     <View style={styles.page} testID="page-call-records">
       <EnterpriseTitleBar title={StrRes.call} />
-      <View style={styles.search}>
-        <Text style={styles.hint}>{StrRes.search}</Text>
-      </View>
-      <TabRow
-        labels={[StrRes.allCall, StrRes.missedCall]}
-        selected={logic.tabIndex}
-        onSelect={logic.switchTab}
-        indicator={{ color: '#1D6BED', height: h(9), width: h(102) }}
+      <SearchBox hintText={StrRes.search} enabled={false} margin={styles.search} />
+      <CustomTabBar
+        items={[StrRes.allCall, StrRes.missedCall]}
+        index={logic.tabIndex}
+        onTabChanged={logic.switchTab}
+        showUnderline
         testID="call-tab"
       />
       <View style={[styles.list, logic.tabIndex !== 0 && styles.hidden]}>
@@ -88,16 +87,7 @@ export const CallRecordsPage = observer(function CallRecordsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  search: {
-    marginHorizontal: h(44),
-    marginVertical: h(20),
-    height: h(100),
-    borderRadius: h(12),
-    backgroundColor: '#F2F2F2',
-    justifyContent: 'center',
-    paddingHorizontal: h(30),
-  },
-  hint: { color: '#999999', fontSize: 14 },
+  search: { marginHorizontal: h(44), marginVertical: h(20) },
   list: { flex: 1 },
   hidden: { display: 'none' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: h(44) },

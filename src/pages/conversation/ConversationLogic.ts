@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { IMController } from '../../core/controller/IMController';
 import type { ImClient, ImConversation } from '../../platform/im/ImClient';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { nav } from '../../routes/nav';
+import { AppRoutes } from '../../routes/AppRoutes';
+import { nav, navIdOf } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
 import { registry } from '../../routes/registry';
 import { LogicScope } from '../../utils/LogicScope';
@@ -150,4 +151,14 @@ export class ConversationLogic {
     if (oldText === '' && newText === '') return;
     this.client.setConversationDraft(conversationId, newText).catch(() => undefined);
   }
+}
+
+/**
+ * The main frame's conversations, made for "/home" (so they live and close with it, whichever
+ * messaging page asked first), or one of the caller's own when "/home" is gone.
+ */
+export function findConversationLogic(): ConversationLogic {
+  const home = navIdOf(AppRoutes.home);
+  if (home === null || !registry.isRegistered(ConversationLogic)) return new ConversationLogic();
+  return registry.find(ConversationLogic, home);
 }

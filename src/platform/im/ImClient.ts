@@ -18,6 +18,23 @@ export interface ImUser {
   email: string | null;
 }
 
+/** A user known only by these fields; every other one absent. */
+export function imUser(userID: string, fields: Partial<ImUser> = {}): ImUser {
+  return {
+    userID,
+    nickname: null,
+    faceURL: null,
+    remark: null,
+    isFriend: null,
+    isBlacklist: null,
+    gender: null,
+    birth: null,
+    phoneNumber: null,
+    email: null,
+    ...fields,
+  };
+}
+
 /** A friend request someone sent to the signed-in user. */
 export interface ImFriendApplication {
   fromUserID: string;
@@ -32,8 +49,10 @@ export interface ImGroup {
   groupID: string;
   groupName: string | null;
   faceURL: string | null;
+  /** The announcement. */
   notification: string | null;
-  memberCount: number;
+  ownerUserID: string;
+  memberCount: number | null;
 }
 
 export interface ImGroupMember {

@@ -7,6 +7,7 @@ import { screen } from '../routeTypes';
 
 // Bindings load with their screens, so that the entry does not carry their logic.
 const friendBindings = () => import('../../pages/contacts/friend_info/FriendInfoBinding');
+const contactBindings = () => import('../../pages/contacts/ContactBindings');
 
 const unavailable = <A = undefined>() =>
   screen<A>().lazy(
@@ -16,7 +17,11 @@ const unavailable = <A = undefined>() =>
 
 export const imScreens = {
   [AppRoutes.addContacts]: unavailable(),
-  [AppRoutes.newFriendApplication]: unavailable(),
+  [AppRoutes.newFriendApplication]: screen().lazy(
+    () => import('../../pages/contacts/new_friend/NewFriendPage'),
+    (m) => m.NewFriendPage,
+    () => contactBindings().then((m) => m.NewFriendBinding),
+  ),
   [AppRoutes.friendInfo]: screen<ImUser | undefined>().lazy(
     () => import('../../pages/contacts/friend_info/FriendInfoPage'),
     (m) => m.FriendInfoPage,
@@ -54,8 +59,27 @@ export const imScreens = {
   [AppRoutes.applyEnterGroup]: unavailable<ImGroup | undefined>(),
   [AppRoutes.groupApplication]: unavailable(),
   [AppRoutes.handleGroupApplication]: unavailable<HandleGroupApplicationArgs | undefined>(),
-  [MessagingRoutes.chat]: unavailable<ChatRouteArgs | undefined>(),
-  [MessagingRoutes.sendFriendRequest]: unavailable<ImUser | undefined>(),
-  [MessagingRoutes.selectContacts]: unavailable<SelectContactsArgs | undefined>(),
-  [MessagingRoutes.acceptFriendRequest]: unavailable<ImFriendApplication | undefined>(),
+  [MessagingRoutes.chat]: screen<ChatRouteArgs | undefined>().lazy(
+    () => import('../../pages/chat/ChatPage'),
+    (m) => m.ChatPage,
+    () => import('../../pages/chat/ChatBinding').then((m) => m.ChatBinding),
+  ),
+  [MessagingRoutes.sendFriendRequest]: screen<ImUser | undefined>().lazy(
+    () => import('../../pages/contacts/send_friend_request/SendFriendRequestPage'),
+    (m) => m.SendFriendRequestPage,
+    () => contactBindings().then((m) => m.SendFriendRequestBinding),
+  ),
+  [MessagingRoutes.selectContacts]: screen<SelectContactsArgs | undefined>().lazy(
+    () => import('../../pages/select_contacts/SelectContactsPage'),
+    (m) => m.SelectContactsPage,
+    () =>
+      import('../../pages/select_contacts/SelectContactsBinding').then(
+        (m) => m.SelectContactsBinding,
+      ),
+  ),
+  [MessagingRoutes.acceptFriendRequest]: screen<ImFriendApplication | undefined>().lazy(
+    () => import('../../pages/contacts/accept_friend_request/AcceptFriendRequestPage'),
+    (m) => m.AcceptFriendRequestPage,
+    () => contactBindings().then((m) => m.AcceptFriendRequestBinding),
+  ),
 };

@@ -2,24 +2,21 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { IMController } from '../../../core/controller/IMController';
 import type { ImClient, ImUser } from '../../../platform/im/ImClient';
+import { imUserArg } from '../../../platform/im/imRecordArgs';
 import { StrRes } from '../../../res/StrRes';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { registry } from '../../../routes/registry';
-import { isJsonObject } from '../../../utils/looseJson';
 import { unobserved } from '../../../utils/unobserved';
 import { withDefaults } from '../../../utils/withDefaults';
 import { type DialogPresenter, dialogs } from '../../../widgets/dialog/dialogs';
 import { IMWidget } from '../../../widgets/IMWidget';
 import { SubmitGuard } from '../../../widgets/submitGuard';
-import { ConversationLogic } from '../../conversation/ConversationLogic';
-
-/** A user record handed to a route; anything without a text id is no record. */
-export function imUserArg(value: unknown): ImUser | null {
-  if (!isJsonObject(value) || typeof value.userID !== 'string' || value.userID === '') return null;
-  return value as unknown as ImUser;
-}
+import {
+  type ConversationLogic,
+  findConversationLogic,
+} from '../../conversation/ConversationLogic';
 
 const notBlank = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text.trim() !== '';
@@ -44,10 +41,7 @@ const defaultServices = (): FriendInfoLogicServices => ({
   get im() {
     return registry.find(IMController);
   },
-  conversation: () =>
-    registry.isRegistered(ConversationLogic)
-      ? registry.find(ConversationLogic)
-      : new ConversationLogic(),
+  conversation: findConversationLogic,
   nav,
   dialogs,
   toast: (text) => IMWidget.showToast(text),

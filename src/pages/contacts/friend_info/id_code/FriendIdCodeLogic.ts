@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ImUser } from '../../../../platform/im/ImClient';
+import { imUserArg } from '../../../../platform/im/imRecordArgs';
 import { StrRes } from '../../../../res/StrRes';
 import { IMUtil, type CopyPorts } from '../../../../utils/IMUtil';
 import { unobserved } from '../../../../utils/unobserved';
-import { imUserArg } from '../FriendInfoLogic';
 
 /** The ID page: the user's id with a copy button; it needs no messaging session. */
 export class FriendIdCodeLogic {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { IMController } from '../../../../core/controller/IMController';
 import type { ImUser } from '../../../../platform/im/ImClient';
+import { imUserArg } from '../../../../platform/im/imRecordArgs';
 import { StrRes } from '../../../../res/StrRes';
 import { nav } from '../../../../routes/nav';
 import type { NavPort } from '../../../../routes/NavPort';
@@ -10,7 +11,6 @@ import { unobserved } from '../../../../utils/unobserved';
 import { withDefaults } from '../../../../utils/withDefaults';
 import { IMWidget } from '../../../../widgets/IMWidget';
 import { SubmitGuard } from '../../../../widgets/submitGuard';
-import { imUserArg } from '../FriendInfoLogic';
 
 export interface FriendRemarkLogicServices {
   im: IMController;
