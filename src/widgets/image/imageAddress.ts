@@ -8,6 +8,8 @@ export const RESIZE_PROCESS = {
   cover: 'x-oss-process=image/resize,w_300,m_lfit',
   /** Case library covers: 400 pixels wide, keeping proportions. */
   case: 'x-oss-process=image/resize,w_400,m_lfit',
+  /** Team pictures: 400 pixels wide, keeping proportions. */
+  team: 'x-oss-process=image/resize,w_400,m_lfit',
 } as const;
 
 export type ResizeKind = keyof typeof RESIZE_PROCESS;

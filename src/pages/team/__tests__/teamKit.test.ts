@@ -56,6 +56,7 @@ describe('isTeamMember', () => {
     ['an empty list', [], 7, false],
     ['signed out, a row without an id', [null], null, false],
     ['signed out', [3], undefined, false],
+    ['signed out (stored 0), a row with id 0', [0], 0, false],
   ])('%s', (_label, ids, userId, expected) => {
     expect(isTeamMember(team(ids), userId)).toBe(expected);
   });
