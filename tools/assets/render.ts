@@ -19,6 +19,7 @@ import { loginArts } from './loginArt';
 import { postEditorArts } from './postEditorArt';
 import { searchArts } from './searchArt';
 import { publishSplashPictures, splashArts } from './splashArt';
+import { teamArts } from './teamArt';
 import { topicArts } from './topicArt';
 import { webPageArts } from './webPageArt';
 import { worksArts } from './worksArt';
@@ -122,6 +123,7 @@ async function main(): Promise<void> {
     ...likeArts,
     ...circleArts,
     ...imArts,
+    ...teamArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

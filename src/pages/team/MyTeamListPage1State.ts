@@ -153,6 +153,11 @@ export class MyTeamListPage1State {
       : [];
   }
 
+  /** A recommended person without a picture shows the default avatar. */
+  get defaultAvatar(): string | null {
+    return imageAddress(this.services.settings.defaultAvatarUrl);
+  }
+
   rowLook(team: MyTeam): TeamRowLook {
     return teamRowLook(team, this.services.clock.now(), this.services.settings.defaultAvatarUrl);
   }

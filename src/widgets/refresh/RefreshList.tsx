@@ -82,6 +82,8 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
    * has ended (its rows still change when it does). Default: when the load ends.
    */
   indicatorsCloseAfterMs?: number;
+  /** Drawn after the rows, above the load-more footer (a list's own closing section). */
+  rowsFooter?: ReactElement | null;
 }
 
 const NO_ROWS: readonly never[] = [];
@@ -141,6 +143,7 @@ function RefreshListView<T>({
   masonry = false,
   recycled = false,
   indicatorsCloseAfterMs,
+  rowsFooter = null,
   ListHeaderComponent,
   onScroll,
   contentContainerStyle,
@@ -252,7 +255,7 @@ function RefreshListView<T>({
   ) : null;
 
   const footerText = enableLoadMore ? footerTextOf(source, loading) : null;
-  const footer =
+  const loadMoreFooter =
     footerText === null ? null : (
       <Pressable
         testID={`${testID}-footer`}
@@ -264,6 +267,15 @@ function RefreshListView<T>({
         {loading ? <ActivityIndicator size="small" style={styles.icon} /> : null}
         <Text style={styles.text}>{footerText}</Text>
       </Pressable>
+    );
+  const footer =
+    rowsFooter === null ? (
+      loadMoreFooter
+    ) : (
+      <>
+        {rowsFooter}
+        {loadMoreFooter}
+      </>
     );
 
   // FlashList 2.0 may read the layouts of rows that a shortened list no longer has while it

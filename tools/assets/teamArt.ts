@@ -1,0 +1,36 @@
+// The team screens' pictures: the detail's header background, the lists' picture buttons (each
+// says what it does, since the buttons have no text of their own: 160 × 64 on the design
+// canvas, drawn at twice that) and the contact-type box's arrow.
+import { type Art, blue, font, squareSvg } from './artKit';
+
+function pictureButton(name: string, label: string, from: string, to: string): Art {
+  return {
+    name,
+    width: 320,
+    height: 128,
+    html: `<div style="${font} box-sizing:border-box;width:320px;height:128px;border-radius:64px;background:linear-gradient(90deg,${from},${to});color:#fff;display:flex;align-items:center;justify-content:center;font-size:52px;font-weight:600;letter-spacing:4px">${label}</div>`,
+  };
+}
+
+export const teamArts: Art[] = [
+  {
+    name: 'team_bgbg',
+    width: 1125,
+    height: 630,
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="1125" height="630" viewBox="0 0 1125 630">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#2C7FFF"/><stop offset="1" stop-color="#5E5CE6"/>
+      </linearGradient></defs>
+      <rect width="1125" height="630" fill="url(#g)"/>
+      <circle cx="980" cy="90" r="210" fill="#fff" opacity="0.08"/>
+      <circle cx="880" cy="420" r="120" fill="#fff" opacity="0.06"/>
+      <circle cx="120" cy="560" r="160" fill="#fff" opacity="0.05"/>
+      <path d="M0 470 C300 400 600 540 1125 430 L1125 630 L0 630 Z" fill="#fff" opacity="0.07"/>
+    </svg>`,
+  },
+  pictureButton('continue_bt', '继续组队', '#FF8A00', '#FFB347'),
+  pictureButton('refresh_bt', '刷新时效', blue, '#5EA0FF'),
+  pictureButton('finish_team_bt', '结束组队', '#FF001F', '#FF5A6A'),
+  pictureButton('chakan_bt2', '查看', blue, '#5EA0FF'),
+  squareSvg('down_ic', 60, 24, '<path d="M6 9l6 6 6-6" fill="none" stroke="#A2A2A2" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'),
+];
