@@ -1,17 +1,13 @@
+import { serverStamp } from './serverTime';
 import { TeamListModel } from '../src/model/TeamListModel';
 
 /** Local wall-clock noon of a fixed day, so the tables hold in any time zone. */
 export const NOW = new Date(2026, 11, 27, 12, 0, 0).getTime();
 const HOUR = 60 * 60 * 1000;
 
-/** A server date-time `hours` from `NOW`, in the server's local "YYYY-MM-DD HH:mm:ss". */
+/** A server date-time `hours` from `NOW`. */
 export function hoursAhead(hours: number): string {
-  const at = new Date(NOW + hours * HOUR);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-  );
+  return serverStamp(NOW + hours * HOUR);
 }
 
 export function person(userId: number | null, extra: Record<string, unknown> = {}) {

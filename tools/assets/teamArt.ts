@@ -32,5 +32,10 @@ export const teamArts: Art[] = [
   pictureButton('refresh_bt', '刷新时效', blue, '#5EA0FF'),
   pictureButton('finish_team_bt', '结束组队', '#FF001F', '#FF5A6A'),
   pictureButton('chakan_bt2', '查看', blue, '#5EA0FF'),
-  squareSvg('down_ic', 60, 24, '<path d="M6 9l6 6 6-6" fill="none" stroke="#A2A2A2" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>'),
+  squareSvg(
+    'down_ic',
+    60,
+    24,
+    '<path d="M6 9l6 6 6-6" fill="none" stroke="#A2A2A2" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
 ];

@@ -15,8 +15,8 @@ import { imageAddress } from '../../widgets/image/imageAddress';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 
 const continueButton = require('../../../assets/img/continue_bt.png');
-const refreshButton = require('../../../assets/img/refresh_bt.png');
 const finishButton = require('../../../assets/img/finish_team_bt.png');
+const refreshButton = require('../../../assets/img/refresh_bt.png');
 
 export interface MyTeamListPage1Props {
   services?: Partial<MyTeamListPage1Services>;

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { countBadge, isTeamEnded, teamValidity, validityListText } from './teamKit';
+import { listenTeamSquareInstead } from './teamSquareInstead';
 import { Apis } from '../../common/Apis';
 import type { teamApis } from '../../common/apis/teamApis';
 import type { TeamListModel } from '../../model/TeamListModel';
@@ -18,8 +20,6 @@ import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingO
 import { ListScreen } from '../../widgets/refresh/ListScreen';
 import { PagedList } from '../../widgets/refresh/PagedList';
 import { SubmitGuard } from '../../widgets/submitGuard';
-import { countBadge, isTeamEnded, teamValidity, validityListText } from './teamKit';
-import { listenTeamSquareInstead } from './teamSquareInstead';
 
 export const MY_TEAMS_PAGE_SIZE = 8;
 /** Recommendations show only from this many, and only this many. */

@@ -1,5 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import {
+  type MyTeam,
+  RECOMMENDED_SHOWN,
+  teamRowLook,
+  type TeamRowLook,
+} from './MyTeamListPage1State';
+import { listenTeamSquareInstead } from './teamSquareInstead';
 import { Apis } from '../../common/Apis';
 import type { teamApis } from '../../common/apis/teamApis';
 import type { TeamListModel } from '../../model/TeamListModel';
@@ -13,8 +20,6 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { imageAddress } from '../../widgets/image/imageAddress';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import { type MyTeam, RECOMMENDED_SHOWN, teamRowLook, type TeamRowLook } from './MyTeamListPage1State';
-import { listenTeamSquareInstead } from './teamSquareInstead';
 
 /** A recommended team's card text: "招募需求:" and its tags joined with "、". */
 export function recruitText(team: Pick<TeamListModel, 'tagsStrJson'>): string {

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TeamRowLook } from './MyTeamListPage1State';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
-import type { TeamRowLook } from './MyTeamListPage1State';
 
 const noData = require('../../../assets/img/no_data_ic2.png');
 
@@ -92,7 +92,11 @@ export function RecommendCard({
 }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Pressable onPress={onPicture} disabled={onPicture === undefined} testID={`${testID}-picture`}>
+      <Pressable
+        onPress={onPicture}
+        disabled={onPicture === undefined}
+        testID={`${testID}-picture`}
+      >
         <RemoteImage uri={picture} style={styles.cardPicture} />
       </Pressable>
       <Text style={styles.cardName} numberOfLines={1}>

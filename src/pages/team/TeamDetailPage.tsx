@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TeamDetailPageState, type TeamDetailPageServices } from './TeamDetailPageState';
 import {
   BLUE,
   type BottomButton,
@@ -14,7 +15,6 @@ import {
   sectionStyles,
   TeamHeader,
 } from './TeamDetailSections';
-import { TeamDetailPageState, type TeamDetailPageServices } from './TeamDetailPageState';
 import { contactLine } from './teamKit';
 import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
 import { h, sp, w } from '../../utils/ScreenAdapter';
@@ -116,7 +116,12 @@ function buttonsOf(state: TeamDetailPageState): BottomButton[] {
       onPress: state.letterToCaptain,
       testID: 'team-detail-letter-captain',
     },
-    { label: '退出队伍', colour: BLUE, onPress: () => void state.quit(), testID: 'team-detail-quit' },
+    {
+      label: '退出队伍',
+      colour: BLUE,
+      onPress: () => void state.quit(),
+      testID: 'team-detail-quit',
+    },
   ];
 }
 

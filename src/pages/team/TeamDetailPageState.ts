@@ -1,5 +1,15 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import {
+  CONTACT_TYPES,
+  countBadge,
+  isSameUser,
+  isTeamEnded,
+  orderMembers,
+  type TeamMember,
+  teamValidity,
+  validityDetailText,
+} from './teamKit';
 import { Apis } from '../../common/Apis';
 import type { teamApis } from '../../common/apis/teamApis';
 import type { TeamListModel } from '../../model/TeamListModel';
@@ -15,16 +25,6 @@ import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { showSinglePicker, type SinglePickerResult } from '../../widgets/picker/pickers';
 import { SubmitGuard } from '../../widgets/submitGuard';
-import {
-  CONTACT_TYPES,
-  countBadge,
-  isSameUser,
-  isTeamEnded,
-  orderMembers,
-  type TeamMember,
-  teamValidity,
-  validityDetailText,
-} from './teamKit';
 
 /** The member strip draws this many rows; the link opens the rest. */
 export const STRIP_ROWS = 5;
@@ -49,10 +49,7 @@ export interface JoinStateRow {
 }
 
 export interface TeamDetailPageServices {
-  apis: Pick<
-    typeof teamApis,
-    'queryTeamDetail' | 'updateContactType' | 'outTeam' | 'deleteTeam'
-  >;
+  apis: Pick<typeof teamApis, 'queryTeamDetail' | 'updateContactType' | 'outTeam' | 'deleteTeam'>;
   overlay: OverlayPort;
   nav: NavPort;
   clock: Clock;
@@ -70,7 +67,8 @@ const defaultServices = (): TeamDetailPageServices => ({
   nav,
   clock: systemClock,
   userId: () => SPUtils.getInt(PrefKeys.userId),
-  pickSingle: (rows, selected) => showSinglePicker({ rows, selected, textStyle: { color: '#313836' } }),
+  pickSingle: (rows, selected) =>
+    showSinglePicker({ rows, selected, textStyle: { color: '#313836' } }),
 });
 
 /**
@@ -238,11 +236,13 @@ export class TeamDetailPageState {
 
   /** The switch sends the opposite of what the stored record says. */
   toggleContact(): Promise<void> {
-    return this.switchGuard.run(async () => {
-      if (this.team === null) return;
-      this.services.overlay.show();
-      await this._updateContactType2(this.contactShown ? 0 : 1);
-    }).then(() => undefined);
+    return this.switchGuard
+      .run(async () => {
+        if (this.team === null) return;
+        this.services.overlay.show();
+        await this._updateContactType2(this.contactShown ? 0 : 1);
+      })
+      .then(() => undefined);
   }
 
   async _updateContactType2(isContact: number): Promise<void> {

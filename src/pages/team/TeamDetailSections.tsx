@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { skillsText, type TeamMember } from './teamKit';
 import type { TeamListModel } from '../../model/TeamListModel';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
-import { skillsText, type TeamMember } from './teamKit';
 
-const background = require('../../../assets/img/team_bgbg.png');
 const rightArrow = require('../../../assets/img/right_ic_2.png');
+const background = require('../../../assets/img/team_bgbg.png');
 
 export const BLUE = '#2C7FFF';
 export const RED = '#FF001F';
@@ -31,7 +31,13 @@ export interface TeamHeaderProps {
 }
 
 /** The picture, name, validity and join state on the team background, then the introduction. */
-export function TeamHeader({ team, validityText, stateRow, onStatePress, testID }: TeamHeaderProps) {
+export function TeamHeader({
+  team,
+  validityText,
+  stateRow,
+  onStatePress,
+  testID,
+}: TeamHeaderProps) {
   return (
     <View>
       <View style={styles.hero}>
@@ -55,7 +61,9 @@ export function TeamHeader({ team, validityText, stateRow, onStatePress, testID 
             <Text style={styles.heroLine} testID={`${testID}-validity`}>
               {validityText === '' ? '' : `剩余时效性：${validityText}`}
             </Text>
-            {stateRow !== null && <StateRow row={stateRow} onPress={onStatePress} testID={testID} />}
+            {stateRow !== null && (
+              <StateRow row={stateRow} onPress={onStatePress} testID={testID} />
+            )}
           </View>
         </View>
       </View>

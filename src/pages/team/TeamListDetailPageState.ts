@@ -1,11 +1,22 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { STRIP_ROWS } from './TeamDetailPageState';
+import {
+  countBadge,
+  isSameUser,
+  isTeamEnded,
+  isTeamMember,
+  orderMembers,
+  type TeamMember,
+  teamValidity,
+  validityDetailText,
+} from './teamKit';
 import { currentAccessToken } from '../../common/accessToken';
 import { Apis } from '../../common/Apis';
 import type { teamApis } from '../../common/apis/teamApis';
 import type { TeamListModel } from '../../model/TeamListModel';
-import { CloseDetail } from '../../receiver/events';
 import { eventBus } from '../../receiver/eventBus';
+import { CloseDetail } from '../../receiver/events';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
@@ -16,16 +27,6 @@ import { SPUtils } from '../../utils/SPUtils';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import { STRIP_ROWS } from './TeamDetailPageState';
-import {
-  countBadge,
-  isSameUser,
-  isTeamEnded,
-  orderMembers,
-  type TeamMember,
-  teamValidity,
-  validityDetailText,
-} from './teamKit';
 
 /** The visitor view's join-state row, by `apprState`: 0 and 3 are both still under review. */
 const STATE_ROWS: Record<number, { label: string; badge: string; colour: string }> = {
@@ -137,7 +138,7 @@ export class TeamListDetailPageState {
   }
 
   get isMember(): boolean {
-    return (this.team?.peopleList ?? []).some((person) => isSameUser(person.userId, this.userKey));
+    return this.team !== null && isTeamMember(this.team, this.userKey);
   }
 
   get members(): TeamMember[] {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { contactLine, isSameUser, orderMembers, type TeamMember } from './teamKit';
 import { Apis } from '../../common/Apis';
 import type { teamApis } from '../../common/apis/teamApis';
 import type { PeopleList } from '../../model/TeamListModel';
@@ -14,7 +15,6 @@ import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { SubmitGuard } from '../../widgets/submitGuard';
-import { contactLine, isSameUser, orderMembers, type TeamMember } from './teamKit';
 
 export interface TeamMemberPageServices {
   apis: Pick<typeof teamApis, 'queryTeamPeopleList' | 'outTeam'>;

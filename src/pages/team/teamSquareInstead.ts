@@ -1,5 +1,5 @@
-import { RefreshTeamAndClose } from '../../receiver/events';
 import type { eventBus } from '../../receiver/eventBus';
+import { RefreshTeamAndClose } from '../../receiver/events';
 import type { NavPort } from '../../routes/NavPort';
 import type { LogicScope } from '../../utils/LogicScope';
 

@@ -1,14 +1,14 @@
 import { deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
+import type { NavCall } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import { hoursAhead, NOW } from '../../../../test/teamFixtures';
 import { TeamListModel } from '../../../model/TeamListModel';
 import { TeamsPeopleRecommendModel } from '../../../model/TeamsPeopleRecommendModel';
 import { UnReadModel } from '../../../models/UnReadModel';
-import { RefreshTeamAndClose } from '../../../receiver/events';
 import { EventBus } from '../../../receiver/eventBus';
-import type { NavCall } from '../../../../test/fakes/fakeNav';
+import { RefreshTeamAndClose } from '../../../receiver/events';
 import {
   labelsText,
   type MyTeamListPage1Services,
@@ -334,7 +334,7 @@ describe('RefreshTeamAndClose', () => {
   it.each([
     ['an application from a card', ['AddTeamResultPage']],
     ["a card's second application", ['AddTeamResultPage', 'AddTeamResultPage']],
-  ])('%s: the team square takes the frame\'s place', async (_, above) => {
+  ])("%s: the team square takes the frame's place", async (_, above) => {
     for (const make of [rig1, rig2]) {
       const nav = fakeNav(frame);
       const apis = {

@@ -61,7 +61,14 @@ describe('TeamDetailPageState rows and buttons', () => {
     // [viewer, team, order, captain rows, rows with actions, is captain]
     ['a member', team(), [1, 2, 3], [1], [], false],
     ['the captain', team(), [1, 2, 3], [1], [2, 3], true],
-    ['the captain, not in the list', team({ peopleList: [person(2), person(3)] }), [2, 3], [], [2, 3], true],
+    [
+      'the captain, not in the list',
+      team({ peopleList: [person(2), person(3)] }),
+      [2, 3],
+      [],
+      [2, 3],
+      true,
+    ],
     ['a member, no captain id', team({ captainId: null }), [2, 1, 3], [], [], false],
   ])('%s', async (viewer, loaded, order, captainRows, actionRows, isCaptain) => {
     const userId = viewer.startsWith('the captain') ? 1 : 2;

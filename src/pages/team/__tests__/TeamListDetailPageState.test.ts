@@ -4,8 +4,8 @@ import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import { hoursAhead, members, NOW, person, team } from '../../../../test/teamFixtures';
 import type { TeamListModel } from '../../../model/TeamListModel';
-import { CloseDetail } from '../../../receiver/events';
 import { EventBus } from '../../../receiver/eventBus';
+import { CloseDetail } from '../../../receiver/events';
 import {
   type TeamListDetailPageServices,
   TeamListDetailPageState,
@@ -55,15 +55,43 @@ describe('TeamListDetailPageState buttons and states', () => {
   it.each([
     // [what, viewer, team, buttons, badge, bubble]
     ['signed out', SIGNED_OUT, team({ apprState: 1 }), ['signInToApply'], null, null],
-    ['the captain', { userId: 1, token: 't' }, team({ peopleList: [person(2)] }), [], '已通过', null],
+    [
+      'the captain',
+      { userId: 1, token: 't' },
+      team({ peopleList: [person(2)] }),
+      [],
+      '已通过',
+      null,
+    ],
     ['a visitor', undefined, team({ apprState: null }), ['letter', 'apply'], null, null],
     ['state 0', undefined, team({ apprState: 0 }), ['letter'], '审核中', null],
     ['state 3', undefined, team({ apprState: 3 }), ['letter'], '审核中', null],
     ['state 2', undefined, team({ apprState: 2 }), ['letter', 'apply'], '未通过', null],
     ['ended', undefined, team({ prescriptionAt: hoursAhead(-1) }), ['letter'], null, null],
-    ['state 5 at 0', undefined, team({ apprState: 5, apprZeroSum: 0 }), ['letter', 'apply'], '新成员', null],
-    ['state 5 at 100', undefined, team({ apprState: 5, apprZeroSum: 100 }), ['letter', 'apply'], '新成员', '99+'],
-    ['no ids at all', { userId: null, token: 't' }, team({ captainId: null }), ['letter', 'apply'], '已通过', null],
+    [
+      'state 5 at 0',
+      undefined,
+      team({ apprState: 5, apprZeroSum: 0 }),
+      ['letter', 'apply'],
+      '新成员',
+      null,
+    ],
+    [
+      'state 5 at 100',
+      undefined,
+      team({ apprState: 5, apprZeroSum: 100 }),
+      ['letter', 'apply'],
+      '新成员',
+      '99+',
+    ],
+    [
+      'no ids at all',
+      { userId: null, token: 't' },
+      team({ captainId: null }),
+      ['letter', 'apply'],
+      '已通过',
+      null,
+    ],
   ])('%s', async (_, viewer, loaded, buttons, badge, bubble) => {
     const { state } = await opened([loaded], viewer);
     expect(state.buttons).toEqual(buttons);
