@@ -3,6 +3,7 @@
 // screen fetched later waits for them (see `holdScreenLoads`).
 import { Config } from './Config';
 import { HttpUtil } from '../common/HttpUtil';
+import { installAppPlayerSdk } from '../platform/player/appPlayerSdk';
 import { InitBinding } from '../routes/bindings/InitBinding';
 
 let started = false;
@@ -12,6 +13,7 @@ export function startAppServices(): void {
   if (started) return;
   started = true;
   HttpUtil.init(Config.imApiUrl());
+  installAppPlayerSdk();
   // The initial binding: the stores that live for the whole run.
   InitBinding.dependencies();
 }

@@ -16,6 +16,7 @@ import { RecordingFileDownloader, setFileDownloader } from '../platform/download
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
 import { type ImCall, setImClient } from '../platform/im/ImClient';
 import { setIntentChannel } from '../platform/intent/IntentChannel';
+import { appPlayerSdk } from '../platform/player/appPlayerSdk';
 import { setPushService } from '../platform/push/PushService';
 import { setQQBridge } from '../platform/qq/QQBridge';
 import { RecordingLiveSocket, setLiveSocketStarter } from '../platform/socket/SocketIOUtils';
@@ -38,6 +39,8 @@ export function installWebFakes(): void {
   });
   // The names of the routes on the stack, bottom first.
   addWebFake('routes', () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? []);
+  // The players of the player package: `playerSdk.created` and `playerSdk.released`.
+  addWebFake('playerSdk', appPlayerSdk().counts);
   // Downloaded files are recorded, not handed to the browser: `opened` lists their paths.
   const opener = new RecordingFileOpener();
   setFileOpener(opener);
