@@ -1,7 +1,16 @@
 // The team screens' pictures: the detail's header background, the lists' picture buttons (each
 // says what it does, since the buttons have no text of their own: 160 × 64 on the design
 // canvas, drawn at twice that) and the contact-type box's arrow.
-import { type Art, blue, font, squareSvg } from './artKit';
+import { type Art, blue, font, grey, squareSvg } from './artKit';
+
+const arrowDown = (colour: string) =>
+  `<path d="M6 9l6 6 6-6" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const tick = (ring: string, fill: string | null) =>
+  `<circle cx="12" cy="12" r="9" fill="${fill ?? 'none'}" stroke="${ring}" stroke-width="1.6"/>` +
+  (fill === null
+    ? ''
+    : `<path d="M8 12.5l2.8 2.8L16.5 9.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`);
 
 function pictureButton(name: string, label: string, from: string, to: string): Art {
   return {
@@ -38,4 +47,27 @@ export const teamArts: Art[] = [
     24,
     '<path d="M6 9l6 6 6-6" fill="none" stroke="#A2A2A2" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  // The square's filter bar, the form's rows and its submit button.
+  squareSvg('douw_arrow_ic_grey', 48, 24, arrowDown('#C7C7C7')),
+  squareSvg('select_4_ed', 48, 24, tick(blue, blue)),
+  squareSvg('select_4_nor', 48, 24, tick('#313836', null)),
+  squareSvg('select_4_grey', 48, 24, tick('#C7C7C7', null)),
+  squareSvg(
+    'location_black_ic',
+    48,
+    24,
+    `<path d="M12 21s-6-5.6-6-11a6 6 0 0 1 12 0c0 5.4-6 11-6 11z" fill="none" stroke="#313836" stroke-width="1.8"/><circle cx="12" cy="10" r="2.2" fill="#313836"/>`,
+  ),
+  squareSvg(
+    'right_ic',
+    48,
+    24,
+    `<path d="M9 6l6 6-6 6" fill="none" stroke="${grey}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  {
+    name: 'team_blue_sure_bt',
+    width: 864,
+    height: 92,
+    html: `<div style="${font} box-sizing:border-box;width:864px;height:92px;border-radius:46px;background:${blue};color:#fff;display:flex;align-items:center;justify-content:center;font-size:38px;font-weight:500;letter-spacing:6px">确定</div>`,
+  },
 ];
