@@ -1,6 +1,7 @@
 import { mergeTables, type PageDef, type ScreenDef } from './routeTypes';
 import { loadOnce } from './screenLoads';
 import { brandScreens } from './screens/brandScreens';
+import { collectScreens } from './screens/collectScreens';
 import { dynamicScreens } from './screens/dynamicScreens';
 import { gameScreens } from './screens/gameScreens';
 import { homeScreens } from './screens/homeScreens';
@@ -8,11 +9,13 @@ import { imScreens } from './screens/imScreens';
 import { letterScreens } from './screens/letterScreens';
 import { liveScreens } from './screens/liveScreens';
 import { loginScreens } from './screens/loginScreens';
+import { page1Screens } from './screens/page1Screens';
 import { page2Screens } from './screens/page2Screens';
 import { page4Screens } from './screens/page4Screens';
 import { scanpageScreens } from './screens/scanpageScreens';
 import { searchfindScreens } from './screens/searchfindScreens';
 import { searchScreens } from './screens/searchScreens';
+import { skinScreens } from './screens/skinScreens';
 import { splashScreens } from './screens/splashScreens';
 import { teamScreens } from './screens/teamScreens';
 import { topicScreens } from './screens/topicScreens';
@@ -26,16 +29,19 @@ export const screenTables = [
   homeScreens,
   loginScreens,
   brandScreens,
+  collectScreens,
   dynamicScreens,
   gameScreens,
   imScreens,
   letterScreens,
   liveScreens,
+  page1Screens,
   page2Screens,
   page4Screens,
   scanpageScreens,
   searchScreens,
   searchfindScreens,
+  skinScreens,
   teamScreens,
   topicScreens,
   webScreens,

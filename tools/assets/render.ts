@@ -13,6 +13,7 @@ import { certArts } from './certArt';
 import { circleArts } from './circleArt';
 import { findArts } from './findArt';
 import { gameArts } from './gameArt';
+import { homepageArts } from './homepageArt';
 import { imArts } from './imArt';
 import { likeArts } from './likeArt';
 import { loginArts } from './loginArt';
@@ -116,6 +117,7 @@ async function main(): Promise<void> {
     ...findArts,
     ...searchArts,
     ...gameArts,
+    ...homepageArts,
     ...activityArts,
     ...topicArts,
     ...postEditorArts,

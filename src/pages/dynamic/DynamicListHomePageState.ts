@@ -14,7 +14,10 @@ import { SPUtils } from '../../utils/SPUtils';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
-import { withCounts } from '../../widgets/qubrix/social/SocialPostCardPageState';
+import {
+  type SocialPostCardCallbacks,
+  withCounts,
+} from '../../widgets/qubrix/social/SocialPostCardPageState';
 import { PagedList } from '../../widgets/refresh/PagedList';
 
 /** A post these lists can show: one without an id can be neither deleted nor told apart. */
@@ -71,6 +74,24 @@ export function queryUserPosts(
 
 export function hasUserPostId(post: Dynamic): post is UserPost {
   return post.id !== null;
+}
+
+/**
+ * What a post list does with its cards' news, the post found by its id: a deleted post leaves
+ * the list, new counts (-1 keeps a count) change the post in place.
+ */
+export function postCardChanges(posts: PagedList<UserPost>): SocialPostCardCallbacks {
+  const postOf = (entityId: string) => posts.items.find((post) => String(post.id) === entityId);
+  return {
+    onDelete(entityId) {
+      const post = postOf(entityId);
+      if (post) posts.removeById(post.id);
+    },
+    onCountsChanged(likesNum, collectsNum, entityId) {
+      const post = postOf(entityId);
+      if (post) posts.replaceItem(post.id, withCounts(post, likesNum, collectsNum));
+    },
+  };
 }
 
 /**
@@ -243,18 +264,12 @@ export class DynamicListHomePageState {
 
   /** The card deleted the post: it leaves the list, wherever it stands now. */
   onDelete(entityId: string): void {
-    const post = this.postOf(entityId);
-    if (post) this.posts.removeById(post.id);
+    postCardChanges(this.posts).onDelete(entityId);
   }
 
   /** New counts of one post (-1 keeps a count), found by its id. */
   onCountsChanged(likesNum: number, collectsNum: number, entityId: string): void {
-    const post = this.postOf(entityId);
-    if (post) this.posts.replaceItem(post.id, withCounts(post, likesNum, collectsNum));
-  }
-
-  private postOf(entityId: string): UserPost | undefined {
-    return this.posts.items.find((post) => String(post.id) === entityId);
+    postCardChanges(this.posts).onCountsChanged(likesNum, collectsNum, entityId);
   }
 
   /**

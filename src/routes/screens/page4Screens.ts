@@ -1,4 +1,4 @@
-// src/pages/page4: the personal space, its on-site sign-in, the user's activities and the
+// src/pages/page4: the personal space (homepages, fans, own posts), its on-site sign-in, the user's activities and the
 // profile's sub-pages (pushed by the profile editor; each closes with "result" after a save).
 import { AppRoutes, NamedRoutes } from '../AppRoutes';
 import { SplashBinding } from '../bindings/SplashBinding';
@@ -6,9 +6,12 @@ import { screen } from '../routeTypes';
 
 /** `MemberInfoDetail`: a user's homepage. */
 export interface MemberInfoDetailArgs {
-  /** The user whose homepage this is. */
-  userId: number;
+  /** The user whose homepage this is; none (a profile not loaded yet) shows nobody's. */
+  userId: number | null;
 }
+
+/** `MyFansListPage`: a user's fans; no user (or 0) is the signed-in user. */
+export type MyFansListPageArgs = { userId?: number | null } | undefined;
 
 /** `SignPage`: the on-site sign-in of one activity. */
 export interface SignPageArgs {
@@ -51,6 +54,14 @@ export const page4Screens = {
   MemberInfoDetail: screen<MemberInfoDetailArgs>().lazy(
     () => import('../../pages/page4/MemberInfoDetail'),
     (m) => m.MemberInfoDetail,
+  ),
+  MyFansListPage: screen<MyFansListPageArgs>().lazy(
+    () => import('../../pages/page4/MyFansListPage'),
+    (m) => m.MyFansListPage,
+  ),
+  MyPushListPage: screen().lazy(
+    () => import('../../pages/page4/MyPushListPage'),
+    (m) => m.MyPushListPage,
   ),
   SignPage: screen<SignPageArgs>().lazy(
     () => import('../../pages/page4/sign_page/SignPage'),

@@ -197,10 +197,20 @@ export class PagedList<T, C extends Cursor = number> {
    * What `RefreshList` draws from this list, with the screen's own pull and load-more (which
    * also mark rows, end a spinner, ...) in place of the list's.
    */
-  source(actions: { refresh: () => unknown; loadMore: () => unknown }): RefreshListSource<T> {
+  source(actions: {
+    refresh: () => unknown;
+    loadMore: () => unknown;
+    /**
+     * When the list counts as loaded (its empty text shows) where the screen's rule is not the
+     * list's own: shown before any answer, or still after a filter change emptied it.
+     */
+    loaded?: () => boolean;
+  }): RefreshListSource<T> {
     const view = { refresh: actions.refresh, loadMore: actions.loadMore };
+    const { loaded } = actions;
     for (const field of SHOWN_FIELDS) {
-      Object.defineProperty(view, field, { get: () => this[field], enumerable: true });
+      const get = field === 'loaded' && loaded ? loaded : () => this[field];
+      Object.defineProperty(view, field, { get, enumerable: true });
     }
     return view as RefreshListSource<T>;
   }

@@ -216,7 +216,7 @@ export function socialPostCardArgs(post: Dynamic, kindLabel = '动态'): SocialP
 }
 
 /** A video size the server sends as text; none when absent or not a number. */
-function readSize(text: string | null): number | null {
+export function readSize(text: string | null): number | null {
   if (text === null || text.trim() === '') return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;

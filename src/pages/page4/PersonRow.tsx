@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PersonRowActions } from './personRows';
+import { ThemeTextStyle } from '../../res/ThemeTextStyle';
+import { h, w } from '../../utils/ScreenAdapter';
+import { RemoteImage } from '../../widgets/image/RemoteImage';
+
+const NOT_FOLLOWED = require('../../../assets/img/ic_follow_blue.png');
+const FOLLOWED = require('../../../assets/img/ic_follow_nor.png');
+const LETTER = require('../../../assets/img/sixin_ic.png');
+
+export interface PersonRowProps {
+  userId: number | null;
+  name: string | null;
+  intro: string | null;
+  portrait: string | null;
+  actions: PersonRowActions;
+  testID: string;
+}
+
+/** One person of the fans and follows lists: a tap opens their homepage. */
+export const PersonRow = observer(function PersonRow({
+  userId,
+  name,
+  intro,
+  portrait,
+  actions,
+  testID,
+}: PersonRowProps) {
+  const buttons = actions.showsButtons(userId);
+  const followed = actions.isFollowed(userId);
+  return (
+    <Pressable style={styles.row} onPress={() => actions.openHomepage(userId)} testID={testID}>
+      <RemoteImage
+        uri={actions.avatarOf(portrait)}
+        style={styles.avatar}
+        contentFit="cover"
+        testID={`${testID}-avatar`}
+      />
+      <View style={styles.texts}>
+        <Text
+          style={ThemeTextStyle.black313836_s32}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}-name`}
+        >
+          {name ?? ''}
+        </Text>
+        <Text
+          style={[ThemeTextStyle.grey93919C_s32, styles.intro]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}-intro`}
+        >
+          {intro ?? ''}
+        </Text>
+      </View>
+      {buttons && (
+        <>
+          <Pressable
+            onPress={() => actions.openLetter(name, userId)}
+            hitSlop={8}
+            testID={`${testID}-letter`}
+          >
+            <Image source={LETTER} style={styles.letter} contentFit="contain" />
+          </Pressable>
+          <Pressable
+            onPress={() => actions.toggleFollow(userId)}
+            hitSlop={8}
+            testID={`${testID}-follow-${followed ? 'ic_follow_nor' : 'ic_follow_blue'}`}
+          >
+            <Image
+              source={followed ? FOLLOWED : NOT_FOLLOWED}
+              style={styles.follow}
+              contentFit="contain"
+              accessibilityLabel={followed ? '已关注' : '关注'}
+            />
+          </Pressable>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+/** A row's height, for the lists that draw rows by recycling. */
+export const PERSON_ROW_HEIGHT = h(188);
+
+const styles = StyleSheet.create({
+  row: {
+    height: PERSON_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(46),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  avatar: { width: w(128), height: w(128), borderRadius: w(64) },
+  texts: { flex: 1, marginLeft: w(29), marginRight: w(20), justifyContent: 'center' },
+  intro: { marginTop: h(10) },
+  letter: { width: w(64), height: w(64), marginRight: w(30) },
+  follow: { width: w(150), height: h(64) },
+});
