@@ -11,6 +11,7 @@ import { liveScreens } from './screens/liveScreens';
 import { loginScreens } from './screens/loginScreens';
 import { page1Screens } from './screens/page1Screens';
 import { page2Screens } from './screens/page2Screens';
+import { page3Screens } from './screens/page3Screens';
 import { page4Screens } from './screens/page4Screens';
 import { scanpageScreens } from './screens/scanpageScreens';
 import { searchfindScreens } from './screens/searchfindScreens';
@@ -37,6 +38,7 @@ export const screenTables = [
   liveScreens,
   page1Screens,
   page2Screens,
+  page3Screens,
   page4Screens,
   scanpageScreens,
   searchScreens,

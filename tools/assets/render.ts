@@ -17,6 +17,7 @@ import { homepageArts } from './homepageArt';
 import { imArts } from './imArt';
 import { likeArts } from './likeArt';
 import { loginArts } from './loginArt';
+import { messageArts } from './messageArt';
 import { postEditorArts } from './postEditorArt';
 import { searchArts } from './searchArt';
 import { publishSplashPictures, splashArts } from './splashArt';
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
     ...circleArts,
     ...imArts,
     ...teamArts,
+    ...messageArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {
