@@ -14,6 +14,7 @@ import { gameListSeed } from './seeds/gameListSeed';
 import { gamePagesSeed } from './seeds/gamePagesSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
+import { messageSeed } from './seeds/messageSeed';
 import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
@@ -65,6 +66,7 @@ export const seedModules: readonly SeedModule[] = [
   // After the home start's empty marks: the demo user's own take their place.
   socialSeed,
   (platform) => searchSeed(platform, DEMO_USER_ID),
+  messageSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {

@@ -1,0 +1,177 @@
+// The message centre: the unread counts (the like and system counts drop once their list is
+// marked read), the team count, the demo user's conversations (the latest letter written by
+// either side: texts, a picture, a video, today and earlier), 70 like notices over four pages
+// of 20 (and empty pages after), and 24 system notices of 18 a page with good, short and
+// unreadable contents.
+import type { FakePlatform, RecordedRequest } from '../FakePlatform';
+import { envelope } from '../envelope';
+import { demoAvatar } from './demoPictures';
+import { DEMO_USER_ID } from './socialSeed';
+
+export const MESSAGE_PATHS = {
+  counts: '/api/notice/user-has-insite-message/select-by-count',
+  team: '/api/notice/user-has-insite-message/unread-sum',
+  notices: '/api/notice/user-has-insite-message/select-by-page',
+  readAll: '/api/notice/user-has-insite-message/update-read-all',
+  conversations: '/api/notice/private-message/select-by-list',
+} as const;
+
+export const LIKE_NOTICE_COUNT = 70;
+export const SYSTEM_NOTICE_COUNT = 24;
+
+function param(req: RecordedRequest, key: string): string | null {
+  return req.query.find(([name]) => name === key)?.[1] ?? null;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A server time text of `day` (local), at hh:mm. */
+export function serverTime(day: Date, hh: number, mm: number): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(hh)}:${pad(mm)}:00`;
+}
+
+export const PARTNERS = [
+  { id: 31, name: '山野手记' },
+  { id: 32, name: '蓝色工作室' },
+  { id: 33, name: '纸短情长' },
+  { id: 34, name: '周末画画' },
+  { id: 35, name: '一颗番茄' },
+] as const;
+
+/**
+ * The demo user's conversations as of `today`: 31 wrote last today, the user wrote last to 32
+ * today, 33 sent a picture yesterday, the user sent 34 a video long ago, 35 wrote last week.
+ */
+export function demoConversations(today: Date, userId = DEMO_USER_ID) {
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  const lastWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
+  const me = { name: '晓晓同学', photo: demoAvatar(userId, '晓晓同学') };
+  const fromPartner = (i: number, fields: Record<string, unknown>) => {
+    const p = PARTNERS[i]!;
+    return {
+      id: 900 + i,
+      recipientId: String(userId),
+      createdBy: p.id,
+      userName: p.name,
+      imageUrl: demoAvatar(p.id, p.name),
+      recipientUserName: me.name,
+      recipientImageUrl: me.photo,
+      type: 'TEXT',
+      ...fields,
+    };
+  };
+  const fromMe = (i: number, fields: Record<string, unknown>) => {
+    const p = PARTNERS[i]!;
+    return {
+      id: 900 + i,
+      recipientId: String(p.id),
+      createdBy: userId,
+      userName: me.name,
+      imageUrl: me.photo,
+      recipientUserName: p.name,
+      recipientImageUrl: demoAvatar(p.id, p.name),
+      type: 'TEXT',
+      count: 0,
+      ...fields,
+    };
+  };
+  return [
+    fromPartner(0, { content: '周末的展览一起去吗？', createdAt: serverTime(today, 9, 5), count: 2 }),
+    fromMe(1, { content: '收到，谢谢老师！', createdAt: serverTime(today, 8, 30) }),
+    fromPartner(2, {
+      type: 'IMG',
+      content: demoAvatar(33, '图'),
+      createdAt: serverTime(yesterday, 23, 59),
+      count: 1,
+    }),
+    fromMe(3, { type: 'VIDEO', content: 'https://cdn.example.test/v.mp4', createdAt: '2026-01-02 10:00:00' }),
+    fromPartner(4, { content: '好的', createdAt: serverTime(lastWeek, 18, 0) }),
+  ];
+}
+
+const LIKE_VERBS = ['赞了你的作品', '收藏了你的作品', '赞了你的动态'];
+
+/** The like notice number `n` (0 first), newest first. */
+export function likeNotice(n: number) {
+  const p = PARTNERS[n % PARTNERS.length]!;
+  return {
+    id: 5000 + n,
+    recipientId: String(DEMO_USER_ID),
+    content: LIKE_VERBS[n % LIKE_VERBS.length],
+    isRead: 0,
+    createdBy: p.id,
+    createdAt: `2026-0${1 + (n % 9)}-${pad(1 + (n % 28))} 10:00:00`,
+    type: 'LIKE',
+    userName: p.name,
+    // Every seventh user has no picture: the default avatar shows.
+    imageUrl: n % 7 === 3 ? null : demoAvatar(p.id, p.name),
+    entityContent: `作品《城市速写 ${n + 1}》`,
+  };
+}
+
+const sixRows = (n: number) => [
+  { key: 'result', title: '结果', value: n % 2 === 0 ? '审核通过' : '' },
+  { key: 'name', title: '作品名称', value: `城市速写 ${n + 1}` },
+  { key: 'reason', title: '审核意见', value: '画面完整，主题鲜明，构图与色彩都很有想法，欢迎继续投稿参加下一期活动。' },
+  { key: 'time', title: n % 3 === 0 ? '' : '审核时间', value: '2026-05-20 09:00' },
+  { key: 'desc', title: '说明', value: '本次活动共收到作品 1,024 份，入选作品将在活动页面展示，并于月底公布最终名单。' },
+  { key: 'remark', title: '', value: '如有疑问请联系活动运营。' },
+];
+
+/** The system notice number `n`: six rows, but the second has three, the third is not JSON and the twelfth has no content. */
+export function systemNotice(n: number) {
+  let content: string | null;
+  if (n === 2) content = '审核结果：通过（这条通知不是 JSON）';
+  else if (n === 1) content = JSON.stringify({ title: '活动公告', data: sixRows(n).slice(0, 3) });
+  else if (n === 11) content = null;
+  else content = JSON.stringify({ title: '作品审核结果', data: sixRows(n) });
+  return {
+    id: 7000 + n,
+    recipientId: String(DEMO_USER_ID),
+    content,
+    isRead: 0,
+    createdBy: 1,
+    createdAt: `2026-05-${pad(20 - (n % 19))} 09:00:00`,
+    type: 'NOTICE',
+  };
+}
+
+export function messageSeed(platform: FakePlatform): void {
+  const counts = new Map<string, number>([
+    ['LIKE', 3],
+    ['LIKE_ARTICLE', 0],
+    ['NOTICE', 2],
+    ['TEAM_APPLY', 0],
+    ['TEAM_COVER', 1],
+    ['TEAM', 0],
+    ['PRIVATE', 3],
+    ['PRIVATEMESSAGE_IMG', 0],
+    ['ACTIVITY_STATION', 5],
+  ]);
+  platform.route('GET', MESSAGE_PATHS.counts, () => ({
+    json: envelope([...counts].map(([type, sum]) => ({ type, sum }))),
+  }));
+  platform.route('GET', MESSAGE_PATHS.team, () => ({
+    json: envelope({ id: 1, userId: DEMO_USER_ID, unReadSum: counts.get('TEAM_COVER') ?? 0 }),
+  }));
+  platform.route('GET', MESSAGE_PATHS.conversations, () => ({
+    json: envelope(demoConversations(new Date())),
+  }));
+  platform.route('GET', MESSAGE_PATHS.notices, (req) => {
+    const page = Number(param(req, 'nowPage') ?? 1);
+    const size = Number(param(req, 'pageSize') ?? 20);
+    const type = param(req, 'type');
+    const total = type === 'LIKE' ? LIKE_NOTICE_COUNT : type === 'NOTICE' ? SYSTEM_NOTICE_COUNT : 0;
+    const make = type === 'LIKE' ? likeNotice : systemNotice;
+    const rows = [];
+    for (let n = (page - 1) * size; n < Math.min(page * size, total); n++) rows.push(make(n));
+    return { json: envelope(rows) };
+  });
+  platform.route('PUT', MESSAGE_PATHS.readAll, (req) => {
+    const type = (req.json as { type?: unknown } | undefined)?.type;
+    if (typeof type === 'string') counts.set(type, 0);
+    return { json: envelope(null) };
+  });
+}
