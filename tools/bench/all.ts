@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benches = ['startup', 'feed', 'posts', 'works', 'myActivities', 'searchUsers'];
+const benches = ['startup', 'feed', 'posts', 'works', 'myActivities', 'searchUsers', 'messages'];
 
 const missed: string[] = [];
 for (const name of benches) {

@@ -6,8 +6,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type ConversationRow, Page3State, type Page3Services } from './Page3State';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../routes/RouteContext';
-import { useStatusBarHeight } from '../../widgets/appbar/useStatusBarHeight';
 import { h, w } from '../../utils/ScreenAdapter';
+import { useStatusBarHeight } from '../../widgets/appbar/useStatusBarHeight';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 
 const icons = {

@@ -1,5 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
+import {
+  defaultNoticeListServices,
+  markAllRead,
+  noticeRows,
+  type NoticeListServices,
+} from './LikeNoticeListPageState';
 import { NoticeType } from '../../common/apis/noticeApis';
 import { pushController } from '../../core/controller/JPushController';
 import { decodeNoticeContent } from '../../model/NoticeContentDetail';
@@ -7,12 +13,6 @@ import type { NoticeModel } from '../../model/NoticeModel';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
 import { PagedList } from '../../widgets/refresh/PagedList';
-import {
-  defaultNoticeListServices,
-  markAllRead,
-  noticeRows,
-  type NoticeListServices,
-} from './LikeNoticeListPageState';
 
 export const NOTICE_PAGE_SIZE = 18;
 

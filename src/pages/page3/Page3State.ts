@@ -319,7 +319,7 @@ export class Page3State {
   }
 
   openTeamNotices(): void {
-    void this.services.nav.push('TeamNoticeListPage');
+    void this.services.nav.push('TeamNoticeListPage', {});
   }
 
   openNotices(): void {

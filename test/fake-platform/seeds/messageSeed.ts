@@ -78,7 +78,11 @@ export function demoConversations(today: Date, userId = DEMO_USER_ID) {
     };
   };
   return [
-    fromPartner(0, { content: '周末的展览一起去吗？', createdAt: serverTime(today, 9, 5), count: 2 }),
+    fromPartner(0, {
+      content: '周末的展览一起去吗？',
+      createdAt: serverTime(today, 9, 5),
+      count: 2,
+    }),
     fromMe(1, { content: '收到，谢谢老师！', createdAt: serverTime(today, 8, 30) }),
     fromPartner(2, {
       type: 'IMG',
@@ -86,7 +90,11 @@ export function demoConversations(today: Date, userId = DEMO_USER_ID) {
       createdAt: serverTime(yesterday, 23, 59),
       count: 1,
     }),
-    fromMe(3, { type: 'VIDEO', content: 'https://cdn.example.test/v.mp4', createdAt: '2026-01-02 10:00:00' }),
+    fromMe(3, {
+      type: 'VIDEO',
+      content: 'https://cdn.example.test/v.mp4',
+      createdAt: '2026-01-02 10:00:00',
+    }),
     fromPartner(4, { content: '好的', createdAt: serverTime(lastWeek, 18, 0) }),
   ];
 }
@@ -114,9 +122,17 @@ export function likeNotice(n: number) {
 const sixRows = (n: number) => [
   { key: 'result', title: '结果', value: n % 2 === 0 ? '审核通过' : '' },
   { key: 'name', title: '作品名称', value: `城市速写 ${n + 1}` },
-  { key: 'reason', title: '审核意见', value: '画面完整，主题鲜明，构图与色彩都很有想法，欢迎继续投稿参加下一期活动。' },
+  {
+    key: 'reason',
+    title: '审核意见',
+    value: '画面完整，主题鲜明，构图与色彩都很有想法，欢迎继续投稿参加下一期活动。',
+  },
   { key: 'time', title: n % 3 === 0 ? '' : '审核时间', value: '2026-05-20 09:00' },
-  { key: 'desc', title: '说明', value: '本次活动共收到作品 1,024 份，入选作品将在活动页面展示，并于月底公布最终名单。' },
+  {
+    key: 'desc',
+    title: '说明',
+    value: '本次活动共收到作品 1,024 份，入选作品将在活动页面展示，并于月底公布最终名单。',
+  },
   { key: 'remark', title: '', value: '如有疑问请联系活动运营。' },
 ];
 
@@ -173,5 +189,54 @@ export function messageSeed(platform: FakePlatform): void {
     const type = (req.json as { type?: unknown } | undefined)?.type;
     if (typeof type === 'string') counts.set(type, 0);
     return { json: envelope(null) };
+  });
+}
+
+/** `count` conversations, each with a partner of its own, for the benchmark. */
+export function serveManyConversations(platform: FakePlatform, count: number): void {
+  const rows = Array.from({ length: count }, (_, n) => {
+    const id = 20000 + n;
+    const name = `私信用户 ${n + 1}`;
+    return {
+      id: 30000 + n,
+      recipientId: String(DEMO_USER_ID),
+      createdBy: id,
+      userName: name,
+      imageUrl: demoAvatar(id, name),
+      type: n % 9 === 4 ? 'IMG' : 'TEXT',
+      content: `第 ${n + 1} 条私信：周末的展览一起去吗？`,
+      createdAt: `2026-0${1 + (n % 9)}-${pad(1 + (n % 28))} 10:00:00`,
+      count: n % 3,
+    };
+  });
+  platform.ok('GET', MESSAGE_PATHS.conversations, rows);
+}
+
+/** `count` like notices in pages as asked, for the benchmark. */
+export function serveManyLikeNotices(platform: FakePlatform, count: number): void {
+  platform.route('GET', MESSAGE_PATHS.notices, (req) => {
+    const page = Number(param(req, 'nowPage') ?? 1);
+    const size = Number(param(req, 'pageSize') ?? 20);
+    const rows = [];
+    for (let n = (page - 1) * size; n < Math.min(page * size, count); n++) rows.push(likeNotice(n));
+    return { json: envelope(rows) };
+  });
+}
+
+/** The same conversations as plain text rows, for the benchmark's baseline list. */
+export function serveConversationsAsText(platform: FakePlatform, count: number): void {
+  platform.route('GET', '/api/cms/hot-recommend/get-custom-list', (req) => {
+    const page = Number(param(req, 'nowPage')) || 1;
+    const size = Number(param(req, 'pageSize')) || 10;
+    const rows = [];
+    for (let n = (page - 1) * size; n < Math.min(count, page * size); n += 1) {
+      rows.push({
+        entityType: 'Article',
+        entityId: String(30000 + n),
+        title: `私信用户 ${n + 1}`,
+        user: { nickname: `第 ${n + 1} 条私信：周末的展览一起去吗？` },
+      });
+    }
+    return { json: envelope(rows) };
   });
 }

@@ -1,0 +1,187 @@
+// `npm run bench:messages` (and part of `npm run bench`): the message centre's conversations
+// (500, in one answer) scrolled end to end, and the like list scrolled through 25 pages of 20,
+// against plain text rows of 500 records in the feed benchmark's FlatList baseline, all built
+// by the same toolchain and fed by the fake platform. Per frame: the rows mounted, which must
+// stay under a fixed bound; and the long-task time while scrolling, as a ratio against the
+// text rows. Figures go to the terminal as a table and to tools/bench/out/messages.json.
+import {
+  MESSAGE_PATHS,
+  serveConversationsAsText,
+  serveManyConversations,
+  serveManyLikeNotices,
+} from '../../test/fake-platform/seeds/messageSeed';
+import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
+import {
+  AGREED_STORAGE,
+  envCount,
+  minimalBuildEnv,
+  runBench,
+  SCROLL_STEP,
+  withBuilds,
+  writeReport,
+} from './benchSetup';
+import {
+  comparisonTable,
+  quotient,
+  ratioText,
+  rowsBounded,
+  scrollLines,
+  scrollRatios,
+  verdictLines,
+} from './figures';
+import { type ListBuild, pagedServed, type ScrollCase, scrollCases } from './scrollRuns';
+
+const RECORDS = 500;
+const LIKE_PAGE_SIZE = 20;
+/** The most rows a list may hold at once, however many records it was handed. */
+const ROW_BOUND = 60;
+
+const SIGNED_IN_STORAGE: Record<string, string> = {
+  ...AGREED_STORAGE,
+  '@marlowen/pref:token': JSON.stringify({ t: 's', v: 'demo-stored-token' }),
+  '@marlowen/pref:userId': JSON.stringify({ t: 'i', v: DEMO_USER_ID }),
+};
+
+const toMessages = ['[data-testid="splash-skip"]', '[data-testid="tab-message"]'];
+
+interface Subject extends ListBuild {
+  name: 'conversations' | 'likes' | 'minimal';
+  short: string;
+}
+
+const conversations: Subject = {
+  name: 'conversations',
+  label: 'conversations',
+  short: 'letters',
+  outDir: 'tools/bench/out/messages-app',
+  marker: 'message-letter-list',
+  target: {
+    list: '[data-testid="message-letter-list"]',
+    notRows: [],
+    tap: toMessages,
+    storage: SIGNED_IN_STORAGE,
+  },
+  serve: (platform) => {
+    serveManyConversations(platform, RECORDS);
+    serveManyLikeNotices(platform, RECORDS);
+  },
+  served: (platform) => {
+    const asked = platform.requestsTo(MESSAGE_PATHS.conversations, 'GET').length > 0;
+    return { count: asked ? RECORDS : 0, pastEnd: asked };
+  },
+};
+
+const likes: Subject = {
+  ...conversations,
+  name: 'likes',
+  label: 'like list',
+  short: 'likes',
+  target: {
+    list: '[data-testid="like-notice-list"]',
+    notRows: ['[data-testid="like-notice-list-footer"]', '[data-testid="like-notice-list-header"]'],
+    tap: [...toMessages, '[data-testid="message-entry-like"]'],
+    storage: SIGNED_IN_STORAGE,
+  },
+  served: (platform) =>
+    pagedServed(
+      platform,
+      { path: MESSAGE_PATHS.notices, pageKey: 'nowPage', sizeKey: 'pageSize' },
+      RECORDS,
+      LIKE_PAGE_SIZE,
+    ),
+};
+
+const minimal: Subject = {
+  name: 'minimal',
+  label: 'text rows',
+  short: 'text',
+  outDir: 'tools/bench/out/messages-minimal',
+  marker: 'minimal-feed',
+  env: minimalBuildEnv('feedIndex.ts'),
+  target: {
+    list: '[data-testid="minimal-feed"]',
+    notRows: ['[data-testid="minimal-feed-footer"]'],
+  },
+  serve: (platform) => serveConversationsAsText(platform, RECORDS),
+  served: (platform) =>
+    pagedServed(
+      platform,
+      { path: '/api/cms/hot-recommend/get-custom-list', pageKey: 'nowPage', sizeKey: 'pageSize' },
+      RECORDS,
+      10,
+    ),
+};
+
+// The two app lists share one build: one export, two cases.
+const builds: Subject[] = [conversations, minimal];
+const subjects: Subject[] = [conversations, likes, minimal];
+
+async function main(): Promise<void> {
+  const runs = envCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
+  await withBuilds(builds, async ({ served, browser, browserVersion }) => {
+    console.log(
+      `scrolling ${RECORDS} records ${runs} times in each list, in ${browserVersion} ...`,
+    );
+    const cases: ScrollCase[] = served.flatMap((s) =>
+      (s.build.name === 'conversations' ? [conversations, likes] : [s.build]).map((subject) => ({
+        name: subject.name,
+        label: subject.label,
+        target: { ...subject.target, url: s.url },
+        platform: s.platform,
+        expected: RECORDS,
+        served: () => subject.served(s.platform),
+      })),
+    );
+    const figures = await scrollCases(browser, cases, {
+      runs,
+      timeoutMs: 300_000,
+      unit: 'records',
+      rows: 'rows',
+    });
+    const table = comparisonTable(
+      subjects,
+      figures,
+      [
+        ['conversations', 'minimal'],
+        ['likes', 'minimal'],
+      ],
+      scrollLines(`${RECORDS} records scrolled`, 'rows', runs),
+    );
+    console.log(`\n${table}\n`);
+    const checks = [
+      rowsBounded('conversations', figures.conversations, RECORDS, ROW_BOUND, 'rows'),
+      rowsBounded('like list', figures.likes, RECORDS, ROW_BOUND, 'rows'),
+    ];
+    console.log(verdictLines(checks));
+    const text = figures.minimal?.longTaskMs ?? null;
+    for (const name of ['conversations', 'likes'] as const) {
+      const app = figures[name]?.longTaskMs ?? null;
+      console.log(`  long-task time while scrolling, ${name}/text rows: ${ratioText(app, text)}`);
+    }
+    await writeReport('messages.json', {
+      measuredAt: new Date().toISOString(),
+      chromium: browserVersion,
+      node: process.version,
+      records: RECORDS,
+      likePageSize: LIKE_PAGE_SIZE,
+      scrollStepPx: SCROLL_STEP,
+      rowBound: ROW_BOUND,
+      runs,
+      scroll: figures,
+      ratios: {
+        conversations: {
+          ...scrollRatios(figures.conversations, figures.minimal),
+          longTaskMs: quotient(figures.conversations?.longTaskMs ?? null, text),
+        },
+        likes: {
+          ...scrollRatios(figures.likes, figures.minimal),
+          longTaskMs: quotient(figures.likes?.longTaskMs ?? null, text),
+        },
+      },
+      verdicts: checks,
+    });
+    if (checks.some((check) => !check.met)) process.exitCode = 1;
+  });
+}
+
+runBench(main);
