@@ -175,6 +175,8 @@ export async function startSignedIn(
   await context.addInitScript(
     ({ savedToken, savedUserId, savedTexts }) => {
       // No helper functions here: the script is sent as source, without the bundler's helpers.
+      // Only the app's own page: a sandboxed frame (HTML text) has no storage to read.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem('seeded')) return;
       window.sessionStorage.setItem('seeded', '1');
       const store = window.localStorage;

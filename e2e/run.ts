@@ -54,6 +54,8 @@ async function runOne(
     if (journey.options.clock) await page.clock.install({ time: journey.options.clock });
     if (journey.options.agreed !== false) {
       await context.addInitScript(() => {
+        // Only the app's own page: a sandboxed frame (HTML text) has no storage to read.
+        if (window.top !== window) return;
         const key = '@marlowen/pref:Agree';
         if (window.localStorage.getItem(key) === null) {
           window.localStorage.setItem(key, JSON.stringify({ t: 's', v: 'Agree' }));

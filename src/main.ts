@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { Config } from './app/Config';
 import { installGuardedHandlers } from './app/errorHooks';
+import { installLiveSocketStarter } from './app/liveSocketStarter';
 import { RootView, showApp } from './app/RootView';
 import { installSharedChunkLoader } from './app/sharedChunk';
 import { installTestBuildFakes } from './app/testBuildFakes';
@@ -32,6 +33,7 @@ export function main(): void {
   loadingOverlay.setStyle('light');
   installGuardedHandlers();
   registerRootComponent(RootView);
+  installLiveSocketStarter();
   // A test build puts its fakes in place before anything reads the services they stand for.
   installTestBuildFakes()
     .then(() =>

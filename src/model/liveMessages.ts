@@ -6,6 +6,9 @@ import { isJsonObject } from '../utils/looseJson';
 
 export const WEBCAST_COMMENT_EVENT = 'App\\Events\\Webcast\\ImmediateCommentEvent';
 export const WEBCAST_REWARD_EVENT = 'App\\Events\\Webcast\\WebcastRewardEvent';
+export const WEBCAST_AUDIENCE_EVENT = 'App\\Events\\Webcast\\updateAudienceEvent';
+export const WEBCAST_UP_CAST_EVENT = 'App\\Events\\Webcast\\upCastEvent';
+export const WEBCAST_DOWN_CAST_EVENT = 'App\\Events\\Webcast\\downCastEvent';
 
 /** What every flower shows, whatever text the server sent with it. */
 export const FLOWER_TEXT = '发送了一朵小红花';
@@ -39,6 +42,17 @@ export function liveMessageFromEvent(
     message.messageType = MESSAGE_TYPE_FLOWER;
   }
   return message;
+}
+
+/**
+ * The viewer count of an audience event whose arguments are `args`, as text ("onlineNum" of the
+ * second one: a number becomes its decimal text). Null when it is absent or not a number or text.
+ */
+export function onlineNumFromEvent(args: unknown): string | null {
+  if (!Array.isArray(args) || !isJsonObject(args[1])) return null;
+  const value = args[1].onlineNum;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' ? value : null;
 }
 
 /** A comment of the room's history as a message; null for any other kind of interaction. */

@@ -14,6 +14,7 @@ import { gameListSeed } from './seeds/gameListSeed';
 import { gamePagesSeed } from './seeds/gamePagesSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
+import { liveSeed } from './seeds/liveSeed';
 import { messageSeed } from './seeds/messageSeed';
 import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
@@ -67,6 +68,8 @@ export const seedModules: readonly SeedModule[] = [
   socialSeed,
   (platform) => searchSeed(platform, DEMO_USER_ID),
   messageSeed,
+  // After the search: the webcast list shares its address.
+  liveSeed,
 ];
 
 export function applySeed(platform: FakePlatform): void {

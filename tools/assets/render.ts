@@ -16,6 +16,7 @@ import { gameArts } from './gameArt';
 import { homepageArts } from './homepageArt';
 import { imArts } from './imArt';
 import { likeArts } from './likeArt';
+import { liveArts } from './liveArt';
 import { loginArts } from './loginArt';
 import { messageArts } from './messageArt';
 import { postEditorArts } from './postEditorArt';
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
     ...imArts,
     ...teamArts,
     ...messageArts,
+    ...liveArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

@@ -40,8 +40,8 @@ export const liveApis = {
     });
   },
 
-  /** One webcast, as the user `userLoginId` sees it (booked or not). */
-  queryLiveDetail(id: number, userLoginId: number): Promise<LiveDetailModel> {
+  /** One webcast, as the user `userLoginId` sees it (booked or not); none sends the bare key. */
+  queryLiveDetail(id: number, userLoginId: number | null): Promise<LiveDetailModel> {
     return callApi(async () => {
       const data = await HttpUtil.get(Urls.liveDetail, {
         queryParameters: { id, userLoginId, logPlatform: 'miniApp' },
@@ -92,26 +92,27 @@ export const liveApis = {
 };
 
 /**
- * The comment tab's own requests: no bearer token and no envelope (the answer is not read).
- * An HTTP failure has already been toasted as "errorCode:" and the status when the call fails.
- * Not part of `Apis`, whose `sendMessage` is the private letter's.
+ * The comment tab's own requests: no bearer token and no envelope rules; each gives the answer's
+ * body as it came, for the tab to read. An HTTP failure has already been toasted as
+ * "errorCode:" and the status when the call fails. Not part of `Apis`, whose `sendMessage` is
+ * the private letter's.
  */
 export const liveChatApis = {
   /** Sends a comment as the signed-in user; it shows up when the socket brings it back. */
-  sendMessage(webcastRoomId: number, immediateContent: string): Promise<void> {
-    return callApi(async () => {
-      await HttpUtil.getJson(Urls.sendMessage, {
+  sendMessage(webcastRoomId: number, immediateContent: string): Promise<unknown> {
+    return callApi(() =>
+      HttpUtil.getJson(Urls.sendMessage, {
         webcastRoomId,
         audienceId: storedUserId(),
         immediateContent,
-      });
-    });
+      }),
+    );
   },
 
   /** Sends one flower as the signed-in user. */
-  sendGift(webcastRoomId: number): Promise<void> {
-    return callApi(async () => {
-      await HttpUtil.getJson(Urls.sendGift, { webcastRoomId, audienceId: storedUserId() });
-    });
+  sendGift(webcastRoomId: number): Promise<unknown> {
+    return callApi(() =>
+      HttpUtil.getJson(Urls.sendGift, { webcastRoomId, audienceId: storedUserId() }),
+    );
   },
 };

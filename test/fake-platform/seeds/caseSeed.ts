@@ -104,7 +104,12 @@ export const DEMO_BANNERS: Record<number, number> = {
   1059: 2,
   // The awarded works tab's.
   1056: 2,
+  // The webcast list's.
+  1058: 2,
 };
+
+/** The link a tap on a category's banners follows; the others follow none. */
+export const DEMO_BANNER_LINKS: Record<number, string> = { 1058: 'app://live/detail/12' };
 
 export function bannerSeed(platform: FakePlatform): void {
   platform.route('GET', '/api/cms/content', (req) => {
@@ -122,7 +127,7 @@ export function bannerSeed(platform: FakePlatform): void {
           title: `横幅 ${i + 1}`,
           cmsContentPicture: {
             assetsUrl: demoPicture('banner', category + i),
-            pointUrl: null,
+            pointUrl: DEMO_BANNER_LINKS[category] ?? null,
             cmsContentId: category * 10 + i,
           },
         })),

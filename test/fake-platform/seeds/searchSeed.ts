@@ -142,6 +142,8 @@ export const searchAnswer = {
     const keyword = param(req, 'topicName');
     return keyword === null ? null : answer('topic', req, keyword, SEARCH_COUNTS.topic, 0);
   },
+  live: (req: RecordedRequest) =>
+    answer('live', req, param(req, 'name') ?? '', SEARCH_COUNTS.live, 0),
   text: (req: RecordedRequest) => {
     const keyword = param(req, 'title');
     return keyword === null ? null : answer('text', req, keyword, SEARCH_COUNTS.text, 0);
@@ -152,9 +154,7 @@ export function searchSeed(platform: FakePlatform, demoUserId: number): void {
   platform.route('GET', SEARCH_USER_PATH, (req) =>
     answer('user', req, param(req, 'name') ?? '', SEARCH_COUNTS.user, demoUserId),
   );
-  platform.route('GET', SEARCH_LIVE_PATH, (req) =>
-    answer('live', req, param(req, 'name') ?? '', SEARCH_COUNTS.live, 0),
-  );
+  platform.route('GET', SEARCH_LIVE_PATH, searchAnswer.live);
 }
 
 /** The users search with `count` users for any keyword held in their names. */

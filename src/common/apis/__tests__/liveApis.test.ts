@@ -121,10 +121,10 @@ describe('requests on the wire and decoded answers', () => {
             'webcastRoomId=57&audienceId=25&immediateContent=%E8%AE%B2%E5%BE%97%E5%A5%BD%20%26%20%E6%B8%85%E6%A5%9A',
           headers: { authorization: null, accept: 'application/json;charset=utf-8' },
         },
-        gives: undefined,
+        gives: (value: unknown) => expect(value).toBe('not read'),
       },
       {
-        name: 'liveChatApis.sendGift (no bearer token, the envelope not read)',
+        name: 'liveChatApis.sendGift (no bearer token, the envelope handed back unread)',
         method: 'GET',
         route: '/api/webcast/webcast-reward',
         answer: { json: envelope(null, 500, '不读') },
@@ -135,7 +135,7 @@ describe('requests on the wire and decoded answers', () => {
           headers: { authorization: null },
         },
         gives: (value: unknown) => {
-          expect(value).toBeUndefined();
+          expect(value).toEqual({ code: 500, message: '不读', data: null });
           expect(bed.toasts).toEqual([]);
         },
       },

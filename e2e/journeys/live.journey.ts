@@ -1,0 +1,92 @@
+// The webcast screens: LiveListWidget from the hot feed's "直播课堂" and the LiveDetail2 a tile
+// opens, with its "互动" and "介绍" tabs. Seeds: liveSeed, bannerSeed, socialSeed.
+import type { FakePlatform } from '../../test/fake-platform';
+import {
+  LIVE_DETAIL_PATH,
+  LIVE_HISTORY_PATH,
+  LIVE_LIST_PATH,
+} from '../../test/fake-platform/seeds/liveSeed';
+import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
+import { journey } from '../harness';
+import { expectEqual, onTop, scrollToEnd, skipSplash, startSignedIn, waitFor } from '../journeyKit';
+
+const asked = (platform: FakePlatform, path: string, method = 'GET') =>
+  platform.requestsTo(path, method).map((request) => request.rawQuery);
+
+journey(
+  'webcasts: the list from 直播课堂 asks page 1 of the newest and banner 1058; a tab replaces the grid; a failed page 3 is asked again; a tile opens its detail',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await page.getByTestId('hot-button-live').click();
+    await page.getByTestId('page-live-list').waitFor();
+    await page.getByTestId('live-1').waitFor();
+    expectEqual(asked(platform, LIVE_LIST_PATH), ['pageNum=1&pageSize=10&type='], 'page 1');
+    await waitFor(
+      () =>
+        asked(platform, '/api/cms/content').find((query) => query.includes('cmsCategoryId=1058')),
+      'the banners of 1058',
+    );
+
+    await page.getByTestId('live-tab-1').click();
+    await page.getByTestId('live-3').waitFor();
+    expectEqual(
+      asked(platform, LIVE_LIST_PATH).at(-1),
+      'pageNum=1&pageSize=10&type=CJ',
+      'the tab asks its type',
+    );
+    expectEqual(await page.getByTestId('live-1').count(), 0, 'the grid replaced');
+
+    await page.getByTestId('live-tab-0').click();
+    await page.getByTestId('live-1').waitFor();
+    await scrollToEnd(page, 'live-list');
+    await page.getByTestId('live-11').waitFor();
+    platform.fail('GET', LIVE_LIST_PATH, { kind: 'status', status: 500 }, { times: 1 });
+    await scrollToEnd(page, 'live-list');
+    await page.getByTestId('live-list-footer').getByText('加载失败').waitFor();
+    await page.getByTestId('live-list-footer').click();
+    await page.getByTestId('live-21').waitFor();
+    expectEqual(
+      asked(platform, LIVE_LIST_PATH).filter((query) => query.startsWith('pageNum=3')),
+      ['pageNum=3&pageSize=10&type=', 'pageNum=3&pageSize=10&type='],
+      'page 3 asked again',
+    );
+
+    await page.getByTestId('live-21').click();
+    expectEqual(await onTop(page, 'LiveDetail2'), { entityId: 21 }, 'the tile opens its detail');
+    await waitFor(() => asked(platform, LIVE_DETAIL_PATH)[0], 'the detail');
+  },
+  { allowConsoleErrors: [/status of 500/, /HTTP 500 from \/api\/webcast/] },
+);
+
+journey(
+  'webcasts: the live detail signed in counts the viewer in, lists the history with the own row green, and counts out on back',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await page.getByTestId('hot-button-live').click();
+    await page.getByTestId('live-1').click();
+    await page.getByTestId('page-live-detail').waitFor();
+    await page.getByTestId('live-player-box-2').waitFor();
+    await page.getByTestId('live-chat').getByText('老师讲得很清楚').waitFor();
+    await page.getByTestId('live-chat-row-own').waitFor();
+    expectEqual(asked(platform, '/api/webcast/add-online-num', 'POST'), ['id=1'], 'add-online-num');
+    expectEqual(
+      asked(platform, '/api/webcast/webcast-audience-in', 'POST'),
+      [`webcastId=1&audienceId=${DEMO_USER_ID}&shareUserId=&logPlatform=app`],
+      'audience in',
+    );
+    expectEqual(
+      asked(platform, LIVE_HISTORY_PATH),
+      ['webcastRoomId=1&type=1&pageSize=50&nowPage=1'],
+      'the history',
+    );
+
+    await page.getByTestId('live-back').click();
+    await onTop(page, 'LiveListWidget');
+    await waitFor(
+      () => asked(platform, '/api/webcast/webcast-audience-out', 'POST')[0],
+      'audience out',
+    );
+    expectEqual(asked(platform, '/api/webcast/sub-online-num', 'POST'), ['id=1'], 'sub-online-num');
+  },
+  { before: async ({ context }) => startSignedIn(context, DEMO_USER_ID) },
+);
