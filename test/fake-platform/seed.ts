@@ -16,6 +16,7 @@ import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
 import { liveSeed } from './seeds/liveSeed';
 import { messageSeed } from './seeds/messageSeed';
+import { myTeamsSeed } from './seeds/myTeamsSeed';
 import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
@@ -70,6 +71,7 @@ export const seedModules: readonly SeedModule[] = [
   messageSeed,
   // After the search: the webcast list shares its address.
   liveSeed,
+  (platform) => myTeamsSeed(platform),
 ];
 
 export function applySeed(platform: FakePlatform): void {

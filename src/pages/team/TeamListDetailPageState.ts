@@ -190,9 +190,7 @@ export class TeamListDetailPageState {
     try {
       const team = await this.services.apis.queryTeamDetail(this.id);
       if (this.scope.closed || load !== this.loads) return true;
-      this.team = team;
-      this.userKey = this.services.userId();
-      this.signedIn = this.services.token() !== null;
+      this.showTeam(team);
       if (this.isMember) this.navigateToTeamDetailPage();
       return true;
     } catch {
@@ -200,6 +198,12 @@ export class TeamListDetailPageState {
     } finally {
       this.services.overlay.dismiss();
     }
+  }
+
+  private showTeam(team: TeamListModel): void {
+    this.team = team;
+    this.userKey = this.services.userId();
+    this.signedIn = this.services.token() !== null;
   }
 
   /** This screen gives way to the member view, only while it is the one on top. */

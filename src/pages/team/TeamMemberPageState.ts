@@ -117,13 +117,17 @@ export class TeamMemberPageState {
     try {
       const people = await this.services.apis.queryTeamPeopleList(this.args.teamId, name);
       if (this.scope.closed || query !== this.queries) return true;
-      this.people = people;
+      this.setPeople(people);
       return true;
     } catch {
       return false;
     } finally {
       this.services.overlay.dismiss();
     }
+  }
+
+  private setPeople(people: PeopleList[]): void {
+    this.people = people;
   }
 
   /** Neither the captain nor the viewer can be removed. */
