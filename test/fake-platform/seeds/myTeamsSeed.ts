@@ -124,7 +124,7 @@ function initialTeams(): { led: DemoTeam[]; joined: DemoTeam[]; others: DemoTeam
     demoTeam(301, 8, {
       captainId: 34,
       apprState: null,
-      peopleList: [1, 2, 3, 4, 5, 6, 7].map((i) => demoPerson(i)),
+      peopleList: [1, 2, 3, 4, 5, 6].map((i) => demoPerson(i)),
     }),
     demoTeam(REVIEWED_TEAM_ID, 9, { captainId: 35, apprState: 3 }),
     demoTeam(303, 10, { captainId: 36, apprState: 2, tagsStrJson: [] }),
