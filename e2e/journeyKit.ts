@@ -144,6 +144,66 @@ export function scrollToEnd(page: Page, listTestID: string): Promise<void> {
 }
 
 /**
+ * Pulls a list down from its top, as a user refreshes it in the browser: with the mouse, or with a
+ * finger (touch events through the DevTools protocol, as a phone's browser sends them).
+ */
+export async function pullToRefresh(
+  page: Page,
+  listTestID: string,
+  by: 'mouse' | 'touch' = 'mouse',
+): Promise<void> {
+  // A drag that starts on a banner while it slides is the banner's (as on a phone): try again.
+  for (let attempt = 1; ; attempt++) {
+    await scrollList(page, listTestID, 'top');
+    const box = await page.getByTestId(listTestID).boundingBox();
+    if (box === null) throw new Error(`${listTestID} is not on screen`);
+    const pulled = await drag(page, by, box.x + box.width / 2, box.y + 20, 220, () =>
+      page.getByTestId(`${listTestID}-header`).count(),
+    );
+    if (pulled > 0) return;
+    if (attempt === 3) throw new Error(`${listTestID} did not follow three pulls`);
+    await page.waitForTimeout(700);
+  }
+}
+
+/** A straight drag down by `distance`; what `held` tells just before the release. */
+async function drag<T>(
+  page: Page,
+  by: 'mouse' | 'touch',
+  x: number,
+  from: number,
+  distance: number,
+  held: () => Promise<T>,
+): Promise<T> {
+  const steps = 12;
+  const to = from + distance;
+  if (by === 'mouse') {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    await page.mouse.move(x, to, { steps });
+    const seen = await held();
+    await page.mouse.up();
+    return seen;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step++)
+      await touch('touchMove', from + (distance * step) / steps);
+    const seen = await held();
+    await touch('touchEnd');
+    return seen;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Scrolls a list on (to its end, or a screen at a time) until `found` gives a value other than
  * undefined; that value.
  */

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { openCaseLibrary } from '../homeKit';
 import { journey } from '../harness';
-import { current, expectEqual, scrollToEnd, waitFor } from '../journeyKit';
+import { current, expectEqual, pullToRefresh, scrollToEnd, waitFor } from '../journeyKit';
 
 const CASES = '/api/cases/trevik/case';
 
@@ -108,8 +108,8 @@ journey(
     await page.getByTestId('case-filter-year').getByText('案例时间').waitFor();
     await page.getByTestId('case-7000').waitFor();
 
-    // Pull to refresh (the web's refresh hook) asks page 1 again.
-    await queryAfter(platform, 1, () => page.getByTestId('case-list-list-refresh').click());
+    // A pull down with the mouse asks page 1 again.
+    await queryAfter(platform, 1, () => pullToRefresh(page, 'case-list-list'));
     await page.getByTestId('case-7000').waitFor();
 
     // Load-more to the third page; the first try at page 3 fails and is asked again.

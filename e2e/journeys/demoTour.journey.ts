@@ -80,10 +80,46 @@ async function tour(page: Page, baseUrl: string, size: string): Promise<string[]
   for (const [name, reach] of SCREENS) {
     await reach(page);
     await shot(page, `${size}-${name}`);
+    if (name === 'home' || name === 'square') await expectNothingOverLists(page, name);
     if (size === 'wide') await expectInsideColumn(page, name);
     if (name === 'post-editor') await page.goBack();
   }
   return failures;
+}
+
+/**
+ * The lists' own corners show their rows: no control of the list (such as a refresh button) is
+ * drawn over them.
+ */
+async function expectNothingOverLists(page: Page, screen: string): Promise<void> {
+  const problems = await page.evaluate(() => {
+    const out: string[] = [];
+    // No helper functions here: the script is sent as source, without the bundler's helpers.
+    for (const list of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const style = getComputedStyle(list);
+      if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+      if (list.scrollHeight <= list.clientHeight) continue;
+      const box = list.getBoundingClientRect();
+      if (box.width < 100 || box.height < 100 || box.bottom <= 0 || box.top >= innerHeight)
+        continue;
+      const corners: [number, number][] = [
+        [box.left + 8, box.top + 8],
+        [box.right - 8, box.top + 8],
+        [box.right - 8, box.top + 40],
+      ];
+      for (const [x, y] of corners) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && !list.contains(hit)) {
+          out.push(
+            `${list.getAttribute('data-testid')} at ${Math.round(x)},${Math.round(y)}: ` +
+              `${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`,
+          );
+        }
+      }
+    }
+    return out;
+  });
+  if (problems.length) throw new Error(`${screen}: drawn over a list\n${problems.join('\n')}`);
 }
 
 /** Every box of the app lies inside the centred column, and square pictures stay square. */

@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { journey } from '../harness';
-import { expectEqual, onTop, scrollUntil, skipSplash, startSignedIn, waitFor } from '../journeyKit';
+import {
+  expectEqual,
+  onTop,
+  pullToRefresh,
+  scrollUntil,
+  skipSplash,
+  startSignedIn,
+  waitFor,
+} from '../journeyKit';
 
 const HOT_LIST = '/api/cms/hot-recommend/get-custom-list';
 const SESSION = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -87,9 +95,7 @@ journey(
     await queryAfter(platform, 3, () => page.getByTestId('hot-feed-footer').click());
 
     await page.waitForTimeout(5);
-    const refreshed = await queryAfter(platform, 1, () =>
-      page.getByTestId('hot-feed-refresh').click(),
-    );
+    const refreshed = await queryAfter(platform, 1, () => pullToRefresh(page, 'hot-feed', 'touch'));
     if (refreshed.sessionId === first.sessionId) throw new Error('pull-down kept the session');
     // The list keeps its place and draws only the rows near it: the first row is at the top
     // (scrolled to again while the rows above measure themselves and the list keeps its place).

@@ -19,6 +19,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -60,7 +61,7 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
   /** Gives the time of the last refresh line. */
   clock?: Clock;
   /**
-   * Drag-to-refresh and a small refresh button at the top, for where `RefreshControl` does
+   * Drag-to-refresh (touch or mouse) from the list's top, for where `RefreshControl` does
    * nothing. Default: on the web only.
    */
   webFallback?: boolean;
@@ -349,22 +350,24 @@ function RefreshListView<T>({
 
   if (!fallback) return list;
   return (
-    <View style={styles.fill} {...gesture.handlers}>
+    <View style={styles.fill} {...gesture.handlers} {...mousePull}>
       {list}
-      <Pressable
-        testID={`${testID}-refresh`}
-        style={styles.refreshHook}
-        onPress={startRefresh}
-        disabled={refreshing}
-        accessibilityRole="button"
-        accessibilityLabel="刷新"
-        hitSlop={8}
-      >
-        <Text style={styles.refreshGlyph}>↻</Text>
-      </Pressable>
     </View>
   );
 }
+
+/**
+ * A mouse pull would start the browser's own drag of a picture or a text selection, and either
+ * ends the gesture; as on a phone, a drag over the list does neither. Fields keep the mouse.
+ */
+const mousePull = {
+  onMouseDown: (event: { target: unknown; preventDefault: () => void }) => {
+    const target = event.target as { tagName?: string; isContentEditable?: boolean } | null;
+    const tag = target?.tagName;
+    if (tag === 'INPUT' || tag === 'TEXTAREA' || target?.isContentEditable) return;
+    event.preventDefault();
+  },
+} as Partial<ViewProps>;
 
 /** The web's drag-to-refresh: a downward drag that starts with the list at its top. */
 class PullGesture {
@@ -485,16 +488,4 @@ const styles = StyleSheet.create({
   message: { fontSize: 12, color: '#999999', marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginTop: w(40) },
-  refreshHook: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.06)',
-  },
-  refreshGlyph: { fontSize: 14, lineHeight: 16, color: '#999999' },
 });

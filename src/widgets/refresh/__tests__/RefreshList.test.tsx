@@ -306,21 +306,6 @@ describe('RefreshList loading', () => {
     expect(src.loadMore).not.toHaveBeenCalled();
   });
 
-  test('the refresh hook is there on the web fallback only, and refreshes unless running', () => {
-    const src = source();
-    render(list(src));
-    expect(screen.queryByTestId('refresh-list-refresh')).toBeNull();
-
-    screen.rerender(list(src, { webFallback: true }));
-    fireEvent.press(screen.getByTestId('refresh-list-refresh'));
-    expect(src.refresh).toHaveBeenCalledTimes(1);
-
-    const running = source({ refreshing: true });
-    screen.rerender(list(running, { webFallback: true }));
-    fireEvent.press(screen.getByTestId('refresh-list-refresh'));
-    expect(running.refresh).not.toHaveBeenCalled();
-  });
-
   test('the header says loading, then done with the time of the finished refresh', () => {
     jest.useFakeTimers();
     try {
