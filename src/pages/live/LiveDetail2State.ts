@@ -102,7 +102,8 @@ export interface LiveDetail2Services {
   token: () => string | null;
   player: LiveDetailPlayer;
   host: LivePlayerHost;
-  share: Pick<ShareLogic, 'shareToWechat' | 'copyLink'>;
+  /** The app's share controller, looked up when a share is made. */
+  share: () => Pick<ShareLogic, 'shareToWechat' | 'copyLink'>;
   dialogs: DialogPresenter;
   settings: Pick<Settings, 'siteBaseUrl' | 'reportFormUrl'>;
   log: (line: string) => void;
@@ -118,9 +119,7 @@ const defaultServices = (): LiveDetail2Services => ({
   token: currentAccessToken,
   player: noLivePlayer(),
   host: noLivePlayerHost,
-  get share() {
-    return registry.find(ShareLogic);
-  },
+  share: () => registry.find(ShareLogic),
   dialogs,
   settings,
   log: (line) => console.log(line),
@@ -400,7 +399,7 @@ export class LiveDetail2State {
     const link = this.shareLink;
     const title = this.detail?.name ?? '';
     const thumbnail = this.cover ?? '';
-    const share = this.services.share;
+    const share = this.services.share();
     CustomShareView.showShareView(
       (sheet) => {
         void share.shareToWechat(link, title, thumbnail, '', 'session');
