@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // What the player package needs of a video player platform. The app gives it an
 // implementation at start (`playerSdkPort.set`); tests give a scriptable fake.
 
@@ -109,7 +111,14 @@ export interface SdkSystemUi {
   isLandscape(): boolean;
 }
 
+/** The picture of one player, filling its box at the picture's own proportions. */
+export interface SdkSurfaceProps {
+  player: SdkPlayer;
+  testID?: string;
+}
+
 export interface PlayerSdk {
+  readonly Surface: ComponentType<SdkSurfaceProps>;
   createVodPlayer(): SdkVodPlayer;
   createLivePlayer(): SdkLivePlayer;
   readonly download: SdkDownloadService;

@@ -68,6 +68,7 @@ export function inertPlayerSdk(): PlayerSdk {
       clearCallbacks: () => undefined,
       getDownloadInfo: async () => null,
     },
+    Surface: () => null,
     systemUi: inertSystemUi,
     pipEvents: silent,
     events: silent,

@@ -2,9 +2,11 @@
 // the whole run. Fetched while the splash shows, so that the entry carries neither; every
 // screen fetched later waits for them (see `holdScreenLoads`).
 import { Config } from './Config';
+import { playerHostPort } from '../../playdeck_widget/common/playerHostPort';
 import { HttpUtil } from '../common/HttpUtil';
 import { installAppPlayerSdk } from '../platform/player/appPlayerSdk';
 import { InitBinding } from '../routes/bindings/InitBinding';
+import { nav } from '../routes/nav';
 
 let started = false;
 
@@ -14,6 +16,10 @@ export function startAppServices(): void {
   started = true;
   HttpUtil.init(Config.imApiUrl());
   installAppPlayerSdk();
+  playerHostPort.set({
+    pushFullScreen: (args) => void nav.push('SuperPlayerFullScreenView', args),
+    pop: () => nav.pop(),
+  });
   // The initial binding: the stores that live for the whole run.
   InitBinding.dependencies();
 }

@@ -1,5 +1,8 @@
 // A scriptable player platform: every call is recorded in order ("vod1.startVodPlay(...)"),
 // events are emitted by hand, and the answers are fields a test sets.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import type {
   PipIcons,
   PlayerSdk,
@@ -15,6 +18,7 @@ import type {
   SdkPlayer,
   SdkSystemUi,
   SdkVodPlayConfig,
+  SdkSurfaceProps,
   SdkVodPlayer,
 } from '../../playdeck_widget/common/PlayerSdk';
 
@@ -215,7 +219,15 @@ export interface FakePlayerSdkOptions {
   brightness?: number;
 }
 
+/** The fake's picture: a box named after the player it shows. */
+function FakeSurface({ player, testID }: SdkSurfaceProps) {
+  return createElement(View, {
+    testID: testID ?? `surface-${(player as unknown as FakePlayerBase).name}`,
+  });
+}
+
 export class FakePlayerSdk implements PlayerSdk {
+  readonly Surface = FakeSurface;
   /** Every call of every player, in order. */
   readonly calls: string[] = [];
   readonly vods: FakeVodPlayer[] = [];

@@ -66,7 +66,7 @@ export interface PlayerCounts {
   released: number;
 }
 
-abstract class ExpoSdkPlayer implements SdkPlayer {
+export abstract class ExpoSdkPlayer implements SdkPlayer {
   abstract readonly kind: 'vod' | 'live';
   readonly onPlayerEvent = new Emitter();
   readonly onNetStatus = new Emitter();

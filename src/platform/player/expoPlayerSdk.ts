@@ -9,6 +9,7 @@ import {
   ExpoVodPlayer,
   type PlayerCounts,
 } from './ExpoSdkPlayer';
+import { ExpoSurface } from './ExpoSurface';
 import type {
   PlayerSdk,
   SdkEventMap,
@@ -85,6 +86,7 @@ export function expoPlayerSdk(
       clearCallbacks: () => undefined,
       getDownloadInfo: async () => null,
     },
+    Surface: ExpoSurface,
     systemUi,
     pipEvents: new QuietSource(),
     events: new QuietSource(),
