@@ -93,6 +93,7 @@ describe('TeamDetailPageState rows and buttons', () => {
   it.each([
     // [what, prescriptionAt, apprState, apprZeroSum, validity, badge, count]
     ['23 hours', hoursAhead(23), 0, 0, '不足1天', '入队审核中', null],
+    ['36 hours', hoursAhead(36), 1, 0, '1天', '已通过', null],
     ['49 hours', hoursAhead(49), 3, 0, '2天', '被移除', null],
     ['ended', hoursAhead(-1), 5, 12, '已结束', null, null],
     ['new ones, 99', hoursAhead(49), 5, 99, '2天', '新成员', '99'],
