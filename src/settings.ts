@@ -54,6 +54,7 @@ export interface Settings {
   // Switches
   httpDebugLogging: boolean;
   webPlatformFakes: boolean;
+  demoMessaging: boolean;
 }
 
 // Compile-time guard: the interface and the table name the same settings, each with

@@ -283,6 +283,13 @@ const settingsTable = {
     about:
       'Test builds only (the browser journeys): put recording fakes of the device and vendor services, and a screen opener, on window.__fakes',
   },
+  demoMessaging: {
+    env: 'MARLOWEN_DEMO_MESSAGING',
+    kind: 'flag',
+    default: 'false',
+    about:
+      'The demo only: start the in-memory messaging service over its sample data, with a screen opener on window.__fakes',
+  },
 };
 
 module.exports = { settingsTable };

@@ -27,6 +27,8 @@ async function main(): Promise<void> {
       ...circle.env,
       // The CDN and every default picture are drawn by the fake platform.
       ...demoPictureSettings(origin),
+      // The messaging screens over the in-memory service and its sample data.
+      MARLOWEN_DEMO_MESSAGING: '1',
     },
   });
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true, sitePages: 'demo' });

@@ -1,5 +1,5 @@
 // Loaded only by a test build: installs the fakes on `window.__fakes` before the first route.
-import { imCallRecords, imSeed } from '../../test/fake-platform/seeds/imSeed';
+import { installScreenOpener } from './screenOpener';
 import { FakeAppleSignIn } from '../../test/fakes/fakeAppleSignIn';
 import { FakeCameraPermission } from '../../test/fakes/fakeCamera';
 import { FakeDeviceInfo } from '../../test/fakes/fakeDeviceInfo';
@@ -7,14 +7,12 @@ import { FakeIntentChannel } from '../../test/fakes/fakeIntentChannel';
 import { FakePushService } from '../../test/fakes/fakePush';
 import { FakeQQ } from '../../test/fakes/fakeQQ';
 import { FakeWeChat } from '../../test/fakes/fakeWeChat';
-import { type MemoryImClient, memoryImClient } from '../../test/fakes/memoryImClient';
 import { currentDeviceId } from '../common/accessToken';
 import { setAppleSignIn } from '../platform/apple/AppleSignIn';
 import { setCameraPermission } from '../platform/camera/CameraPermission';
 import { setDeviceInfo } from '../platform/deviceInfo';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/downloader/FileDownloader';
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
-import { type ImCall, setImClient } from '../platform/im/ImClient';
 import { setIntentChannel } from '../platform/intent/IntentChannel';
 import { appPlayerSdk } from '../platform/player/appPlayerSdk';
 import { setPushService } from '../platform/push/PushService';
@@ -22,23 +20,9 @@ import { setQQBridge } from '../platform/qq/QQBridge';
 import { RecordingLiveSocket, setLiveSocketStarter } from '../platform/socket/SocketIOUtils';
 import { addWebFake } from '../platform/webFakes';
 import { setWeChatBridge } from '../platform/wechat/WeChatBridge';
-import { nav, navigationRef } from '../routes/nav';
-import type { ArgsOf, ScreenName } from '../routes/ScreenArgs';
-import { DataPersistence } from '../utils/DataPersistence';
 
-export function installWebFakes(): void {
-  // What each opened screen closed with, in the order they closed (null for none).
-  const results: { name: ScreenName; result: unknown }[] = [];
-  addWebFake('results', results);
-  addWebFake('open', <N extends ScreenName>(name: N, ...args: ArgsOf<N>) => {
-    void nav.push(name, ...args).then((result) => results.push({ name, result: result ?? null }));
-  });
-  addWebFake('current', () => {
-    const route = nav.currentRoute();
-    return route ? { name: route.name, args: route.args } : null;
-  });
-  // The names of the routes on the stack, bottom first.
-  addWebFake('routes', () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? []);
+export function installWebFakes(): Promise<void> {
+  installScreenOpener();
   // The players of the player package: `playerSdk.created` and `playerSdk.released`.
   addWebFake('playerSdk', appPlayerSdk().counts);
   // Downloaded files are recorded, not handed to the browser: `opened` lists their paths.
@@ -85,20 +69,9 @@ export function installWebFakes(): void {
   setCameraPermission(camera);
   addWebFake('camera', camera);
   // Messaging: the default client answers "not available" until `im.start()` puts the
-  // in-memory service over the demo seed in place (and stores the demo's call records);
-  // then `im.calls` lists its calls in order and `im.fail(call, times)` fails the next ones.
-  let im: MemoryImClient | null = null;
-  addWebFake('im', {
-    async start() {
-      im = memoryImClient(imSeed);
-      await DataPersistence.putCallRecords(imSeed.me.userID, imCallRecords(Date.now()));
-      setImClient(im);
-    },
-    get calls() {
-      return im?.calls ?? [];
-    },
-    fail(call: ImCall, times = 1) {
-      im?.fail(call, times);
-    },
+  // in-memory service over the demo seed in place; then `im.calls` lists its calls in order
+  // and `im.fail(call, times)` fails the next ones.
+  return import('./installImFake').then((module) => {
+    module.installImFake();
   });
 }

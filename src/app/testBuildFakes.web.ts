@@ -1,8 +1,12 @@
 import { settings } from '../settings';
 
-/** Puts a test build's fakes in place; resolves once they are. */
+/** Puts a test build's fakes, or the demo's messaging, in place; resolves once they are. */
 export function installTestBuildFakes(): Promise<void> {
-  return settings.webPlatformFakes
-    ? import('./installWebFakes').then((module) => module.installWebFakes())
-    : Promise.resolve();
+  if (settings.webPlatformFakes) {
+    return import('./installWebFakes').then((module) => module.installWebFakes());
+  }
+  if (settings.demoMessaging) {
+    return import('./installDemoMessaging').then((module) => module.installDemoMessaging());
+  }
+  return Promise.resolve();
 }

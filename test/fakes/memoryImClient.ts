@@ -26,7 +26,10 @@ export interface ImSeed {
   /** Everyone else the service knows, friends and strangers. */
   users?: readonly ImUser[];
   applications?: readonly ImFriendApplication[];
+  /** The groups the signed-in user belongs to. */
   groups?: readonly ImGroup[];
+  /** Groups the service knows that the signed-in user does not belong to (one can ask to join). */
+  otherGroups?: readonly ImGroup[];
   members?: readonly ImGroupMember[];
   groupApplications?: readonly ImGroupApplication[];
   conversations?: readonly ImConversation[];
@@ -61,6 +64,7 @@ export class MemoryImClient implements ImClient {
   private readonly users = new Map<string, ImUser>();
   private applications: ImFriendApplication[];
   private groups: ImGroup[];
+  private otherGroups: ImGroup[];
   private members: ImGroupMember[];
   private groupApplications: ImGroupApplication[];
   private conversations: ImConversation[];
@@ -72,6 +76,7 @@ export class MemoryImClient implements ImClient {
     for (const user of seed.users ?? []) this.users.set(user.userID, copy(user));
     this.applications = (seed.applications ?? []).map(copy);
     this.groups = (seed.groups ?? []).map(copy);
+    this.otherGroups = (seed.otherGroups ?? []).map(copy);
     this.members = (seed.members ?? []).map(copy);
     this.groupApplications = (seed.groupApplications ?? []).map(copy);
     this.conversations = (seed.conversations ?? []).map(copy);
@@ -238,7 +243,8 @@ export class MemoryImClient implements ImClient {
 
   joinGroup(groupID: string, reqMsg: string): Promise<void> {
     return this.answer('joinGroup', [groupID, reqMsg], () => {
-      if (!this.groups.some((group) => group.groupID === groupID))
+      const known = [...this.groups, ...this.otherGroups];
+      if (!known.some((group) => group.groupID === groupID))
         throw new ImError('refused', 'joinGroup');
     });
   }

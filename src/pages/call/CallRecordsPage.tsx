@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CallRecordsLogic, callRowKey } from './CallRecordsLogic';
 import { SwipeRemoveRow } from './SwipeRemoveRow';
@@ -27,17 +27,19 @@ function CallRow({ record, logic }: { record: CallRecords; logic: CallRecordsLog
       ? StrRes.incomingCall
       : StrRes.outgoingCall;
   return (
-    <SwipeRemoveRow height={ROW_HEIGHT} onRemove={() => logic.remove(record)}>
-      <Pressable style={styles.row} onPress={() => logic.call(record)} testID="call-row">
-        <AvatarView url={record.icon} size={h(144)} />
-        <View style={styles.texts}>
-          <Text style={red ? PageStyle.ts_F33E37_15sp : PageStyle.ts_333333_15sp}>
-            {record.name}
-          </Text>
-          <Text style={small}>{`[${kind}]${IMUtil.getCallTimeline(record.date)}`}</Text>
-        </View>
-        <Text style={small}>{end}</Text>
-      </Pressable>
+    <SwipeRemoveRow
+      height={ROW_HEIGHT}
+      onRemove={() => logic.remove(record)}
+      onPress={() => logic.call(record)}
+      rowStyle={styles.row}
+      rowTestID="call-row"
+    >
+      <AvatarView url={record.icon} size={h(144)} />
+      <View style={styles.texts}>
+        <Text style={red ? PageStyle.ts_F33E37_15sp : PageStyle.ts_333333_15sp}>{record.name}</Text>
+        <Text style={small}>{`[${kind}]${IMUtil.getCallTimeline(record.date)}`}</Text>
+      </View>
+      <Text style={small}>{end}</Text>
     </SwipeRemoveRow>
   );
 }

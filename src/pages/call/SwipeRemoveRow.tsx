@@ -1,12 +1,25 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import { Animated, PanResponder, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 const SWIPE_DISTANCE = 80;
+
+/** Whether the touch that ends now moved the row. */
+class DragMark {
+  moved = false;
+
+  set(moved: boolean): void {
+    this.moved = moved;
+  }
+}
 
 export interface SwipeRemoveRowProps {
   height: number;
   /** Asked once the row has gone; false puts it back. */
   onRemove: () => boolean;
+  /** A tap on the row; a drag that ends on it is no tap. */
+  onPress: () => void;
+  rowStyle?: StyleProp<ViewStyle>;
+  rowTestID?: string;
   children: ReactNode;
   testID?: string;
 }
@@ -15,14 +28,29 @@ export interface SwipeRemoveRowProps {
  * A row that a sideways swipe, either way, removes: 200 ms out, 300 ms closing up, then the
  * removal is asked; a short swipe or a refused removal puts the row back. Mouse drags count too, on the web.
  */
-export function SwipeRemoveRow({ height, onRemove, children, testID }: SwipeRemoveRowProps) {
+export function SwipeRemoveRow({
+  height,
+  onRemove,
+  onPress,
+  rowStyle,
+  rowTestID,
+  children,
+  testID,
+}: SwipeRemoveRowProps) {
+  // A browser still clicks at the end of a mouse drag; the drag marks it so it is no tap.
+  const [dragged] = useState(() => new DragMark());
   const [offset] = useState(() => new Animated.Value(0));
   const [size] = useState(() => new Animated.Value(height));
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) =>
+        // Claimed before the row's own tap sees the move, so a drag is never a tap too.
+        onMoveShouldSetPanResponderCapture: (_event, move) =>
           Math.abs(move.dx) > 10 && Math.abs(move.dx) > Math.abs(move.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          dragged.set(true);
+        },
         onPanResponderMove: (_event, move) => offset.setValue(move.dx),
         onPanResponderRelease: (_event, move) => {
           const back = () => {
@@ -45,7 +73,7 @@ export function SwipeRemoveRow({ height, onRemove, children, testID }: SwipeRemo
         onPanResponderTerminate: () =>
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
       }),
-    [offset, size, height, onRemove],
+    [offset, size, height, onRemove, dragged],
   );
   return (
     <Animated.View
@@ -53,7 +81,18 @@ export function SwipeRemoveRow({ height, onRemove, children, testID }: SwipeRemo
       testID={testID}
       {...responder.panHandlers}
     >
-      {children}
+      <Pressable
+        style={rowStyle}
+        onPressIn={() => {
+          dragged.set(false);
+        }}
+        onPress={() => {
+          if (!dragged.moved) onPress();
+        }}
+        testID={rowTestID}
+      >
+        {children}
+      </Pressable>
     </Animated.View>
   );
 }

@@ -56,12 +56,13 @@ export class ConversationLogic {
   conversationList: ImConversation[] = [];
   readonly draftTexts = new Map<string, string>();
 
+  private started = false;
   private readonly services: ConversationLogicServices;
   private readonly scope = new LogicScope();
 
   constructor(services: Partial<ConversationLogicServices> = {}) {
     this.services = withDefaults(services, defaultServices);
-    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'startChat'), {
+    makeAutoObservable(this, unobserved(this, 'services', 'scope', 'started', 'startChat'), {
       autoBind: true,
     });
   }
@@ -70,7 +71,10 @@ export class ConversationLogic {
     return this.services.im.client;
   }
 
+  /** Lists the conversations once, whether a view or `findConversationLogic` starts it. */
   onReady(): void {
+    if (this.started) return;
+    this.started = true;
     void this.getConversationListSplit();
   }
 
@@ -159,6 +163,11 @@ export class ConversationLogic {
  */
 export function findConversationLogic(): ConversationLogic {
   const home = navIdOf(AppRoutes.home);
-  if (home === null || !registry.isRegistered(ConversationLogic)) return new ConversationLogic();
-  return registry.find(ConversationLogic, home);
+  const logic =
+    home === null || !registry.isRegistered(ConversationLogic)
+      ? new ConversationLogic()
+      : registry.find(ConversationLogic, home);
+  // No view shows the list, so nothing else would start it.
+  logic.onReady();
+  return logic;
 }

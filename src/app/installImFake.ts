@@ -1,0 +1,29 @@
+// The in-memory messaging service over the demo seed, on `window.__fakes.im`. Loaded only by
+// a test build or the demo, in a chunk of its own. Until `start()` the default client stays.
+import { imCallRecords, imSeed } from '../../test/fake-platform/seeds/imSeed';
+import { type MemoryImClient, memoryImClient } from '../../test/fakes/memoryImClient';
+import { type ImCall, setImClient } from '../platform/im/ImClient';
+import { addWebFake } from '../platform/webFakes';
+import { DataPersistence } from '../utils/DataPersistence';
+
+/** `im.start()` puts the service in place (and stores the demo's call records). */
+export function installImFake(): { start(): Promise<void> } {
+  let im: MemoryImClient | null = null;
+  const fake = {
+    async start() {
+      im = memoryImClient(imSeed);
+      await DataPersistence.putCallRecords(imSeed.me.userID, imCallRecords(Date.now()));
+      setImClient(im);
+    },
+    /** Its calls in order. */
+    get calls() {
+      return im?.calls ?? [];
+    },
+    /** The next `times` calls of `call` fail. */
+    fail(call: ImCall, times = 1) {
+      im?.fail(call, times);
+    },
+  };
+  addWebFake('im', fake);
+  return fake;
+}
