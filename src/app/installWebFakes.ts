@@ -4,6 +4,7 @@ import { FakeAppleSignIn } from '../../test/fakes/fakeAppleSignIn';
 import { FakeCameraPermission } from '../../test/fakes/fakeCamera';
 import { FakeDeviceInfo } from '../../test/fakes/fakeDeviceInfo';
 import { FakeIntentChannel } from '../../test/fakes/fakeIntentChannel';
+import { FakePlaceLookup } from '../../test/fakes/fakePlaceLookup';
 import { FakePushService } from '../../test/fakes/fakePush';
 import { FakeQQ } from '../../test/fakes/fakeQQ';
 import { FakeWeChat } from '../../test/fakes/fakeWeChat';
@@ -14,6 +15,7 @@ import { setDeviceInfo } from '../platform/deviceInfo';
 import { RecordingFileDownloader, setFileDownloader } from '../platform/downloader/FileDownloader';
 import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
 import { setIntentChannel } from '../platform/intent/IntentChannel';
+import { setPlaceLookup } from '../platform/location/PlaceLookup';
 import { appPlayerSdk } from '../platform/player/appPlayerSdk';
 import { setPushService } from '../platform/push/PushService';
 import { setQQBridge } from '../platform/qq/QQBridge';
@@ -68,6 +70,11 @@ export function installWebFakes(): Promise<void> {
   const camera = new FakeCameraPermission();
   setCameraPermission(camera);
   addWebFake('camera', camera);
+  // The place of a position fix, which the browser cannot look up: `place.place` answers every
+  // fix ({city, district}, or null for none), `place.asked` lists the fixes.
+  const place = new FakePlaceLookup();
+  setPlaceLookup(place);
+  addWebFake('place', place);
   // Messaging: the default client answers "not available" until `im.start()` puts the
   // in-memory service over the demo seed in place; then `im.calls` lists its calls in order
   // and `im.fail(call, times)` fails the next ones.

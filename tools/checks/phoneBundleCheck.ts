@@ -72,6 +72,11 @@ const NATIVE_PORTS: readonly NativePort[] = [
     packages: ['expo-location'],
   },
   {
+    port: 'place lookup',
+    module: 'src/platform/location/expoPlaceLookup.ts',
+    packages: ['expo-location'],
+  },
+  {
     port: 'download manager',
     module: 'src/platform/downloads/PhoneDownloadManager.ts',
     packages: ['expo-file-system'],

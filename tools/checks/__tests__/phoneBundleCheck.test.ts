@@ -5,6 +5,7 @@ const nativeModules = [
   'src/platform/nativeImagePicker.ts',
   'src/platform/mediaPicker/nativeMediaPicker.ts',
   'src/platform/location/expoPositionSource.ts',
+  'src/platform/location/expoPlaceLookup.ts',
   'src/platform/downloads/PhoneDownloadManager.ts',
   'src/platform/camera/CameraPermission.ts',
   'src/widgets/webframe/WebFrame.tsx',

@@ -3,8 +3,7 @@ import { apiFailure, fakeApis } from '../../../../../test/fakes/fakeApis';
 import { fakeImagePicker } from '../../../../../test/fakes/fakeImagePicker';
 import { fakeNav } from '../../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../../test/fakes/fakeOverlay';
-import type { Apis } from '../../../../common/Apis';
-import { Policy } from '../../../../model/Policy';
+import { fakeStorage } from '../../../../../test/fakes/fakeStorage';
 import { ApiResp } from '../../../../models/ApiResp';
 import type { LocalFile } from '../../../../platform/uploadFile';
 import { RengzhengPageState, type RengzhengPageServices } from '../RengzhengPageState';
@@ -16,45 +15,6 @@ import {
 const front: LocalFile = { uri: 'file:///front.jpg' };
 const back: LocalFile = { uri: 'file:///back.jpg' };
 const newBack: LocalFile = { uri: 'file:///back-2.jpg' };
-
-/**
- * Policy and storage as the upload sees them: policy n stores at host n, under "//cdn/n.jpg";
- * `failAt` makes the nth storage post fail. `log` is what happened, in order.
- */
-function fakeStorage(failAt: number | null = null) {
-  const log: string[] = [];
-  let issued = 0;
-  let posted = 0;
-  const apis = fakeApis<Pick<typeof Apis, 'policy' | 'oss'>>({
-    policy: async (body) => {
-      issued += 1;
-      log.push(`policy ${body.fileName}`);
-      return Policy.fromJson({
-        OSSAccessKeyId: 'id',
-        host: `https://store.example/${issued}`,
-        policy: 'p',
-        signature: 's',
-        key: `ugc/${issued}.jpg`,
-        url: `//cdn.example/${issued}.jpg`,
-      });
-    },
-    oss: async (form, host) => {
-      posted += 1;
-      // The picture's bytes are its address here, so the log names the file stored.
-      const file = form.get('file') as File;
-      const bytes = await file.text();
-      log.push(`store ${host} ${bytes} as ${file.name}`);
-      if (posted === failAt) throw apiFailure('transport', { status: 500 });
-      return {} as never;
-    },
-  });
-  const upload = {
-    apis,
-    clock: { now: () => new Date(2024, 2, 5).getTime() },
-    readLocalFile: async (uri: string) => new Blob([uri]),
-  };
-  return { upload, log };
-}
 
 function opened(name: 'RengzhengPage' | 'StudentRengzhengPage') {
   const nav = fakeNav({ name: 'ImproveInfoPage' as never, args: undefined });
