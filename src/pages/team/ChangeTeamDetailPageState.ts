@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { teamFormDefaults, TeamFormState, type TeamFormServices } from './TeamFormState';
+import { teamValidity, validityDetailText } from './teamKit';
 import { Apis } from '../../common/Apis';
 import type { UpdateTeamBody } from '../../common/apis/teamApis';
 import { isUploaded } from '../../common/upload';
@@ -12,8 +14,6 @@ import { withDefaults } from '../../utils/withDefaults';
 import { imageAddress } from '../../widgets/image/imageAddress';
 import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingOverlay';
 import { SubmitGuard } from '../../widgets/submitGuard';
-import { teamValidity, validityDetailText } from './teamKit';
-import { teamFormDefaults, TeamFormState, type TeamFormServices } from './TeamFormState';
 
 export interface ChangeTeamDetailPageServices extends Omit<TeamFormServices, 'apis' | 'overlay'> {
   apis: TeamFormServices['apis'] & Pick<typeof Apis, 'updateTeamn'>;
