@@ -15,9 +15,7 @@ import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../routes/RouteContext';
 import { settings } from '../../settings';
 import { hideKeyboard } from '../../utils/hideKeyboard';
-import { RelativeDateFormat } from '../../utils/RelativeDateFormat';
 import { h, w } from '../../utils/ScreenAdapter';
-import { parseServerDateTime } from '../../utils/ServerDateTime';
 import { AppBarBack } from '../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
@@ -183,11 +181,6 @@ function FilterCell({
   );
 }
 
-function createdText(createdAt: string | null): string {
-  const at = parseServerDateTime(createdAt);
-  return at === null ? '' : RelativeDateFormat.format(new Date(at));
-}
-
 const TeamRow = observer(function TeamRow({
   team,
   state,
@@ -245,7 +238,7 @@ const TeamRow = observer(function TeamRow({
           )}
         </View>
         <Text style={[ThemeTextStyle.black313836_s35_2, styles.grey]} numberOfLines={1}>
-          {`发布于${createdText(team.createdAt)}  ${team.positionName ?? ''}`}
+          {`发布于${state.createdText(team.createdAt)}  ${team.positionName ?? ''}`}
         </Text>
       </View>
     </Pressable>

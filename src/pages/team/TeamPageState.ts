@@ -13,6 +13,8 @@ import { ClickUtil } from '../../utils/ClickUtil';
 import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
+import { RelativeDateFormat } from '../../utils/RelativeDateFormat';
+import { parseServerDateTime } from '../../utils/ServerDateTime';
 import { SPUtils } from '../../utils/SPUtils';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
@@ -192,6 +194,12 @@ export class TeamPageState {
 
   now(): number {
     return this.services.clock.now();
+  }
+
+  /** "发布于" is followed by the team's age; nothing for a time that cannot be read. */
+  createdText(createdAt: string | null): string {
+    const at = parseServerDateTime(createdAt);
+    return at === null ? '' : RelativeDateFormat.format(new Date(at), this.services.clock);
   }
 
   setTeamName(text: string): void {
