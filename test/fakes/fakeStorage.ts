@@ -40,4 +40,3 @@ export function fakeStorage(failAt: number | null = null) {
   };
   return { upload, log };
 }
-
