@@ -19,7 +19,6 @@ import {
   type VisitorButton,
 } from './TeamListDetailPageState';
 import { useNavId, useRouteArgs, useScreenLogic } from '../../routes/RouteContext';
-import { settings } from '../../settings';
 import { h, w } from '../../utils/ScreenAdapter';
 import { AppBarBack } from '../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
@@ -63,7 +62,7 @@ export const TeamListDetailPage = observer(function TeamListDetailPage({
               key={`${member.userId}-${index}`}
               member={member}
               skills={member.tagsJson}
-              fallbackPicture={settings.defaultMemberPictureUrl}
+              fallbackPicture={state.memberPicture}
               captainBadge={state.isCaptainRow(member)}
               contact={null}
               actions={null}

@@ -20,6 +20,7 @@ import { CloseDetail } from '../../receiver/events';
 import { AppRoutes } from '../../routes/AppRoutes';
 import { nav } from '../../routes/nav';
 import type { NavPort } from '../../routes/NavPort';
+import { settings, type Settings } from '../../settings';
 import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
@@ -57,6 +58,7 @@ export interface TeamListDetailPageServices {
   bus: Pick<typeof eventBus, 'on'>;
   userId: () => number | null;
   token: () => string | null;
+  settings: Pick<Settings, 'defaultMemberPictureUrl'>;
 }
 
 const defaultServices = (): TeamListDetailPageServices => ({
@@ -67,6 +69,7 @@ const defaultServices = (): TeamListDetailPageServices => ({
   bus: eventBus,
   userId: () => SPUtils.getInt(PrefKeys.userId),
   token: currentAccessToken,
+  settings,
 });
 
 /**
@@ -178,6 +181,11 @@ export class TeamListDetailPageState {
     const underReview = team.apprState === 0 || team.apprState === 3;
     const canApply = !this.isMember && !this.ended && !underReview;
     return canApply ? ['letter', 'apply'] : ['letter'];
+  }
+
+  /** Members without a picture show the default member picture. */
+  get memberPicture(): string {
+    return this.services.settings.defaultMemberPictureUrl;
   }
 
   isCaptainRow(member: TeamMember): boolean {
