@@ -53,3 +53,14 @@ export function parseServerDateTime(text: string | null | undefined): number | n
   local.setHours(hour, minute, second, millis);
   return local.getTime();
 }
+
+/** Whether two moments fall on the same local calendar day. */
+export function isSameLocalDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return (
+    x.getFullYear() === y.getFullYear() &&
+    x.getMonth() === y.getMonth() &&
+    x.getDate() === y.getDate()
+  );
+}

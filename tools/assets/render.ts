@@ -18,7 +18,7 @@ import { imArts } from './imArt';
 import { likeArts } from './likeArt';
 import { liveArts } from './liveArt';
 import { loginArts } from './loginArt';
-import { messageArts } from './messageArt';
+import { letterArts, messageArts } from './messageArt';
 import { postEditorArts } from './postEditorArt';
 import { searchArts } from './searchArt';
 import { publishSplashPictures, splashArts } from './splashArt';
@@ -130,6 +130,7 @@ async function main(): Promise<void> {
     ...teamArts,
     ...messageArts,
     ...liveArts,
+    ...letterArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

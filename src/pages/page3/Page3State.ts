@@ -20,7 +20,7 @@ import { type Clock, systemClock } from '../../utils/clock';
 import { LogicScope } from '../../utils/LogicScope';
 import { PrefKeys } from '../../utils/PreferenceStore';
 import { type Scheduler, timerScheduler } from '../../utils/scheduler';
-import { parseServerDateTime } from '../../utils/ServerDateTime';
+import { isSameLocalDay, parseServerDateTime } from '../../utils/ServerDateTime';
 import { SPUtils } from '../../utils/SPUtils';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
@@ -80,12 +80,7 @@ function decimalId(value: string | number | null): number | null {
 export function letterTime(createdAt: string | null, now: number): string {
   const at = parseServerDateTime(createdAt);
   if (at === null || createdAt === null) return '';
-  const a = new Date(at);
-  const b = new Date(now);
-  const today =
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate();
+  const today = isSameLocalDay(at, now);
   return today ? createdAt.slice(11, 16) : createdAt.slice(0, 10);
 }
 

@@ -2,13 +2,17 @@
 import { AppRoutes } from '../AppRoutes';
 import { screen } from '../routeTypes';
 
-/** "/chat/letter_detail_page": one private-letter conversation. */
+/**
+ * "/chat/letter_detail_page": one private-letter conversation, asked by its two user ids. Openers
+ * pass them in either order: the message centre passes its latest letter's, so "recipientId" is
+ * the user's own id when the partner wrote last. The page works out which one is the partner.
+ */
 export interface LetterDetailPageArgs {
-  /** The partner's display name, the app-bar title. */
+  /** The partner's display name, the app-bar title ("" when absent). */
   userName: string | null;
-  /** A user id in decimal; the page works out which of the two is the partner. */
+  /** One of the two user ids, in decimal. */
   recipientId: string;
-  /** The signed-in user's id. */
+  /** The other id (a web link's map carries it as text: only digits are read). */
   createdBy: number;
 }
 
