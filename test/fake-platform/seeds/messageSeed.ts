@@ -14,6 +14,10 @@ export const MESSAGE_PATHS = {
   notices: '/api/notice/user-has-insite-message/select-by-page',
   readAll: '/api/notice/user-has-insite-message/update-read-all',
   conversations: '/api/notice/private-message/select-by-list',
+  letters: '/api/notice/private-message/select-by-page',
+  letterFollow: '/api/notice/private-message/get-is-follow',
+  letterRead: '/api/notice/private-message/update/is-read',
+  send: '/api/notice/private-message/create',
 } as const;
 
 export const LIKE_NOTICE_COUNT = 70;
@@ -154,6 +158,73 @@ export function systemNotice(n: number) {
   };
 }
 
+/** Who follows whom, per partner: 31 has replied (the user may write freely, and does not follow 31). */
+export const LETTER_FOLLOW: Record<
+  number,
+  { isFollowToOther: boolean; isReply: boolean; isFollowToMe: boolean }
+> = {
+  31: { isFollowToOther: false, isReply: true, isFollowToMe: false },
+  32: { isFollowToOther: true, isReply: false, isFollowToMe: false },
+  33: { isFollowToOther: true, isReply: false, isFollowToMe: true },
+};
+const NO_FOLLOW = { isFollowToOther: false, isReply: false, isFollowToMe: false };
+
+/**
+ * The letters of each conversation as of `today`, oldest first. 31: the partner started, then
+ * the user 9:59 later (no label), the partner 10:00 after that (a label) and a picture; 32: the
+ * user's one letter; 33: a picture and a video; 34 and 35: none yet.
+ */
+export function demoLetters(
+  today: Date,
+  userId = DEMO_USER_ID,
+): Map<number, Record<string, unknown>[]> {
+  let id = 800;
+  const me = demoAvatar(userId, '晓晓同学');
+  const make = (
+    partner: number,
+    mine: boolean,
+    hh: number,
+    mm: number,
+    ss: number,
+    fields: Record<string, unknown>,
+  ) => {
+    const p = PARTNERS.find((x) => x.id === partner)!;
+    id += 1;
+    return {
+      id,
+      recipientId: String(mine ? partner : userId),
+      createdBy: mine ? userId : partner,
+      createdAt: serverTime(today, hh, mm).slice(0, 17) + pad(ss),
+      type: 'TEXT',
+      imageUrl: mine ? me : demoAvatar(p.id, p.name),
+      ...fields,
+    };
+  };
+  return new Map([
+    [
+      31,
+      [
+        make(31, false, 9, 0, 0, { content: '你好！看到你的作品《城市速写》，很喜欢。' }),
+        make(31, true, 9, 9, 59, { content: '谢谢！那组画了两个月。' }),
+        make(31, false, 9, 19, 59, {
+          content: '周末的展览一起去吗？https://example.test/a-very-long-link-that-wraps-anywhere',
+        }),
+        make(31, false, 9, 21, 0, { type: 'IMG', content: demoAvatar(31, '展') }),
+      ],
+    ],
+    [32, [make(32, true, 8, 30, 0, { content: '老师好，想请教一下配色的问题。' })]],
+    [
+      33,
+      [
+        make(33, false, 7, 0, 0, { type: 'IMG', content: demoAvatar(33, '图') }),
+        make(33, false, 7, 1, 0, { type: 'VIDEO', content: 'https://cdn.example.test/v.mp4' }),
+      ],
+    ],
+    [34, []],
+    [35, []],
+  ]);
+}
+
 export function messageSeed(platform: FakePlatform): void {
   const counts = new Map<string, number>([
     ['LIKE', 3],
@@ -184,6 +255,36 @@ export function messageSeed(platform: FakePlatform): void {
     const rows = [];
     for (let n = (page - 1) * size; n < Math.min(page * size, total); n++) rows.push(make(n));
     return { json: envelope(rows) };
+  });
+  const letters = demoLetters(new Date());
+  const partnerOf = (req: RecordedRequest) =>
+    [param(req, 'recipientId'), param(req, 'createdBy')]
+      .map(Number)
+      .find((n) => n !== DEMO_USER_ID);
+  platform.route('GET', MESSAGE_PATHS.letters, (req) => ({
+    json: envelope(letters.get(partnerOf(req) ?? 0) ?? []),
+  }));
+  platform.route('GET', MESSAGE_PATHS.letterFollow, (req) => ({
+    json: envelope(LETTER_FOLLOW[Number(param(req, 'createdBy'))] ?? NO_FOLLOW),
+  }));
+  platform.ok('PUT', MESSAGE_PATHS.letterRead, null);
+  // Only the signed-in user may write as themselves; the letter joins its conversation.
+  platform.route('POST', MESSAGE_PATHS.send, (req) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    if (body.createdBy !== String(DEMO_USER_ID)) return { json: envelope(null, 403, '无权操作') };
+    const partner = Number(body.recipientId);
+    const list = letters.get(partner) ?? [];
+    list.push({
+      id: 850 + list.length,
+      recipientId: String(partner),
+      createdBy: DEMO_USER_ID,
+      createdAt: serverTime(new Date(), new Date().getHours(), new Date().getMinutes()),
+      type: body.type,
+      content: body.content,
+      imageUrl: demoAvatar(DEMO_USER_ID, '晓晓同学'),
+    });
+    letters.set(partner, list);
+    return { json: envelope(null) };
   });
   platform.route('PUT', MESSAGE_PATHS.readAll, (req) => {
     const type = (req.json as { type?: unknown } | undefined)?.type;
