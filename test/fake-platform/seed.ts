@@ -12,6 +12,7 @@ import { demoVideosSeed } from './seeds/demoVideos';
 import { downloadSeed } from './seeds/downloadSeed';
 import { gameListSeed } from './seeds/gameListSeed';
 import { gamePagesSeed } from './seeds/gamePagesSeed';
+import { homepageSeed } from './seeds/homepageSeed';
 import { homeStartSeed } from './seeds/homeStartSeed';
 import { hotFeedSeed } from './seeds/hotFeedSeed';
 import { liveSeed } from './seeds/liveSeed';
@@ -67,6 +68,7 @@ export const seedModules: readonly SeedModule[] = [
   activitySeed,
   // After the home start's empty marks: the demo user's own take their place.
   socialSeed,
+  homepageSeed,
   (platform) => searchSeed(platform, DEMO_USER_ID),
   messageSeed,
   // After the search: the webcast list shares its address.

@@ -3,7 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benches = ['startup', 'feed', 'posts', 'works', 'myActivities', 'searchUsers', 'messages'];
+const benches = [
+  'startup',
+  'feed',
+  'posts',
+  'works',
+  'myActivities',
+  'searchUsers',
+  'messages',
+  'follows',
+];
 
 const missed: string[] = [];
 for (const name of benches) {

@@ -5,11 +5,12 @@ import {
   type DynamicListHomePageServices,
   type UserPostListArgs,
 } from './DynamicListHomePageState';
-import { UserPostList } from './UserPostList';
+import { UserPostList, type UserPostListProps } from './UserPostList';
 import { useScreenLogic } from '../../routes/RouteContext';
 import { h } from '../../utils/ScreenAdapter';
 
-export interface DynamicListHomePageProps extends UserPostListArgs {
+export interface DynamicListHomePageProps
+  extends UserPostListArgs, Pick<UserPostListProps, 'header' | 'onScroll'> {
   services?: Partial<DynamicListHomePageServices>;
   testID?: string;
 }
@@ -18,6 +19,8 @@ export interface DynamicListHomePageProps extends UserPostListArgs {
 export const DynamicListHomePage = observer(function DynamicListHomePage({
   services,
   testID = 'dynamic-list-home',
+  header,
+  onScroll,
   ...args
 }: DynamicListHomePageProps) {
   const state = useScreenLogic(() => new DynamicListHomePageState(args, services));
@@ -29,6 +32,8 @@ export const DynamicListHomePage = observer(function DynamicListHomePage({
       canGoMemberInfo={false}
       emptyText={state.emptyText}
       contentContainerStyle={content}
+      header={header}
+      onScroll={onScroll}
       testID={testID}
     />
   );

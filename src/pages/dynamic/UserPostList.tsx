@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { UserPost } from './DynamicListHomePageState';
 import { UserPostRow, userPostId } from './UserPostRow';
@@ -19,6 +26,9 @@ export interface UserPostListProps {
   emptyText: string;
   testID: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Scrolls with the posts, above the first one (a homepage's header space). */
+  header?: ReactElement;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** A user's posts as post cards in one list, without pull-to-refresh or load-more. */
@@ -30,6 +40,8 @@ export const UserPostList = observer(function UserPostList({
   emptyText,
   testID,
   contentContainerStyle,
+  header,
+  onScroll,
 }: UserPostListProps) {
   const renderPost = useCallback(
     (post: UserPost) => (
@@ -54,6 +66,8 @@ export const UserPostList = observer(function UserPostList({
         webFallback={false}
         emptyText={emptyText}
         contentContainerStyle={contentContainerStyle}
+        ListHeaderComponent={header}
+        onScroll={onScroll}
         testID={`${testID}-list`}
         initialNumToRender={4}
         windowSize={7}

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LeftChevron } from './AppBarBack';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { h, sp, w } from '../../utils/ScreenAdapter';
+import { horizontalGradient } from '../gradient/horizontalGradient';
 
 /** The gradient runs from the first colour at the left edge towards the second at 2.2 widths. */
 export const QXAppBar2Colors = ['#FF8F50', '#FC6C6B'] as const;
@@ -30,11 +31,7 @@ export const QXAppBar2RightEdge = mixColour(
   1 / SECOND_STOP,
 );
 
-const gradient = `linear-gradient(to right, ${QXAppBar2Colors[0]}, ${QXAppBar2RightEdge})`;
-// The web build takes the CSS property; native takes React Native's own.
-const gradientStyle = (
-  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
-) as ViewStyle;
+const gradientStyle = horizontalGradient(QXAppBar2Colors[0], QXAppBar2RightEdge);
 
 export interface QXAppBar2Props {
   testID?: string;

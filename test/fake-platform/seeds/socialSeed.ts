@@ -1,11 +1,20 @@
 // The social posts: hot topics, a square of 40 posts paged by "orderId" (newest first), the
 // demo user's likes, collections and follows (which the like, collect and follow calls change),
+// the follows, fans and counts of the demo user and of user B, the collections list,
 // the followed users' posts, a post's detail, its view count and the author's delete.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { DEMO_PROFILE } from './authSeed';
 import { demoAvatar, demoPicture } from './demoPictures';
 import { demoVideo } from './demoVideos';
+import {
+  DEMO_FANS,
+  DEMO_FOLLOWED_FANS,
+  demoPerson,
+  USER_B,
+  USER_B_FANS,
+  USER_B_FOLLOWS,
+} from './homepageSeed';
 import { searchAnswer } from './searchSeed';
 
 export const DEMO_POST_COUNT = 40;
@@ -160,6 +169,31 @@ export function demoPost(index: number) {
 
 type Post = ReturnType<typeof demoPost>;
 
+/** The demo user's older posts, beyond the square's: they show only in lists of that user. */
+export const DEMO_OWN_POST_COUNT = 18;
+
+function ownPost(index: number): Post {
+  return {
+    ...demoPost(4),
+    id: 7401 + index,
+    content: `我的练习第${index + 1}天 ${TEXTS[(index + 3) % TEXTS.length]}`,
+    likesNum: index % 5,
+    collectsNum: index % 3,
+    createdAt: `2026-11-${String(28 - index).padStart(2, '0')} 20:00:00`,
+    orderId: 40000 - index * 13,
+  };
+}
+
+/** The demo user's plain posts (none made from a work) in list order: the square's, then the older ones. */
+export function demoOwnPlainPostIds(): number[] {
+  const square = Array.from({ length: DEMO_POST_COUNT }, (_, i) => demoPost(i)).filter(
+    (post) => post.userId === DEMO_USER_ID && !WORK_POSTS.has(post.id),
+  );
+  return [...square, ...Array.from({ length: DEMO_OWN_POST_COUNT }, (_, i) => ownPost(i))].map(
+    (post) => post.id,
+  );
+}
+
 const DESIGN_TEXTS = ['路牌的字体', '一把好坐的椅子', '旧海报重做', '给朋友设计的名片'];
 
 /** The n-th post of the topic "设计". */
@@ -206,12 +240,20 @@ export function socialSeed(platform: FakePlatform): void {
     ...Array.from({ length: DEMO_POST_COUNT }, (_, i) => demoPost(i)),
     ...Array.from({ length: DESIGN_POST_COUNT }, (_, i) => designPost(i)),
   ];
+  const ownPosts = Array.from({ length: DEMO_OWN_POST_COUNT }, (_, i) => ownPost(i));
   const liked = new Set<number>([firstPostId(1), firstPostId(5)]);
-  const collected = new Set<number>([firstPostId(2)]);
-  const follows = new Set<number>([DEMO_AUTHORS[0].id, DEMO_AUTHORS[1].id]);
+  // One of them a post made from the demo user's work: "我的收藏" shows it under "作品".
+  const collected = new Set<number>([
+    firstPostId(2),
+    firstPostId(6),
+    firstPostId(8),
+    firstPostId(13),
+  ]);
+  const follows = new Set<number>([DEMO_AUTHORS[0].id, DEMO_AUTHORS[1].id, ...DEMO_FOLLOWED_FANS]);
 
   const isDemo = (value: unknown) => asId(value) === DEMO_USER_ID;
-  const byId = (id: unknown) => posts.find((post) => post.id === asId(id));
+  const byId = (id: unknown) =>
+    posts.find((post) => post.id === asId(id)) ?? ownPosts.find((post) => post.id === asId(id));
 
   // ---- topics ---------------------------------------------------------------------------
 
@@ -236,7 +278,8 @@ export function socialSeed(platform: FakePlatform): void {
     const userId = asId(param(req, 'userId'));
     // "existWork" 1: only the posts made from works; 0: only the others; none: both.
     const existWork = asId(param(req, 'existWork'));
-    let rows = posts.filter(
+    const pool = userId === DEMO_USER_ID ? [...posts, ...ownPosts] : posts;
+    let rows = pool.filter(
       (post) =>
         (topic === '' || post.content.includes(`#${topic.replace(/^#|#$/g, '')}#`)) &&
         (userId === null || post.userId === userId) &&
@@ -249,7 +292,10 @@ export function socialSeed(platform: FakePlatform): void {
     }
     if (content) rows = rows.filter((post) => post.content.includes(content));
     const lastId = Number(param(req, 'lastId')) || 0;
-    if (lastId > 0) rows = rows.filter((post) => post.orderId < lastId);
+    // The last row held, by its "orderId" (the feeds) or by its id (a user's own posts).
+    const after = rows.findIndex((post) => post.id === lastId);
+    if (after >= 0) rows = rows.slice(after + 1);
+    else if (lastId > 0) rows = rows.filter((post) => post.orderId < lastId);
     return { json: envelope(rows.slice(0, Number(param(req, 'pageSize')) || 15)) };
   });
 
@@ -331,11 +377,101 @@ export function socialSeed(platform: FakePlatform): void {
     return { json: envelope(rows) };
   });
 
+  // Each follow with the followed user's record and the line under the name.
+  const followEntry = (userId: number, focusUserId: number, i: number) => {
+    const who = demoPerson(focusUserId);
+    return {
+      id: userId === DEMO_USER_ID ? 950 + i : userId * 100 + i,
+      userId,
+      focusUserId,
+      content: who?.content ?? null,
+      createdAt: '2026-12-01 10:00:00',
+      focusUser: who && { id: who.id, nickname: who.nickname, portrait: who.portrait },
+    };
+  };
+  const followsOf = (userId: number | null): number[] =>
+    userId === DEMO_USER_ID ? [...follows] : userId === USER_B.id ? USER_B_FOLLOWS : [];
+  const fansOf = (userId: number | null): number[] =>
+    userId === DEMO_USER_ID
+      ? DEMO_FANS.map((fan) => fan.id)
+      : userId === USER_B.id
+        ? [...USER_B_FANS, ...(follows.has(USER_B.id) ? [DEMO_USER_ID] : [])]
+        : [];
+
   platform.route('GET', '/api/social/user-follow/page-list', (req) => {
-    const rows = isDemo(param(req, 'userId'))
-      ? [...follows].map((focusUserId, i) => ({ id: 950 + i, userId: DEMO_USER_ID, focusUserId }))
-      : [];
+    const userId = asId(param(req, 'userId'));
+    const rows = followsOf(userId).map((focusUserId, i) =>
+      followEntry(userId ?? 0, focusUserId, i),
+    );
     return { json: envelope(rows) };
+  });
+
+  platform.route('GET', '/api/social/user-follow/select-fans', (req) => {
+    const focusUserId = asId(param(req, 'focusUserId'));
+    const page = Number(param(req, 'pageCurrent')) || 1;
+    const size = Number(param(req, 'pageSize')) || 12;
+    const rows = fansOf(focusUserId)
+      .map((userId, i) => {
+        const who = demoPerson(userId);
+        return {
+          id: 3000 + (focusUserId ?? 0) * 100 + i,
+          userId,
+          focusUserId,
+          createdAt: '2026-12-02 10:00:00',
+          portrait: who?.portrait ?? null,
+          username: who?.nickname ?? null,
+          content: who?.content ?? null,
+        };
+      })
+      .slice((page - 1) * size, page * size);
+    return { json: envelope(rows) };
+  });
+
+  platform.route('GET', '/api/social/user-like/sum', (req) => {
+    const userId = asId(param(req, 'userId'));
+    if (userId === null || demoPerson(userId) === undefined) {
+      return { status: 500, json: { message: 'Server Error' } };
+    }
+    const likesNum = [...posts, ...ownPosts]
+      .filter((post) => post.userId === userId)
+      .reduce((sum, post) => sum + post.likesNum, 0);
+    return {
+      json: envelope({
+        likesNum,
+        followCount: followsOf(userId).length,
+        fansCount: fansOf(userId).length,
+      }),
+    };
+  });
+
+  platform.route('GET', '/api/cms/collects/select-by-page', (req) => {
+    const entityType = param(req, 'entityType');
+    const works = entityType === 'Article-Works';
+    const rows = isDemo(param(req, 'userId'))
+      ? [...collected]
+          .map((id) => byId(id))
+          .filter((post): post is Post => post !== undefined && WORK_POSTS.has(post.id) === works)
+          .map((post, i) => ({
+            id: 960 + i,
+            userId: DEMO_USER_ID,
+            entityId: String(post.id),
+            entityType,
+            collectType: null,
+            createdAt: post.createdAt,
+            content: post.content,
+            shareNum: post.shareNum,
+            likesNum: post.likesNum,
+            releaseId: post.userId,
+            releaseName: post.userName,
+            releasePhoto: post.userPhoto,
+            fileLink: post.fileLink,
+            fileType: post.fileType,
+            videoHeight: post.videoHeight,
+            videoWidth: post.videoWidth,
+            collectsNum: post.collectsNum,
+          }))
+      : [];
+    return { json: envelope(rows.slice(0, Number(param(req, 'pageSize')) || 100)) };
   });
 
   // ---- toggles --------------------------------------------------------------------------
