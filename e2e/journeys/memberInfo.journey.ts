@@ -65,7 +65,7 @@ function postsOf(platform: FakePlatform, userId: number, existWork: string): Rec
 
 async function openHomepage(page: Page, userId: number): Promise<void> {
   await openScreen(page, 'MemberInfoDetail', { userId });
-  await page.getByTestId('page-member-info-detail').waitFor();
+  expectEqual(await onTop(page, 'MemberInfoDetail'), { userId }, 'the homepage');
 }
 
 journey(
@@ -223,7 +223,10 @@ journey(
     await page.goBack();
     await openHomepage(page, 99999);
     await page.getByTestId('member-info-no-user').waitFor();
+    expectEqual(await page.getByTestId('member-info-name').count(), 1, 'only B’s header');
   },
+  // The unknown user's homepage answers HTTP 500.
+  { allowConsoleErrors: [/user-homepage\?id=99999/] },
 );
 
 journey(
@@ -344,7 +347,7 @@ journey(
     expectEqual(platform.requestsTo(POSTS).length, before, 'no query back on 动态');
 
     const own = ids[0];
-    await page.getByTestId(`post-card-${own}-like`).click();
+    await page.getByTestId('my-push-list').getByTestId(`post-card-${own}-like`).click();
     await waitFor(() => platform.requestsTo('/api/social/dynamic/like', 'POST')[0], 'the like');
     await quietMoment(page);
     expectEqual(platform.requestsTo(POSTS).length, before, 'no list request after a like');
@@ -390,12 +393,13 @@ journey(
     await page.getByTestId('page-my-collect').waitFor();
     await waitUntil(async () => articles === 1, 'the Article load');
     await page.getByTestId('my-collect-tab-1').click();
+    const list = page.getByTestId('my-collect-list');
     const work = `post-card-${demoPost(13).id}`;
-    await page.getByTestId(`${work}-kind`).getByText('作品').waitFor();
+    await list.getByTestId(`${work}-kind`).getByText('作品').waitFor();
     release();
     await quietMoment(page);
-    expectEqual(await page.getByTestId(`post-card-${demoPost(0).id}`).count(), 0, 'no Article row');
-    expectEqual(await page.getByTestId(work).count(), 1, 'the work stays');
+    expectEqual(await list.getByTestId(`post-card-${demoPost(0).id}`).count(), 0, 'no Article row');
+    expectEqual(await list.getByTestId(work).count(), 1, 'the work stays');
     expectEqual(
       platform.requestsTo(COLLECTS).map((req) => req.rawQuery),
       [
@@ -417,7 +421,13 @@ journey(
     await waitUntil(async () => platform.requestsTo(FANS).length === 1, 'page 1');
     platform.fail('GET', FANS, { kind: 'status', status: 500 }, { times: 1 });
     const pages = () => platform.requestsTo(FANS).map((req) => param(req, 'pageCurrent'));
-    for (let n = 2; n <= 5; n += 1) {
+    await waitFor(async () => {
+      await scrollToEnd(page, 'my-fans-list');
+      return pages().length >= 2 ? true : undefined;
+    }, 'page 2');
+    // The failed page is asked again from its footer.
+    await page.getByTestId('my-fans-list-footer').getByText('加载失败').click();
+    for (let n = 4; n <= 5; n += 1) {
       await waitFor(async () => {
         await scrollToEnd(page, 'my-fans-list');
         return pages().length >= n ? true : undefined;
@@ -459,7 +469,10 @@ journey(
     await page.getByTestId('follow-f950-follow-ic_follow_blue').waitFor();
     expectEqual(await page.getByTestId('follow-f950').count(), 1, 'the row stays');
   },
-  signedIn(),
+  signedIn({
+    // Page 2 is made to fail once.
+    allowConsoleErrors: [/cdn\.marlowen\.example/, /media\.marlowen\.example/, /select-fans/],
+  }),
 );
 
 journey(

@@ -1,5 +1,10 @@
 import { type Policy } from '../../model/Policy';
-import { appendLocalFile, type LocalFile, type LocalFileReader } from '../../platform/uploadFile';
+import {
+  appendLocalFile,
+  defaultLocalFileReader,
+  type LocalFile,
+  type LocalFileReader,
+} from '../../platform/uploadFile';
 
 /** The text parts of the form in their order; a part whose value is absent is left out. */
 function textParts(policy: Policy): [string, string | null][] {
@@ -31,6 +36,8 @@ export async function buildUploadForm(
     if (value !== null) form.append(name, value);
   }
   const fileName = partFileName ?? fileNameFor(policy, file);
-  await appendLocalFile(form, 'file', file, fileName, readLocalFile);
+  // No reader given (null too) is the platform's own way: the bytes in the browser, the file's
+  // address on phones. A null passed on would send the browser a phone's file object as text.
+  await appendLocalFile(form, 'file', file, fileName, readLocalFile ?? defaultLocalFileReader());
   return form;
 }

@@ -105,10 +105,12 @@ function homepageOf(id: number): Homepage | null {
   if (who === undefined) return null;
   const base = { id, name: who.nickname, nick_name: who.nickname, portrait: who.portrait };
   if (id === DEMO_ME.id) {
+    // As the profile editor's record has it: a student of 南京艺术学院 without a picture.
     return {
       ...base,
+      portrait: null,
       type: 'student',
-      school_cn: '东湖大学',
+      school_cn: '南京艺术学院',
       tags_json: tags(2),
       homepages: {
         id: DEMO_HOMEPAGE_ID,
