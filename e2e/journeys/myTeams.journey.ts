@@ -198,7 +198,7 @@ journey(
 );
 
 journey(
-  'team detail, captain: back from the edit form reloads nothing; the member list removes a member with outJudge 1 and lists all again with the field kept; dissolving says 解散成功',
+  'team detail, captain: back from the edit form reloads nothing, a save sends one PUT of eight keys and reloads; the member list removes a member with outJudge 1 and lists all again with the field kept; dissolving says 解散成功',
   async ({ page, baseUrl, platform }) => {
     await openMyTeams(page, baseUrl);
     await page.getByTestId(`my-teams-1-team-${LED_TEAM_ID}`).click();
@@ -210,7 +210,40 @@ journey(
     await page.goBack();
     await onTop(page, 'TeamDetailPage');
     await quietMoment(page);
-    expectEqual(platform.requestsTo(detail).length, 1, 'back without saving reloads nothing');
+    expectEqual(
+      platform.requestsTo(detail, 'GET').length,
+      1,
+      'back without saving reloads nothing',
+    );
+
+    await page.getByTestId('team-detail-edit').click();
+    await onTop(page, 'ChangeTeamDetailPage');
+    await page.getByTestId('team-form-name').fill('海报小队 · 新');
+    await page.getByTestId('team-form-submit').click();
+    await expectToast(page, '修改成功');
+    await onTop(page, 'TeamDetailPage');
+    const saved = platform.requestsTo(detail, 'PUT');
+    expectEqual(
+      saved.map((request) => Object.keys(request.json as object)),
+      [
+        [
+          'teamAvatar',
+          'desc',
+          'check',
+          'prescription',
+          'name',
+          'tagsIds',
+          'tagsStr',
+          'positionName',
+        ],
+      ],
+      'one PUT of eight keys',
+    );
+    await waitUntil(() => platform.requestsTo(detail, 'GET').length === 2, 'the detail again');
+    await waitUntil(
+      async () => (await text(page, 'team-detail-name')) === '海报小队 · 新',
+      'the new name',
+    );
 
     await page.getByTestId('team-detail-more').click();
     expectEqual(
@@ -249,7 +282,7 @@ journey(
 
     await page.goBack();
     await onTop(page, 'TeamDetailPage');
-    await waitUntil(() => platform.requestsTo(detail).length === 2, 'the detail again');
+    await waitUntil(() => platform.requestsTo(detail, 'GET').length === 3, 'the detail again');
     await page.getByTestId('team-detail-dissolve').click();
     await expectToast(page, '解散成功');
     await onTop(page, 'MyTeamListPage');

@@ -1,8 +1,9 @@
 // The demo user's teams: twelve led (pages of eight) with their validity and new applications,
 // three joined, four recommended to join and four people recommended for the first led team;
-// a team's detail (any other id gives a team of strangers, as the square's teams open it), its
-// members by name, the member's contact settings, leaving, removing, dissolving, renewing and
-// ending. Changes last until reset (the unread count of team notices is the message centre's).
+// a team's detail (any other id gives a team of strangers, as the square's teams open it), the
+// captain's edit, its members by name, the member's contact settings, leaving, removing,
+// dissolving, renewing and ending. Changes last until reset (the unread count of team notices
+// is the message centre's).
 import { serverStamp } from '../../serverTime';
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
@@ -67,6 +68,11 @@ interface DemoTeam {
   apprState: number | null;
   apprZeroSum: number;
   tagsStrJson: { name: string }[];
+  tagsIdsJson: { id: number }[];
+  /** Validity in hours, as the form sends it. */
+  prescription: number;
+  positionName: string;
+  check: number;
   peopleList: DemoPerson[];
 }
 
@@ -99,6 +105,10 @@ function demoTeam(id: number, n: number, extra: Partial<DemoTeam>): DemoTeam {
     apprState: 5,
     apprZeroSum: 0,
     tagsStrJson: [{ name: '设计' }, { name: '文案' }, { name: '摄影' }, { name: '剪辑' }],
+    tagsIdsJson: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }],
+    prescription: 72,
+    positionName: '天津市南开区',
+    check: 1,
     peopleList: [demoPerson(0), demoPerson(1 + (n % 6)), demoPerson(1 + ((n + 1) % 6))],
     ...extra,
   };
@@ -127,7 +137,7 @@ function initialTeams(): { led: DemoTeam[]; joined: DemoTeam[]; others: DemoTeam
       peopleList: [1, 2, 3, 4, 5, 6].map((i) => demoPerson(i)),
     }),
     demoTeam(REVIEWED_TEAM_ID, 9, { captainId: 35, apprState: 3 }),
-    demoTeam(303, 10, { captainId: 36, apprState: 2, tagsStrJson: [] }),
+    demoTeam(303, 10, { captainId: 36, apprState: 2, tagsStrJson: [], tagsIdsJson: [] }),
     demoTeam(304, 11, { captainId: 37, apprState: null, tagsStrJson: [{ name: 'UI设计' }] }),
   ];
   for (const team of others) {
@@ -190,6 +200,17 @@ export function myTeamsSeed(
     const id = Number(decodeURIComponent(req.path.slice(TEAM_DETAIL_PATH.length)));
     if (!Number.isInteger(id)) return { json: envelope(null, 500, '队伍不存在') };
     return { json: envelope(shown(find(id) ?? stranger(id))) };
+  });
+  // The captain's edit form: what it sends becomes the team's.
+  platform.route('PUT', `${TEAM_DETAIL_PATH}*`, (req) => {
+    const team = find(Number(decodeURIComponent(req.path.slice(TEAM_DETAIL_PATH.length))));
+    const body = req.json as { name?: string; desc?: string; teamAvatar?: string | null };
+    if (team) {
+      if (typeof body.name === 'string') team.name = body.name;
+      if (typeof body.desc === 'string') team.desc = body.desc;
+      if (body.teamAvatar !== undefined) team.teamAvatar = body.teamAvatar;
+    }
+    return { json: envelope('') };
   });
   platform.route('GET', TEAM_PEOPLE_PATH, (req) => {
     const team = find(Number(param(req, 'teamId')));
