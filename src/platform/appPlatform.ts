@@ -1,10 +1,11 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 /** What the platform tells about the installed app. */
 export interface PackageInfo {
-  /** The version text, such as "1.2.3"; none where the platform has no package (web). */
+  /** The version text, such as "1.2.3"; the build's configured one on the web, which has no package. */
   version: string | null;
 }
 
@@ -22,7 +23,10 @@ export const appPlatform = {
   },
 
   async readPackageInfo(): Promise<PackageInfo> {
-    return { version: Application.nativeApplicationVersion };
+    const version =
+      Application.nativeApplicationVersion ??
+      (Platform.OS === 'web' ? (Constants.expoConfig?.version ?? null) : null);
+    return { version };
   },
 
   links: {

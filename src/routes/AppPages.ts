@@ -16,6 +16,7 @@ import { page4Screens } from './screens/page4Screens';
 import { scanpageScreens } from './screens/scanpageScreens';
 import { searchfindScreens } from './screens/searchfindScreens';
 import { searchScreens } from './screens/searchScreens';
+import { settingScreens } from './screens/settingScreens';
 import { skinScreens } from './screens/skinScreens';
 import { splashScreens } from './screens/splashScreens';
 import { teamScreens } from './screens/teamScreens';
@@ -43,6 +44,7 @@ export const screenTables = [
   scanpageScreens,
   searchScreens,
   searchfindScreens,
+  settingScreens,
   skinScreens,
   teamScreens,
   topicScreens,

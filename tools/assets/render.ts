@@ -19,6 +19,7 @@ import { likeArts } from './likeArt';
 import { liveArts } from './liveArt';
 import { loginArts } from './loginArt';
 import { letterArts, messageArts } from './messageArt';
+import { mineArts } from './mineArt';
 import { postEditorArts } from './postEditorArt';
 import { searchArts } from './searchArt';
 import { publishSplashPictures, splashArts } from './splashArt';
@@ -131,6 +132,7 @@ async function main(): Promise<void> {
     ...messageArts,
     ...liveArts,
     ...letterArts,
+    ...mineArts,
   ].filter((art) => only.length === 0 || only.includes(art.name));
   const browser = await launchBrowser();
   try {

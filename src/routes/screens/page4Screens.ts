@@ -26,6 +26,13 @@ export interface SignPageArgs {
   type?: string | null;
 }
 
+/** `MyQRcodePagePage`: the signed-in user's QR code. */
+export interface MyQRcodePagePageArgs {
+  /** The user's id in decimal: the code holds this text alone. */
+  id: string;
+  nickname: string;
+}
+
 /** `RengzhengPage`: the real-name certification. */
 export interface RengzhengPageArgs {
   /** Opens straight in manual mode (pictures of the ID card), as after a failed check. */
@@ -66,6 +73,10 @@ export const page4Screens = {
   SignPage: screen<SignPageArgs>().lazy(
     () => import('../../pages/page4/sign_page/SignPage'),
     (m) => m.SignPage,
+  ),
+  MyQRcodePagePage: screen<MyQRcodePagePageArgs>().lazy(
+    () => import('../../pages/page4/MyQRcodePagePage'),
+    (m) => m.MyQRcodePagePage,
   ),
   [NamedRoutes.myActiveListPage]: screen().lazy(
     () => import('../../pages/page4/MyActiveListPage'),

@@ -30,6 +30,14 @@ export interface CustomDialogProps {
   onConfirm: () => void;
 }
 
+/** An alert with a title: "取消" closes it, the confirm button closes it and acts. */
+export interface AlertDialogProps {
+  title: string;
+  content: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+}
+
 /** A message with one button that closes it. */
 export interface NoticeDialogProps {
   title: string;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { AgreeDialog } from './AgreeDialog';
 import { BottomDialog } from './BottomDialog';
 import { ChangeIntroduceInputDialog } from './ChangeIntroduceInputDialog';
-import { CustomDialog } from './CustomDialog';
+import { AlertDialog, CustomDialog } from './CustomDialog';
 import type { DialogKind, DialogViewProps } from './dialogs';
 import { DialogWidget5 } from './DialogWidget5';
 import { DialogWidget6 } from './DialogWidget6';
@@ -36,4 +36,5 @@ export const dialogViews: { [K in DialogKind]: ComponentType<DialogViewProps<K>>
   selectMenu: SelectMenuSheet,
   notice: NoticeDialog,
   custom: CustomDialog,
+  alert: AlertDialog,
 };

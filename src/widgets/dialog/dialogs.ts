@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 
 import type {
   AgreeDialogProps,
+  AlertDialogProps,
   BottomDialogProps,
   ChangeIntroduceInputDialogProps,
   ConfirmDialogProps,
@@ -38,6 +39,7 @@ export interface DialogPropsByKind {
   selectMenu: SelectMenuProps;
   notice: NoticeDialogProps;
   custom: CustomDialogProps;
+  alert: AlertDialogProps;
 }
 
 export type {

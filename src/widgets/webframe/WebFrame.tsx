@@ -40,6 +40,7 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
   const onLoadEnd = (event: { nativeEvent: { url: string } }) => {
     const steps = session.pageFinished(event.nativeEvent.url);
     if (steps) view.current?.injectJavaScript(opsScript(steps.ops, steps.origin));
+    props.onLoadEnd?.();
   };
 
   return (

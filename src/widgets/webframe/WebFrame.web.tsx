@@ -90,6 +90,7 @@ export function WebFrame({ ref, ...props }: WebFrameProps) {
         data-testid={`${testID}-iframe`}
         style={iframeStyle}
         referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={() => props.onLoadEnd?.()}
         {...attributes}
       />
     </View>

@@ -26,6 +26,8 @@ export interface WebFrameProps extends FrameRoutes {
    * the frame shows, for steps that carry nothing secret. Channels keep to their origins.
    */
   afterLoadOpsOn?: 'allowedOrigins' | 'everyPage';
+  /** Called each time the frame has finished loading a page, or failed to. */
+  onLoadEnd?: () => void;
   /** Forward the page's console to the debug log (debug builds only). */
   forwardConsole?: boolean;
   testID?: string;
