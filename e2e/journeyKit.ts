@@ -88,6 +88,17 @@ export async function onTop(page: Page, name: string): Promise<unknown> {
   return top.args;
 }
 
+/** The names of the routes on the stack, bottom first. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__fakes?.routes as () => string[])());
+}
+
+/** A preference as the app stored it in the browser: its value, or null when absent. */
+export async function pref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => window.localStorage.getItem(`@marlowen/pref:${k}`), key);
+  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+}
+
 /** Gives a message time to arrive, for checks that nothing came of it. */
 export const quietMoment = (page: Page): Promise<void> => page.waitForTimeout(800);
 

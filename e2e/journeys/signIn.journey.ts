@@ -12,6 +12,8 @@ import {
   expectToast,
   onTop,
   openSignIn,
+  pref,
+  routes,
   skipSplash,
   waitFor,
   entries,
@@ -22,19 +24,7 @@ import { demoPictureSettings } from '../../test/fake-platform/seeds/demoPictures
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settingsTable } = require('../../src/settingsTable');
 
-const PREF = '@marlowen/pref:';
 const AGREE_TOAST = '请阅读并同意服务协议和隐私政策';
-
-/** The names of the routes on the stack, bottom first. */
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__fakes?.routes as () => string[])());
-}
-
-/** A preference as the app stored it in the browser: its value, or null when absent. */
-async function pref(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => window.localStorage.getItem(k), PREF + key);
-  return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-}
 
 function one(platform: FakePlatform, path: string): RecordedRequest {
   const requests = platform.requestsTo(path);
@@ -101,9 +91,14 @@ journey(
       'the password grant',
     );
     expectEqual(grant.headers.authorization, undefined, 'Authorization on the password grant');
+    // The sign-in reads the profile, and so does the Me tab of the new main frame.
     expectEqual(
-      one(platform, '/api/user/personal/my-info').headers.authorization,
-      'Bearer demo-password-token',
+      [
+        ...new Set(
+          platform.requestsTo('/api/user/personal/my-info').map((r) => r.headers.authorization),
+        ),
+      ],
+      ['Bearer demo-password-token'],
       'Authorization of my-info',
     );
     const device = await waitFor(
@@ -258,8 +253,8 @@ journey(
   async ({ page, baseUrl, platform }) => {
     await skipSplash(page, baseUrl);
     await page.getByTestId('tab-mine').click();
-    await page.getByTestId('page-myinfo').waitFor();
-    await page.getByTestId('myinfo-logout').click();
+    await page.getByTestId('myinfo-settings').click();
+    await page.getByTestId('setting-logout').click();
     await page.getByTestId('page-login').waitFor();
     await onTop(page, '/login');
 

@@ -49,7 +49,11 @@ export const mineArts: Art[] = [
     '#7B61FF',
     '<circle cx="9" cy="8" r="3"/><path d="M3 19c.8-3 3-5 6-5s5.2 2 6 5"/><circle cx="17" cy="9" r="2.5"/><path d="M16 14c2.5 0 4.2 1.6 5 4"/>',
   ),
-  gridEntry('mine_bt6', '#FFB400', '<path d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>'),
+  gridEntry(
+    'mine_bt6',
+    '#FFB400',
+    '<path d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>',
+  ),
   gridEntry('mine_bt7', '#2CB7FF', '<path d="M3 11 12 4l9 7"/><path d="M5 10v10h14V10"/>'),
   gridEntry(
     'ming_bt5',

@@ -39,9 +39,19 @@ interface GridEntry {
 const GRID: readonly GridEntry[] = [
   { label: '我的作品', icon: img.works, testID: 'works', open: (s) => s.openWorks() },
   { label: '我的发布', icon: img.pushes, testID: 'pushes', open: (s) => s.openPushes() },
-  { label: '我的活动', icon: img.activities, testID: 'activities', open: (s) => s.openActivities() },
+  {
+    label: '我的活动',
+    icon: img.activities,
+    testID: 'activities',
+    open: (s) => s.openActivities(),
+  },
   { label: '我的队伍', icon: img.teams, testID: 'teams', open: (s) => s.openTeams() },
-  { label: '我的收藏', icon: img.collections, testID: 'collections', open: (s) => s.openCollections() },
+  {
+    label: '我的收藏',
+    icon: img.collections,
+    testID: 'collections',
+    open: (s) => s.openCollections(),
+  },
   { label: '我的主页', icon: img.homepage, testID: 'homepage', open: (s) => s.openHomepage() },
   { label: '我的关注', icon: img.follows, testID: 'follows', open: (s) => s.openFollows() },
   { label: '我的粉丝', icon: img.fans, testID: 'fans', open: (s) => s.openFans() },

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
 
-import { JPushController } from '../../core/controller/JPushController';
+import { type JPushController, pushController } from '../../core/controller/JPushController';
 import { weChatBridge, type WeChatBridge } from '../../platform/wechat/WeChatBridge';
 import { type EventBus, eventBus } from '../../receiver/eventBus';
 import { ExtMsg } from '../../receiver/events';
@@ -50,7 +50,7 @@ export interface SettingPageServices {
 }
 
 const defaultServices = (): SettingPageServices => ({
-  pushController: () => registry.put(JPushController, new JPushController()),
+  pushController,
   wechat: weChatBridge,
   cache: CacheUtil,
   bus: eventBus,

@@ -93,10 +93,16 @@ export function caseSeed(platform: FakePlatform): void {
   });
 }
 
+/** Single banners that lead somewhere, by category: the link of each, in order. */
+const BANNER_LINKS: Record<number, readonly (string | null)[]> = {
+  1045: [null, null, 'app://conference/clock'],
+};
+
 /** Banner pictures by CMS category; a category without any answers an empty list. */
 export const DEMO_BANNERS: Record<number, number> = {
   [CASE_BANNER_CATEGORY]: 3,
-  1045: 2,
+  // The home tab's: its last one leads to the booth clock-in.
+  1045: 3,
   // The competition list's and the brand wall's.
   1054: 2,
   1063: 2,
@@ -127,7 +133,7 @@ export function bannerSeed(platform: FakePlatform): void {
           title: `横幅 ${i + 1}`,
           cmsContentPicture: {
             assetsUrl: demoPicture('banner', category + i),
-            pointUrl: DEMO_BANNER_LINKS[category] ?? null,
+            pointUrl: BANNER_LINKS[category]?.[i] ?? DEMO_BANNER_LINKS[category] ?? null,
             cmsContentId: category * 10 + i,
           },
         })),

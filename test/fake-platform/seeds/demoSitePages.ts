@@ -307,6 +307,18 @@ function donePad() { document.getElementById('state').textContent = drawn ? '签
   });
 }
 
+function contactPage(): string {
+  return layout([], {
+    title: '联系我们',
+    body: `<div class="pad">
+<h1>联系我们</h1>
+<p>账号注销由平台管理员办理：请写明注册手机号与注销原因，我们会在5个工作日内处理并短信告知。</p>
+<p>客服邮箱：service@marlowen.example</p>
+<p>服务时间：周一至周五 9:00–18:00</p>
+</div>`,
+  });
+}
+
 function formPage(title: string): string {
   return layout(['download'], {
     title,
@@ -352,6 +364,7 @@ export function demoSitePage(origin: string, path: string, channels: readonly st
   if (path.startsWith('/mobile/uploadWorkAll/myWorksDetail')) return workPage(origin);
   if (path.startsWith('/mobile/uploadWorkAll/')) return uploadPage();
   if (path.startsWith('/user/signature')) return signaturePage();
+  if (path === '/mobile/mrlw/contact') return contactPage();
   if (path.startsWith('/f/')) return formPage(FORM_TITLES[path] ?? '问题举报');
   if (path.startsWith('/mobile/caseAll/caseList')) return casePage(origin, channels);
   return plainPage(channels, 'Marlowen', '这里是 Marlowen 设计社区的移动站点。');

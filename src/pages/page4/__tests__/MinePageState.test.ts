@@ -7,7 +7,12 @@ import { UserData } from '../../../model/UserData';
 import { EventBus } from '../../../receiver/eventBus';
 import { LoginRefreshEvent, LogOutEvent } from '../../../receiver/events';
 import { DialogStore } from '../../../widgets/dialog/dialogs';
-import { MinePageState, type MinePageServices, mineHeader, signInConference } from '../MinePageState';
+import {
+  MinePageState,
+  type MinePageServices,
+  mineHeader,
+  signInConference,
+} from '../MinePageState';
 
 const DEFAULT_AVATAR = 'https://cdn.test/default-avatar.png';
 const user = (json: Record<string, unknown>) => UserData.fromJson(json);
@@ -45,8 +50,16 @@ function rig(options: { stored?: number | null; apis?: Partial<MinePageServices[
 
 describe('the header', () => {
   it.each([
-    ['a nickname', { id: 3, nick_name: '小马', name: '马', portrait: 'https://p/a.png' }, ['小马', 'ID:3', 'https://p/a.png']],
-    ['an empty nickname stays empty', { id: 3, nick_name: '', name: '马' }, ['', 'ID:3', DEFAULT_AVATAR]],
+    [
+      'a nickname',
+      { id: 3, nick_name: '小马', name: '马', portrait: 'https://p/a.png' },
+      ['小马', 'ID:3', 'https://p/a.png'],
+    ],
+    [
+      'an empty nickname stays empty',
+      { id: 3, nick_name: '', name: '马' },
+      ['', 'ID:3', DEFAULT_AVATAR],
+    ],
     ['no nickname falls back to the name', { id: 3, name: '马' }, ['马', 'ID:3', DEFAULT_AVATAR]],
     ['neither', { id: 3 }, ['', 'ID:3', DEFAULT_AVATAR]],
     ['an empty portrait', { id: 3, portrait: '' }, ['', 'ID:3', DEFAULT_AVATAR]],
@@ -75,13 +88,20 @@ describe('the profile load', () => {
     expect([state.header.name, prefs.get('userId')]).toEqual(['用户1', 9]);
     bus.fire(new LoginRefreshEvent());
     await flush();
-    expect([state.header.name, state.header.idLine, prefs.get('userId')]).toEqual(['用户2', 'ID:12', 12]);
+    expect([state.header.name, state.header.idLine, prefs.get('userId')]).toEqual([
+      '用户2',
+      'ID:12',
+      12,
+    ]);
   });
 
   it('a 401 fails quietly: the header stays, nothing signs out, only status and message are logged', async () => {
     const { state, prefs, bus, logged } = rig({
       stored: 4,
-      apis: { queryUserInfo: () => Promise.reject(apiFailure('transport', { status: 401, body: { token: 'secret' } })) },
+      apis: {
+        queryUserInfo: () =>
+          Promise.reject(apiFailure('transport', { status: 401, body: { token: 'secret' } })),
+      },
     });
     const logouts: unknown[] = [];
     bus.on(LogOutEvent, (event) => logouts.push(event));
@@ -193,7 +213,10 @@ describe('the scan', () => {
   });
 
   it.each([
-    ['the server does not know it', () => Promise.reject(apiFailure('server', { code: 500, message: '活动不存在' }))],
+    [
+      'the server does not know it',
+      () => Promise.reject(apiFailure('server', { code: 500, message: '活动不存在' })),
+    ],
     ['the record has no id', async () => activity(null)],
   ])('nothing opens when %s', async (_case, answer) => {
     const { state, nav } = rig({ apis: { queryMyActiveOffLineDetail: answer } });

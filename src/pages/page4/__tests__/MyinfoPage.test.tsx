@@ -43,7 +43,17 @@ it('before a profile: "ID:" alone and an empty circle', async () => {
 it('each entry opens its screen at once', async () => {
   const nav = renderTab(async () => UserData.fromJson({ id: 9, nick_name: '小马' }));
   await act(flush);
-  const labels = ['我的作品', '我的发布', '我的活动', '我的队伍', '我的收藏', '我的主页', '我的关注', '我的粉丝', '设置'];
+  const labels = [
+    '我的作品',
+    '我的发布',
+    '我的活动',
+    '我的队伍',
+    '我的收藏',
+    '我的主页',
+    '我的关注',
+    '我的粉丝',
+    '设置',
+  ];
   for (const label of labels) fireEvent.press(screen.getByText(label));
   expect(nav.pushes).toEqual([
     { name: 'MyWorksListPage2', args: undefined },

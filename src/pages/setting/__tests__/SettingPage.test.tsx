@@ -17,7 +17,7 @@ it('shows the notification state beside its row; 退出登录 signs out and 注�
   renderRoute(() => (
     <SettingPage
       services={{
-        pushController: () => new JPushController(push, () => 'key', () => undefined),
+        pushController: () => new JPushController({ push, log: () => undefined }),
         wechat: () => ({ getLaunchMessage: async () => null }),
         cache: { total: async () => 0, clear: async () => undefined },
         bus: new EventBus(),

@@ -3,10 +3,10 @@ import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
 import { FakePushService } from '../../../../test/fakes/fakePush';
 import { JPushController } from '../../../core/controller/JPushController';
+import type { TempDirectory, TempEntry } from '../../../platform/tempDirectory';
 import { EventBus } from '../../../receiver/eventBus';
 import { ExtMsg } from '../../../receiver/events';
 import { CacheUtil } from '../../../utils/CacheUtil';
-import type { TempDirectory, TempEntry } from '../../../platform/tempDirectory';
 import { DialogStore } from '../../../widgets/dialog/dialogs';
 import {
   ASK_PUSH_TITLE,
@@ -19,7 +19,7 @@ import {
 
 function rig(services: Partial<SettingPageServices> = {}) {
   const push = new FakePushService();
-  const controller = new JPushController(push, () => 'key', () => undefined);
+  const controller = new JPushController({ push, log: () => undefined });
   const nav = fakeNav();
   const overlay = fakeOverlay();
   const dialogs = new DialogStore();
@@ -69,7 +69,10 @@ describe('the notification check', () => {
     const off = dialogs.current;
     if (off?.spec.kind !== 'dialogWidget8') throw new Error('no switch-off dialog');
     off.spec.props.onConfirm();
-    expect([off.handle.isOpen, push.calls.filter((call) => call === 'settings')]).toEqual([false, ['settings']]);
+    expect([off.handle.isOpen, push.calls.filter((call) => call === 'settings')]).toEqual([
+      false,
+      ['settings'],
+    ]);
     push.enabled = false;
     await state.checkJPush();
     const ask = dialogs.current;
@@ -122,13 +125,19 @@ describe('the notification check', () => {
     push.enabled = true;
     bus.fire(new ExtMsg());
     await flush();
-    expect([state.notificationText, state.checkCount, kinds(dialogs)]).toEqual(['已开启', 2, ['pushPermission']]);
+    expect([state.notificationText, state.checkCount, kinds(dialogs)]).toEqual([
+      '已开启',
+      2,
+      ['pushPermission'],
+    ]);
   });
 });
 
 describe('the cache', () => {
   // A temporary directory in memory: paths are "dir/name"; a file named "locked" fails to go.
-  function memoryDirectory(files: Record<string, number>): TempDirectory & { left: () => string[] } {
+  function memoryDirectory(
+    files: Record<string, number>,
+  ): TempDirectory & { left: () => string[] } {
     const entries = new Map(Object.entries(files));
     return {
       root: async () => 'tmp',
@@ -138,7 +147,12 @@ describe('the cache', () => {
           if (!path.startsWith(`${directory}/`)) continue;
           const [head, ...rest] = path.slice(directory.length + 1).split('/');
           const child = `${directory}/${head}`;
-          children.set(child, rest.length > 0 ? { path: child, kind: 'directory', size: 0 } : { path: child, kind: 'file', size });
+          children.set(
+            child,
+            rest.length > 0
+              ? { path: child, kind: 'directory', size: 0 }
+              : { path: child, kind: 'file', size },
+          );
         }
         return [...children.values()];
       },

@@ -12,7 +12,8 @@ it('shows the version as read at start-up, and each row opens its screen', () =>
     />
   ));
   expect(screen.getByTestId('about-version')).toHaveTextContent('VERSION：1.0.0', { exact: true });
-  for (const label of ['企业概述', '用户协议', '隐私政策']) fireEvent.press(screen.getByText(label));
+  for (const label of ['企业概述', '用户协议', '隐私政策'])
+    fireEvent.press(screen.getByText(label));
   expect(nav.pushes).toEqual([
     { name: 'AboutUsPage1', args: undefined },
     {
