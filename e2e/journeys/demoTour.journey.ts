@@ -57,6 +57,27 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'mine',
+    async (page) => {
+      await page.getByTestId('tab-mine').click();
+      await page.getByTestId('myinfo-name').getByText(DEMO_PROFILE.nick_name).waitFor();
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
+      await page.getByTestId('myinfo-settings').click();
+      await page.getByTestId('setting-notify-value').getByText('已开启').waitFor();
+    },
+  ],
+  [
+    'about-us',
+    async (page) => {
+      await page.getByTestId('setting-about').click();
+      await page.getByTestId('about-version').waitFor();
+    },
+  ],
+  [
     'competition-page',
     async (page) => {
       await openScreen(page, 'GameWebPage', {
@@ -184,7 +205,7 @@ const demo: JourneyOptions = {
 };
 
 journey(
-  'the demo at 390×844: home, square, post editor and a competition page of the demo site, every request answered',
+  'the demo at 390×844: home, square, post editor, the Me tab, settings, about us and a competition page of the demo site, every request answered',
   async ({ page, baseUrl }) => {
     const failures = await tour(page, baseUrl, 'phone');
     if (failures.length) throw new Error(`failed requests:\n${failures.join('\n')}`);

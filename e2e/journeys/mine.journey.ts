@@ -51,12 +51,11 @@ const spinners = (page: Page) => page.getByTestId('loading-overlay').count();
 
 /** The browser hides the page and shows it again, as a phone going to the background and back. */
 function hideAndShow(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
+  // As text: the script runs as written, without the bundler's helpers for its functions.
+  return page.evaluate(`for (const state of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }`);
 }
 
 journey(
@@ -247,7 +246,7 @@ journey(
     await page.getByTestId('web-back').click();
     await onTop(page, 'SettingPage');
     expectEqual(
-      platform.requests.map((r) => r.path),
+      platform.requests.map((r) => r.path).filter((path) => !path.startsWith('/_expo/')),
       ['/mobile/mrlw/contact'],
       'what 注销 asked',
     );
