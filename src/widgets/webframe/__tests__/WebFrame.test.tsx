@@ -65,14 +65,16 @@ describe('WebFrame on phones', () => {
     expect(script).toContain(`window.location.origin!=="${SITE}"`);
   });
 
-  it('runs the steps after every finished page on allowed origins only', () => {
-    frame();
+  it('runs the steps after every finished page on allowed origins only, and tells each end', () => {
+    const ends: number[] = [];
+    frame({ onLoadEnd: () => ends.push(ends.length) });
     loadEnd(`${SITE}/one`);
     loadEnd('https://outside.example/');
     loadEnd(`${SITE}/two`);
     const { injected } = lastWebView();
     expect(injected).toHaveLength(2);
     expect(injected[1]).toContain('window.flutterSendId("123")');
+    expect(ends).toEqual([0, 1, 2]);
   });
 
   it('keeps its first page and takes the latest channels on later renders', async () => {
