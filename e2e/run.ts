@@ -12,6 +12,12 @@ import { startJourneyServices } from './journeyServices';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
+// Every start reads the profile for the Me tab; signed out (or with a token the platform does
+// not know) the platform refuses it with 401, which the app takes quietly.
+const EXPECTED_CONSOLE_ERRORS = [
+  /status of 401 \(Unauthorized\) \(\S+\/api\/user\/personal\/my-info\)$/,
+];
+
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const dir = path.join(__dirname, 'journeys');
   for (const file of readdirSync(dir).sort()) {
@@ -34,7 +40,7 @@ async function runOne(
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const problems: string[] = [];
-  const allowed = journey.options.allowConsoleErrors ?? [];
+  const allowed = [...EXPECTED_CONSOLE_ERRORS, ...(journey.options.allowConsoleErrors ?? [])];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const where = message.location().url;

@@ -68,7 +68,7 @@ journey(
     expectEqual(await routes(page), ['/home'], 'the routes');
     expectEqual(await spinners(page), 0, 'spinners');
   },
-  { allowConsoleErrors: [/status of 401/, /hot-recommend/, /user-article-logs/] },
+  { allowConsoleErrors: [/hot-recommend/, /user-article-logs/] },
 );
 
 journey(
