@@ -38,7 +38,8 @@ const signedIn = (extra?: (platform: FakePlatform) => void): JourneyOptions => (
 async function openEditor(page: Page, baseUrl: string, platform: FakePlatform): Promise<void> {
   await skipSplash(page, baseUrl);
   await page.getByTestId('tab-mine').click();
-  await page.getByTestId('myinfo-profile').waitFor();
+  // The tab's own read of the profile first, so that it is not counted as the editor's.
+  await waitUntil(async () => (await text(page, 'myinfo-name')) !== '', "the tab's profile");
   platform.clearRequests();
   await page.getByTestId('myinfo-profile').click();
   await page.getByTestId('page-improve-info').waitFor();
