@@ -274,7 +274,7 @@ export class SuperPlayerController {
     if (started) {
       this._updatePlayerState(SuperPlayerState.PLAYING);
     } else {
-      playerLog(`live start refused (type ${playType})`, true);
+      playerLog(`live start refused (type ${playType})`);
       this._observer?.onFailure(LIVE_UNSUPPORTED_CODE, LIVE_UNSUPPORTED_MESSAGE);
     }
   }

@@ -25,7 +25,18 @@ export interface InappWebviewPageArgs {
   shareThumbnail?: string;
 }
 
+/** `SuperPlayerHostPage`: one player as the webcast page hosts it (the test build's opener). */
+export interface SuperPlayerHostPageArgs {
+  url: string;
+  playAction: number;
+  coverUrl?: string;
+}
+
 export const widgetScreens = {
+  SuperPlayerHostPage: screen<SuperPlayerHostPageArgs>().lazy(
+    () => import('../../widgets/video/SuperPlayerHostPage'),
+    (m) => m.SuperPlayerHostPage,
+  ),
   PhotoViewGalleryScreen: screen<PhotoViewGalleryArgs>().lazy(
     () => import('../../widgets/photogallery/PhotoViewGalleryScreen'),
     (m) => m.PhotoViewGalleryScreen,
