@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Marlowen',
   slug: 'marlowen',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Start-up locks portrait; the player's full screen turns to landscape while it shows.
+  orientation: 'default',
   icon: './assets/icon.png',
   ios: {
     supportsTablet: false,
