@@ -12,6 +12,7 @@ const benches = [
   'searchUsers',
   'messages',
   'follows',
+  'lives',
 ];
 
 const missed: string[] = [];

@@ -1,5 +1,13 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
+import {
+  type LiveDetailPlayer,
+  type LivePlayerHost,
+  type LivePlayRequest,
+  noLivePlayer,
+} from './livePlayerPort';
+import { superLivePlayer, superPlayerHost } from './superLivePlayer';
+import type { PipHost } from '../../../playdeck_widget/common/TXPipController';
 import { currentAccessToken } from '../../common/accessToken';
 import { liveApis } from '../../common/apis/liveApis';
 import type { LiveDetailModel } from '../../model/LiveDetailModel';
@@ -43,52 +51,6 @@ const COUNT_REFRESH_DELAY_MS = 500;
 /** What the player box shows: nothing, the replay, the booking, the live stream. */
 export type LivePageState = -1 | 0 | 1 | 2;
 
-/** One play request of the live player. */
-export interface LivePlayRequest {
-  title: string;
-  videoURL: string;
-  coverUrl: string;
-  playAction: number;
-}
-
-/** What the screen asks of its live player's controller. */
-export interface LiveDetailPlayer {
-  setPlayConfig(config: { preferredResolution: number }): void;
-  /** Listens to the controller's event names; gives the cancel. */
-  onPlayerEvent(listener: (name: string) => void): () => void;
-  setStartTime(seconds: number): void;
-  playModel(model: LivePlayRequest): void;
-  pause(): void;
-  releasePlayer(): void;
-}
-
-/** The run-wide pieces around a player screen: picture-in-picture, orientation, brightness. */
-export interface LivePlayerHost {
-  setRestorePage(page: LiveDetail2State): void;
-  clearRestorePage(page: LiveDetail2State): void;
-  startOrientation(): void;
-  stopOrientation(): void;
-  restoreBrightness(): void;
-}
-
-/** Until the player layer is in place: a player that plays nothing. */
-export const noLivePlayer = (): LiveDetailPlayer => ({
-  setPlayConfig: () => undefined,
-  onPlayerEvent: () => () => undefined,
-  setStartTime: () => undefined,
-  playModel: () => undefined,
-  pause: () => undefined,
-  releasePlayer: () => undefined,
-});
-
-export const noLivePlayerHost: LivePlayerHost = {
-  setRestorePage: () => undefined,
-  clearRestorePage: () => undefined,
-  startOrientation: () => undefined,
-  stopOrientation: () => undefined,
-  restoreBrightness: () => undefined,
-};
-
 export interface LiveDetail2Services {
   apis: Pick<
     typeof liveApis,
@@ -100,8 +62,11 @@ export interface LiveDetail2Services {
   playerBus: Pick<EventBus, 'on' | 'fire'>;
   prefs: Pick<typeof SPUtils, 'getInt' | 'putInt'>;
   token: () => string | null;
-  player: LiveDetailPlayer;
+  /** Makes the live player for the hosting page, at the start. */
+  makePlayer: (page: PipHost) => LiveDetailPlayer;
   host: LivePlayerHost;
+  /** Closes this screen (the floating window takes its place). */
+  closeSelf: () => void;
   /** The app's share controller, looked up when a share is made. */
   share: () => Pick<ShareLogic, 'shareToWechat' | 'copyLink'>;
   dialogs: DialogPresenter;
@@ -117,8 +82,9 @@ const defaultServices = (): LiveDetail2Services => ({
   playerBus: eventBus2,
   prefs: SPUtils,
   token: currentAccessToken,
-  player: noLivePlayer(),
-  host: noLivePlayerHost,
+  makePlayer: superLivePlayer,
+  host: superPlayerHost,
+  closeSelf: () => nav.pop(),
   share: () => registry.find(ShareLogic),
   dialogs,
   settings,
@@ -161,6 +127,8 @@ export class LiveDetail2State {
   modelBeingPlayed: LivePlayRequest | null = null;
   readonly playAreaHeight = PLAY_AREA_HEIGHT;
   readonly booking = new SubmitGuard();
+  /** Made at the start, released at the close. */
+  player: LiveDetailPlayer = noLivePlayer();
 
   private readonly services: LiveDetail2Services;
   private readonly scope = new LogicScope();
@@ -177,6 +145,7 @@ export class LiveDetail2State {
     makeAutoObservable(
       this,
       {
+        player: observableRef,
         ...unobserved(
           this,
           'services',
@@ -229,7 +198,7 @@ export class LiveDetail2State {
         .webcastAudienceOut(userId, this.webcastId)
         .catch((error: unknown) => this.services.log(`audience out: ${describe(error)}`));
     }
-    this.services.player.releasePlayer();
+    this.player.releasePlayer();
     this.services.host.clearRestorePage(this);
     this.services.host.stopOrientation();
     this.services.host.restoreBrightness();
@@ -240,8 +209,10 @@ export class LiveDetail2State {
   }
 
   private initPlayer(): void {
-    const { player, host } = this.services;
+    const { host } = this.services;
     host.startOrientation();
+    const player = this.services.makePlayer({ closeHostPage: () => this.services.closeSelf() });
+    this.player = player;
     host.setRestorePage(this);
     player.setPlayConfig({ preferredResolution: PREFERRED_RESOLUTION });
     this.scope.track(player.onPlayerEvent((name) => this.onPlayerEvent(name)));
@@ -275,7 +246,7 @@ export class LiveDetail2State {
     if (name !== DID_START_EVENT || this.scope.closed) return;
     if (this.detail?.isMustLogin === 1 && this.services.token() === null) {
       this.services.bus.fire(new LogOutEvent());
-      this.services.player.pause();
+      this.player.pause();
     }
   }
 
@@ -355,8 +326,8 @@ export class LiveDetail2State {
     this.playedKey = key;
     this.playList = [model];
     this.modelBeingPlayed = model;
-    this.services.player.setStartTime(0);
-    this.services.player.playModel(model);
+    this.player.setStartTime(0);
+    this.player.playModel(model);
   }
 
   /** A tab other than the selected one; the selected one does nothing. */
@@ -370,7 +341,7 @@ export class LiveDetail2State {
   async _addLiveOrder(): Promise<void> {
     if (this.services.token() === null) {
       this.services.bus.fire(new LogOutEvent());
-      this.services.player.pause();
+      this.player.pause();
       return;
     }
     if (this.booked) return;

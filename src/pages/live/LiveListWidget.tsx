@@ -55,12 +55,10 @@ export const LiveListWidget = observer(function LiveListWidget({
         idOf={liveId}
         renderItem={renderTile}
         testID="live-list"
-        numColumns={2}
-        columnWrapperStyle={styles.columns}
+        // Two columns of equal square cells, recycled as the grid scrolls.
+        masonry
         ListHeaderComponent={<LiveListHeader state={state} bannerServices={bannerServices} />}
         contentContainerStyle={styles.content}
-        initialNumToRender={6}
-        windowSize={5}
       />
     </View>
   );
@@ -86,7 +84,7 @@ const LiveListHeader = memo(function LiveListHeader({
   bannerServices?: Partial<AdBannerServices>;
 }) {
   return (
-    <View>
+    <View style={styles.header}>
       <AdBanner cmsCategoryId={LIVE_BANNER_CATEGORY} services={bannerServices} />
       <LiveTabRow state={state} />
     </View>
@@ -131,12 +129,12 @@ const LiveTabRow = observer(function LiveTabRow({ state }: { state: LiveListWidg
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: w(46), paddingBottom: h(40) },
+  // 46 at each side and 35 between the columns, half of it on each cell's inner side.
+  content: { paddingHorizontal: w(28.5), paddingBottom: h(40) },
   tabs: { flexDirection: 'row', marginTop: h(30), marginBottom: h(10) },
+  header: { marginHorizontal: w(17.5) },
   tab: { flex: 1, alignItems: 'center' },
   glyph: { width: w(86), height: w(86) },
   label: { marginTop: h(15) },
-  columns: { justifyContent: 'space-between', marginTop: h(35) },
-  // Two square cells a row, 35 units apart.
-  cell: { width: w(476), aspectRatio: 1, overflow: 'hidden' },
+  cell: { aspectRatio: 1, marginHorizontal: w(17.5), marginTop: h(35), overflow: 'hidden' },
 });

@@ -118,3 +118,13 @@ export function liveSeed(platform: FakePlatform): void {
   platform.ok('GET', '/api/webcast/immediate-comment', null);
   platform.ok('GET', '/api/webcast/webcast-reward', null);
 }
+
+/** The newest webcasts over `pages` pages of ten, then empty pages (the benchmark's list). */
+export function serveLongLiveList(platform: FakePlatform, pages: number): void {
+  platform.route('GET', LIVE_LIST_PATH, (req) => {
+    const page = Number(param(req, 'pageNum')) || 1;
+    if (page > pages) return { json: envelope([]) };
+    const rows = Array.from({ length: 10 }, (_, i) => demoLive((page - 1) * 10 + i + 1));
+    return { json: envelope(rows) };
+  });
+}

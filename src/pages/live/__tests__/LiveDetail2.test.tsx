@@ -9,6 +9,7 @@ import { EventBus } from '../../../receiver/eventBus';
 import type { LiveChatPageServices } from '../LiveChatPageState';
 import { LiveDetail2 } from '../LiveDetail2';
 import type { LiveDetail2Services } from '../LiveDetail2State';
+import { noLivePlayer } from '../livePlayerPort';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -68,6 +69,14 @@ function renderDetail(answer: LiveDetailModel, channel: string[], booked: string
           overlay: fakeOverlay(),
           prefs: { getInt: () => 25, putInt: async () => undefined },
           token: () => 'tk',
+          makePlayer: noLivePlayer,
+          host: {
+            setRestorePage: () => undefined,
+            clearRestorePage: () => undefined,
+            startOrientation: () => undefined,
+            stopOrientation: () => undefined,
+            restoreBrightness: () => undefined,
+          },
           log: () => undefined,
         }}
         chatServices={chatServices}

@@ -12,13 +12,8 @@ import {
 } from '../../../receiver/events';
 import { NumEvent, NumEventRefresh } from '../../../receiver/playerEvents';
 import { DialogStore } from '../../../widgets/dialog/dialogs';
-import {
-  introHtml,
-  LiveDetail2State,
-  type LiveDetail2Services,
-  type LiveDetailPlayer,
-  type LivePlayRequest,
-} from '../LiveDetail2State';
+import { introHtml, LiveDetail2State, type LiveDetail2Services } from '../LiveDetail2State';
+import type { LiveDetailPlayer, LivePlayRequest } from '../livePlayerPort';
 
 type Apis = LiveDetail2Services['apis'];
 
@@ -106,7 +101,8 @@ function rig(options: RigOptions = {}) {
       },
     },
     token: () => token.value,
-    player,
+    makePlayer: () => player,
+    closeSelf: () => undefined,
     host: {
       setRestorePage: (page) => host.push(page === state ? 'pip set' : 'pip other'),
       clearRestorePage: (page) => host.push(page === state ? 'pip cleared' : 'pip other'),
