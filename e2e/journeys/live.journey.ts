@@ -5,10 +5,11 @@ import {
   LIVE_DETAIL_PATH,
   LIVE_HISTORY_PATH,
   LIVE_LIST_PATH,
+  liveListAnswer,
 } from '../../test/fake-platform/seeds/liveSeed';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { journey } from '../harness';
-import { expectEqual, onTop, scrollToEnd, skipSplash, startSignedIn, waitFor } from '../journeyKit';
+import { expectEqual, onTop, scrollUntil, skipSplash, startSignedIn, waitFor } from '../journeyKit';
 
 const asked = (platform: FakePlatform, path: string, method = 'GET') =>
   platform.requestsTo(path, method).map((request) => request.rawQuery);
@@ -16,6 +17,15 @@ const asked = (platform: FakePlatform, path: string, method = 'GET') =>
 journey(
   'webcasts: the list from 直播课堂 asks page 1 of the newest and banner 1058; a tab replaces the grid; a failed page 3 is asked again; a tile opens its detail',
   async ({ page, baseUrl, platform }) => {
+    // Page 3 of the newest fails once.
+    let failed = false;
+    platform.route('GET', LIVE_LIST_PATH, (req) => {
+      if (!failed && req.rawQuery === 'pageNum=3&pageSize=10&type=') {
+        failed = true;
+        return { status: 500, text: 'down' };
+      }
+      return liveListAnswer(req) ?? { status: 404 };
+    });
     await skipSplash(page, baseUrl, 'page-home-first');
     await page.getByTestId('hot-button-live').click();
     await page.getByTestId('page-live-list').waitFor();
@@ -38,13 +48,19 @@ journey(
 
     await page.getByTestId('live-tab-0').click();
     await page.getByTestId('live-1').waitFor();
-    await scrollToEnd(page, 'live-list');
-    await page.getByTestId('live-11').waitFor();
-    platform.fail('GET', LIVE_LIST_PATH, { kind: 'status', status: 500 }, { times: 1 });
-    await scrollToEnd(page, 'live-list');
-    await page.getByTestId('live-list-footer').getByText('加载失败').waitFor();
+    await scrollUntil(
+      page,
+      'live-list',
+      async () => ((await page.getByText('加载失败').count()) > 0 ? true : undefined),
+      'the failed page 3',
+    );
     await page.getByTestId('live-list-footer').click();
-    await page.getByTestId('live-21').waitFor();
+    await scrollUntil(
+      page,
+      'live-list',
+      async () => ((await page.getByTestId('live-21').count()) > 0 ? true : undefined),
+      'page 3',
+    );
     expectEqual(
       asked(platform, LIVE_LIST_PATH).filter((query) => query.startsWith('pageNum=3')),
       ['pageNum=3&pageSize=10&type=', 'pageNum=3&pageSize=10&type='],

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveDetail2State } from './LiveDetail2State';
+import { SuperPlayerView } from '../../../playdeck_widget/ui/SuperPlayerView';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
@@ -10,8 +11,7 @@ import { VideoWidget } from '../../widgets/video/VideoWidget';
 
 /**
  * The box under the title row, by the webcast's status: nothing, the replay, the booking over
- * the cover, or the live player. Until the player layer is in place the live player is the
- * cover with its start mark, and the replay plays in the app's inline video player.
+ * the cover, or the live player. The replay plays in the app's inline video player.
  */
 export const LivePlayerBox = observer(function LivePlayerBox({
   state,
@@ -53,9 +53,20 @@ export const LivePlayerBox = observer(function LivePlayerBox({
   );
 });
 
-/** The live player's black box: the cover and the start mark, as before playback starts. */
+/**
+ * The live player's black box. Without a player view (a screen made with a player of its own)
+ * it shows the cover and the start mark, as before playback starts.
+ */
 const LivePlayerView = observer(function LivePlayerView({ state }: { state: LiveDetail2State }) {
+  const controller = state.player.controller;
   const model = state.playList[0];
+  if (controller) {
+    return (
+      <View style={styles.player} testID="live-player">
+        <SuperPlayerView controller={controller} testID="live-super-player" />
+      </View>
+    );
+  }
   return (
     <View style={styles.player} testID="live-player">
       {model && model.coverUrl !== '' && (

@@ -46,7 +46,8 @@ function param(req: RecordedRequest, key: string): string | null {
   return req.query.find(([name]) => name === key)?.[1] ?? null;
 }
 
-function listAnswer(req: RecordedRequest) {
+/** A page of the list by its query; null for the webcast search, which shares the address. */
+export function liveListAnswer(req: RecordedRequest) {
   // The webcast search shares the address, with its "name".
   if (param(req, 'name') !== null) return null;
   const page = Number(param(req, 'pageNum')) || 1;
@@ -89,7 +90,7 @@ const HISTORY = [
 ];
 
 export function liveSeed(platform: FakePlatform): void {
-  platform.route('GET', LIVE_LIST_PATH, (req) => listAnswer(req) ?? searchAnswer.live(req));
+  platform.route('GET', LIVE_LIST_PATH, (req) => liveListAnswer(req) ?? searchAnswer.live(req));
   platform.route('GET', LIVE_DETAIL_PATH, (req) => ({
     json: envelope(liveDetailAnswer(platform.origin, Number(param(req, 'id')) || 1)),
   }));
