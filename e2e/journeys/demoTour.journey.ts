@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PROFILE, DEMO_TOKENS } from '../../test/fake-platform/seeds/authSeed';
 import { journey, type JourneyContext, type JourneyOptions } from '../harness';
-import { openScreen, skipSplash, startSignedIn } from '../journeyKit';
+import {
+  expectEqual,
+  expectToast,
+  openScreen,
+  skipSplash,
+  startSignedIn,
+  waitFor,
+} from '../journeyKit';
 
 const COLUMN = 480;
 const artifacts = path.join(__dirname, '..', 'artifacts');
@@ -247,4 +254,56 @@ journey(
     await page.setViewportSize({ width: 390, height: 844 });
     await shot(page, 'phone-sign-in');
   },
+);
+
+// A 2 × 1 PNG: the seed's stand-in picture for a file it never stored is 100 × 100.
+const CHOSEN = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAADUlEQVR4nGP4zwAE/wEHAAH/4iOeWQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+journey(
+  "the demo: a published post heads the square with the chosen picture and the author's nickname",
+  async ({ page, baseUrl }) => {
+    const failures = watchFailures(page);
+    await skipSplash(page, baseUrl);
+    await page.getByTestId('tab-publish').click();
+    await page.getByTestId('weibo-publish-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-menu-album').click();
+    await (await chooser).setFiles([{ name: 'mine.png', mimeType: 'image/png', buffer: CHOSEN }]);
+    await page.getByTestId('weibo-publish-text').fill('第一次在这里发布作品');
+    await page.getByTestId('weibo-publish-button').click();
+    await expectToast(page, '发送成功');
+
+    const card = page
+      .getByTestId('home-slot-1')
+      .locator('[data-testid^="post-card-"]', { hasText: '第一次在这里发布作品' })
+      .first();
+    await card.waitFor();
+    const id = await card.getAttribute('data-testid');
+    expectEqual(
+      await page.getByTestId(`${id}-name`).innerText(),
+      DEMO_PROFILE.nick_name,
+      'the author',
+    );
+    const size = await waitFor(
+      () =>
+        page
+          .getByTestId(`${id}-images`)
+          .locator('img')
+          .first()
+          .evaluate((img) => {
+            const picture = img as HTMLImageElement;
+            return picture.complete && picture.naturalWidth > 0
+              ? [picture.naturalWidth, picture.naturalHeight]
+              : undefined;
+          }),
+      'the picture loaded',
+    );
+    expectEqual(size, [2, 1], 'the chosen picture');
+    await shot(page, 'phone-published-post');
+    if (failures.length) throw new Error(`failed requests:\n${failures.join('\n')}`);
+  },
+  demo,
 );

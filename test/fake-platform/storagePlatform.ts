@@ -1,16 +1,14 @@
 // Object storage as a host of its own: a fake platform on its own port that takes upload
-// forms and serves each stored file back as a picture. The API's policies name it through
+// forms and serves each stored file back. The API's policies name it through
 // `storagePolicies`; the journeys export the web build with its origin on the allow-list.
 import { envelope } from './envelope';
 import { FakePlatform } from './FakePlatform';
+import { serveUploads } from './uploads';
 
 /** Where upload forms go on the storage host. */
 export const STORAGE_UPLOAD_PATH = '/upload';
 const FILES_PATH = '/files/';
 const POLICY_PATH = '/api/cms/files/get-oss-policy';
-
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#8FB8DE"/></svg>';
 
 export interface StoragePlatform {
   platform: FakePlatform;
@@ -19,18 +17,7 @@ export interface StoragePlatform {
 }
 
 function storageSeed(platform: FakePlatform): void {
-  platform.route('POST', STORAGE_UPLOAD_PATH, (req) => {
-    const key = req.parts?.find((p) => p.name === 'key')?.value ?? '';
-    const file = req.parts?.find((p) => p.name === 'file');
-    return {
-      status: 201,
-      json: { object: key, size: String(file?.size ?? 0), mimeType: 'image/jpeg' },
-    };
-  });
-  platform.route('GET', `${FILES_PATH}*`, () => ({
-    text: PICTURE,
-    headers: { 'content-type': 'image/svg+xml' },
-  }));
+  serveUploads(platform, STORAGE_UPLOAD_PATH, FILES_PATH);
 }
 
 /** Port 0 takes a free one. */

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FakePlatform, envelope, type Fault } from '..';
+import { serveUploads } from '../uploads';
 
 interface Reply {
   status: number;
@@ -144,6 +145,41 @@ describe('FakePlatform', () => {
       // Cut before the closing boundary: no parts rather than a partial list.
       await send(platform, '/api/upload', { method: 'POST', headers, body: body.subarray(0, 120) });
       expect(platform.lastRequest()?.parts).toBeUndefined();
+    });
+
+    test('an uploaded file is served back under its key as it came; other keys get a picture', async () => {
+      serveUploads(platform, '/store/upload', '/store/files/');
+      const headers = { 'Content-Type': 'multipart/form-data; boundary=XyZ' };
+      const upload = (key: string, type: string, bytes: Buffer) =>
+        send(platform, '/store/upload', {
+          method: 'POST',
+          headers,
+          body: Buffer.concat([
+            Buffer.from(
+              `--XyZ\r\nContent-Disposition: form-data; name="key"\r\n\r\n${key}\r\n` +
+                '--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n' +
+                `Content-Type: ${type}\r\n\r\n`,
+            ),
+            bytes,
+            Buffer.from('\r\n--XyZ--\r\n'),
+          ]),
+        });
+      const stored = await upload('ugc/头像 1', 'image/png', Buffer.from('chosen-bytes'));
+      expect([stored.status, JSON.parse(stored.body)]).toEqual([
+        201,
+        { object: 'ugc/头像 1', size: '12', mimeType: 'image/png' },
+      ]);
+      const back = await send(platform, `/store/files/${encodeURIComponent('ugc/头像 1')}`);
+      expect([back.headers['content-type'], back.body]).toEqual(['image/png', 'chosen-bytes']);
+
+      // Octets that are a picture are served as one.
+      const png = Buffer.concat([Buffer.from([0x89]), Buffer.from('PNG rest')]);
+      await upload('ugc/2', 'application/octet-stream', png);
+      const octets = await send(platform, '/store/files/ugc/2');
+      expect(octets.headers['content-type']).toBe('image/png');
+
+      const other = await send(platform, '/store/files/ugc/3');
+      expect(other.headers['content-type']).toBe('image/svg+xml');
     });
 
     test('requests are listed in order, filtered by path and method, and cleared', async () => {

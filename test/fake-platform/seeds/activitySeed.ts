@@ -28,8 +28,10 @@ const NAMES = [
 
 /** The n-th activity of the public list (1-based). */
 export function demoActivity(n: number) {
-  const month = n % 2 === 0 ? '12' : '01';
-  const year = month === '12' ? '2026' : '2027';
+  // Every fourth one has ended; one says nothing of its state. Ended ones lie before the demo's
+  // day (2026-12-26), the others after it.
+  const ended = n % 4 === 0;
+  const [year, month] = ended ? ['2026', '12'] : n % 2 === 0 ? ['2027', '02'] : ['2027', '01'];
   return {
     conference_name: `${NAMES[(n - 1) % NAMES.length]}${n > NAMES.length ? ` 第${n}期` : ''}`,
     uuid: n === 1 ? SIGN_ACTIVITY.uuid : n === 2 ? OTHER_SIGN_ACTIVITY_UUID : `demo-act-${n}`,
@@ -37,8 +39,7 @@ export function demoActivity(n: number) {
     conference_started_at: `${year}-${month}-${String(((n * 3) % 27) + 1).padStart(2, '0')} 09:00:00`,
     conference_ended_at: `${year}-${month}-${String(((n * 3) % 27) + 1).padStart(2, '0')} 18:00:00`,
     master_ended_at: `${year}-${month}-${String(((n * 3) % 27) + 1).padStart(2, '0')} 08:00:00`,
-    // Every fourth one has ended; one says nothing of its state.
-    status: n % 4 === 0 ? '已结束' : n === 3 ? null : '报名中',
+    status: ended ? '已结束' : n === 3 ? null : '报名中',
     is_online: n % 3 === 0 ? 1 : 0,
   };
 }

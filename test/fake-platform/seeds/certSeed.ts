@@ -2,8 +2,8 @@
 // every ID card over to manual review (481), which accepts any two stored pictures; the
 // student card is accepted; skills come from a small personal tag list and new ones are
 // created; a mobile change needs DEMO_SMS_CODE, and the number of the demo account is taken;
-// the password change needs the demo account's password. The pictures' policy and storage
-// are the profile seed's.
+// the password change needs the demo account's password. The pictures' policy and storage,
+// and the submissions that put the profile under review, are the profile seed's.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { DEMO_SMS_CODE } from './accountSeed';
@@ -32,8 +32,6 @@ export function certSeed(platform: FakePlatform): void {
   platform.route('POST', '/api/user/personal/real-name-identification', () => ({
     json: envelope(null, 481, '身份证验证失败'),
   }));
-  platform.ok('POST', '/api/user/personal/additional-identification', '');
-  platform.ok('POST', '/api/user/upload-student-card', '');
 
   platform.route('GET', '/api/cms/tag/list', (req) => {
     const name = query(req, 'name');

@@ -41,7 +41,7 @@ const THEMES = [
 ];
 const TYPES = ['【a】', '【b】', '【c】', '【d】', '【e】', '【f】', '【i】', '【j】'];
 const STATUSES = [10, 16, 20, 0];
-const AMOUNTS = ['50000', '20000', '10万', '8000.5'];
+const AMOUNTS = ['50000', '20000', '100000', '8000'];
 
 interface DemoGame {
   id: number;
@@ -61,10 +61,22 @@ interface DemoGame {
   Jump_url: string | null;
 }
 
+/**
+ * An award's dates that agree with its status on the demo's day (2026-12-26): running ones end
+ * next year, ones in review ended this month, finished ones months ago.
+ */
+function awardDates(status: number, index: number): [string, string] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  if (status === 10) return ['2026-12-01 09:00:00', `2027-${two((index % 3) + 1)}-28 23:59:59`];
+  if (status === 16) return ['2026-09-01 09:00:00', '2026-12-15 23:59:59'];
+  const month = two((index % 9) + 1);
+  return [`2026-${month}-01 09:00:00`, `2026-${month}-28 23:59:59`];
+}
+
 function demoGame(index: number): DemoGame {
   const id = index + 1;
   const status = STATUSES[index % STATUSES.length];
-  const month = String((index % 9) + 1).padStart(2, '0');
+  const [beganAt, endedAt] = awardDates(status, index);
   return {
     id,
     theme: THEMES[index % THEMES.length],
@@ -81,8 +93,8 @@ function demoGame(index: number): DemoGame {
       {
         id: 900 + id,
         status,
-        began_at: `2026-${month}-01 09:00:00`,
-        ended_at: `2026-${month}-28 23:59:59`,
+        began_at: beganAt,
+        ended_at: endedAt,
       },
     ],
     browse_num: 40 * id,

@@ -9,7 +9,7 @@ export const GAME_DETAIL_PATH = '/api/competition/works-special/';
 export const ACTIVE_DETAIL_PATH = '/api/conference/web-server/conference-info/';
 
 const THEMES = ['城市海报设计大赛', '校园公益短片征集', '国潮包装创意赛', '未来出行插画赛'];
-const AMOUNTS = ['50000', '20000', '10万', '8000.5'];
+const AMOUNTS = ['50000', '20000', '100000', '8000'];
 
 function lastSegment(req: RecordedRequest): string {
   return decodeURIComponent(req.path.split('/').pop() ?? '');

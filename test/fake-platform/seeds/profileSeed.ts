@@ -4,6 +4,8 @@
 // storage route, which keeps each file and serves it back.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { DEMO_PROFILE } from './authSeed';
+import { serveUploads } from '../uploads';
+import { serverStamp } from '../../serverTime';
 
 /** Where the fake stores uploads; the policy's "host" is this path on the request's origin. */
 export const FAKE_STORAGE_PATH = '/fake-storage/upload';
@@ -74,7 +76,6 @@ function originOf(req: RecordedRequest): string {
 
 export function profileSeed(platform: FakePlatform): void {
   const profile = profileRecord();
-  const stored = new Map<string, string>();
   let uploads = 0;
 
   platform.route('GET', '/api/user/personal/my-info', (req) =>
@@ -111,6 +112,27 @@ export function profileSeed(platform: FakePlatform): void {
     };
   });
 
+  // A submitted ID card or student card puts the profile under review, so every later read of
+  // the profile says so.
+  platform.route('POST', '/api/user/personal/additional-identification', () => {
+    const now = serverStamp(Date.now());
+    profile.user_certification = {
+      id: 1,
+      user_id: DEMO_PROFILE.id,
+      status: 2,
+      person_id: null,
+      is_backend: 0,
+      created_at: now,
+      updated_at: now,
+    };
+    return { json: { code: 200, message: '操作成功', data: '' } };
+  });
+  platform.route('POST', '/api/user/upload-student-card', () => {
+    const student = profile.student_info as Record<string, unknown> | null;
+    if (student) student.student_card_status = 2;
+    return { json: { code: 200, message: '操作成功', data: '' } };
+  });
+
   platform.route('POST', '/api/user/update-user-type', (req) => {
     profile.type = (req.json as { type?: string } | undefined)?.type ?? profile.type;
     return { json: { code: 200, message: '操作成功', data: '' } };
@@ -145,14 +167,5 @@ export function profileSeed(platform: FakePlatform): void {
       },
     };
   });
-  platform.route('POST', FAKE_STORAGE_PATH, (req) => {
-    const key = req.parts?.find((p) => p.name === 'key')?.value ?? '';
-    stored.set(key, 'image');
-    return { status: 201, json: { object: key, size: '1', mimeType: 'image/jpeg' } };
-  });
-  // Whatever was uploaded comes back as a simple picture, so the avatar row shows something.
-  platform.route('GET', `${FILES_PATH}*`, () => ({
-    text: '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#2C7FFF"/><circle cx="50" cy="40" r="20" fill="#fff"/></svg>',
-    headers: { 'content-type': 'image/svg+xml' },
-  }));
+  serveUploads(platform, FAKE_STORAGE_PATH, FILES_PATH);
 }

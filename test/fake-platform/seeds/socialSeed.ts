@@ -16,6 +16,7 @@ import {
   USER_B_FOLLOWS,
 } from './homepageSeed';
 import { searchAnswer } from './searchSeed';
+import { serverStamp } from '../../serverTime';
 
 export const DEMO_POST_COUNT = 40;
 export const DEMO_USER_ID = DEMO_PROFILE.id;
@@ -127,6 +128,11 @@ function firstPostId(index: number): number {
 /** Posts made from a work: two of the demo user's own; the other authors have none. */
 export const WORK_POSTS: ReadonlySet<number> = new Set([firstPostId(13), firstPostId(31)]);
 
+/** When the n-th post was made: every few hours back from the evening before the demo's day. */
+function postedAt(index: number): string {
+  return serverStamp(new Date(2026, 11, 26, 21, 30).getTime() - index * 7 * 3600e3);
+}
+
 /** The n-th post (0 the newest): its author, text, pictures and counts. */
 export function demoPost(index: number) {
   const own = index % 9 === 4;
@@ -146,7 +152,6 @@ export function demoPost(index: number) {
   // Two video posts: one with its size, one with the 0 × 0 that posts without a measured video carry.
   const video = VIDEO_POSTS[index];
   if (video !== undefined) fileLink = demoVideo(index);
-  const day = 1 + (index % 25);
   return {
     id: firstPostId(index),
     content: TEXTS[index % TEXTS.length],
@@ -158,7 +163,7 @@ export function demoPost(index: number) {
     userId: author.id,
     userName: author.name,
     userPhoto: author.photo,
-    createdAt: `2026-12-${String(day).padStart(2, '0')} 09:30:00`,
+    createdAt: postedAt(index),
     videoHeight: video?.[1] ?? null,
     videoWidth: video?.[0] ?? null,
     // The server's paging key: newest first, not in step with the id.
@@ -339,9 +344,11 @@ export function socialSeed(platform: FakePlatform): void {
       fileType: sent.fileType === 2 ? 2 : 1,
       fileLink: text('fileLink'),
       userId: asId(sent.userId) ?? DEMO_USER_ID,
-      userName: text('userName') ?? DEMO_PROFILE.nick_name,
-      userPhoto: text('userPhoto') ?? demoAvatar(1, DEMO_PROFILE.nick_name ?? ''),
-      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      // The author goes by the account's nickname, as on the demo user's other posts, whatever
+      // name the app sent.
+      userName: DEMO_PROFILE.nick_name,
+      userPhoto: text('userPhoto') || demoAvatar(1, DEMO_PROFILE.nick_name ?? ''),
+      createdAt: serverStamp(Date.now()),
       // Never measured by the app.
       videoHeight: '0',
       videoWidth: '0',
