@@ -7,7 +7,12 @@ import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { envelope } from '../../test/fake-platform/envelope';
 import { DEMO_PROFILE } from '../../test/fake-platform/seeds/authSeed';
 import { CIRCLE_POSTS } from '../../test/fake-platform/seeds/circleSeed';
-import { DEMO_HOMEPAGE_ID, USER_B } from '../../test/fake-platform/seeds/homepageSeed';
+import {
+  DEMO_FANS,
+  DEMO_HOMEPAGE_ID,
+  USER_B,
+  USER_B_FANS,
+} from '../../test/fake-platform/seeds/homepageSeed';
 import {
   DEMO_AUTHORS,
   demoOwnPlainPostIds,
@@ -415,11 +420,28 @@ journey(
 journey(
   'personal space, fans and follows: pages of 12, 12, 6 and an empty 4th, a failed page asked again; B’s fans; an unfollowed row stays',
   async ({ page, baseUrl, platform }) => {
+    // The seed's fans, the first ask for page 2 failing.
+    let secondPages = 0;
+    platform.route('GET', FANS, (req) => {
+      const focus = Number(param(req, 'focusUserId'));
+      const pageNo = Number(param(req, 'pageCurrent'));
+      if (focus === ME && pageNo === 2 && (secondPages += 1) === 1) {
+        return { status: 500, json: { message: 'Server Error' } };
+      }
+      const fans = focus === ME ? DEMO_FANS.map((fan) => fan.id) : [...USER_B_FANS, ME];
+      const rows = fans.slice((pageNo - 1) * 12, pageNo * 12).map((userId, i) => ({
+        id: focus * 100 + (pageNo - 1) * 12 + i,
+        userId,
+        focusUserId: focus,
+        username: userId === ME ? DEMO_PROFILE.nick_name : `粉丝${userId}`,
+        portrait: null,
+        content: null,
+      }));
+      return { json: envelope(rows) };
+    });
     await skipSplash(page, baseUrl);
     await openScreen(page, 'MyFansListPage');
     expectEqual(await text(page, 'my-fans-appbar-title'), '我的粉丝', 'own title');
-    await waitUntil(async () => platform.requestsTo(FANS).length === 1, 'page 1');
-    platform.fail('GET', FANS, { kind: 'status', status: 500 }, { times: 1 });
     const pages = () => platform.requestsTo(FANS).map((req) => param(req, 'pageCurrent'));
     await waitFor(async () => {
       await scrollToEnd(page, 'my-fans-list');
