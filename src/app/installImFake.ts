@@ -1,18 +1,24 @@
 // The in-memory messaging service over the demo seed, on `window.__fakes.im`. Loaded only by
 // a test build or the demo, in a chunk of its own. Until `start()` the default client stays.
-import { imCallRecords, imSeed } from '../../test/fake-platform/seeds/imSeed';
+import { imCallRecords, imManyCallRecords, imSeed } from '../../test/fake-platform/seeds/imSeed';
 import { type MemoryImClient, memoryImClient } from '../../test/fakes/memoryImClient';
 import { type ImCall, setImClient } from '../platform/im/ImClient';
 import { addWebFake } from '../platform/webFakes';
 import { DataPersistence } from '../utils/DataPersistence';
 
-/** `im.start()` puts the service in place (and stores the demo's call records). */
-export function installImFake(): { start(): Promise<void> } {
+/**
+ * `im.start()` puts the service in place and stores the demo's call records; `start(500)`
+ * stores that many made-up ones instead (the benchmark's long list).
+ */
+export function installImFake(): { start(callRecords?: number): Promise<void> } {
   let im: MemoryImClient | null = null;
   const fake = {
-    async start() {
+    async start(callRecords?: number) {
       im = memoryImClient(imSeed);
-      await DataPersistence.putCallRecords(imSeed.me.userID, imCallRecords(Date.now()));
+      const now = Date.now();
+      const records =
+        callRecords === undefined ? imCallRecords(now) : imManyCallRecords(now, callRecords);
+      await DataPersistence.putCallRecords(imSeed.me.userID, records);
       setImClient(im);
     },
     /** Its calls in order. */

@@ -13,6 +13,7 @@ const benches = [
   'messages',
   'follows',
   'lives',
+  'callRecords',
 ];
 
 const missed: string[] = [];

@@ -20,6 +20,8 @@ export interface FeedTarget {
   tap?: string | readonly string[];
   /** A screen the test build's opener shows after the taps (`window.__fakes.open`). */
   open?: string;
+  /** Awaited in the page before the screen is opened (a fake service put in place, say). */
+  beforeOpen?: string;
   /** Elements that must not be in the page while the feed is shown (other category pages). */
   mustNotMount?: string;
   /** Storage written before the page's scripts run, by key. */
@@ -171,6 +173,7 @@ async function openFeed(browser: Browser, target: FeedTarget) {
   }
   if (target.open) {
     await page.waitForFunction(() => typeof (window as FakesWindow).__fakes?.open === 'function');
+    if (target.beforeOpen) await page.evaluate(target.beforeOpen);
     await page.evaluate((name) => (window as FakesWindow).__fakes?.open?.(name), target.open);
   }
   try {

@@ -56,6 +56,11 @@ const CallList = observer(function CallList({
     <FlatList
       data={rows}
       keyExtractor={callRowKey}
+      // Rows of one height, and a short window, so a long list keeps few rows in the page.
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      windowSize={5}
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
       renderItem={({ item }) => <CallRow record={item} logic={logic} />}
       testID={missed ? 'call-list-missed' : 'call-list-all'}
     />

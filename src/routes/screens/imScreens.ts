@@ -8,6 +8,9 @@ import { screen } from '../routeTypes';
 // Bindings load with their screens, so that the entry does not carry their logic.
 const friendBindings = () => import('../../pages/contacts/friend_info/FriendInfoBinding');
 const contactBindings = () => import('../../pages/contacts/ContactBindings');
+const groupBindings = () => import('../../pages/contacts/GroupBindings');
+const setupBindings = () => import('../../pages/chat/group_setup/GroupSetupBindings');
+const groupTexts = () => import('../../pages/chat/group_setup/GroupTextPages');
 
 const unavailable = <A = undefined>() =>
   screen<A>().lazy(
@@ -16,7 +19,11 @@ const unavailable = <A = undefined>() =>
   );
 
 export const imScreens = {
-  [AppRoutes.addContacts]: unavailable(),
+  [AppRoutes.addContacts]: screen().lazy(
+    () => import('../../pages/contacts/add/AddContactsPage'),
+    (m) => m.AddContactsPage,
+    () => groupBindings().then((m) => m.AddContactsBinding),
+  ),
   [AppRoutes.newFriendApplication]: screen().lazy(
     () => import('../../pages/contacts/new_friend/NewFriendPage'),
     (m) => m.NewFriendPage,
@@ -42,23 +49,67 @@ export const imScreens = {
     () => import('../../pages/contacts/friend_info/personal_info/PersonalInfoPage'),
     (m) => m.PersonalInfoPage,
   ),
-  [AppRoutes.groupNameSetup]: unavailable<unknown>(),
-  [AppRoutes.groupAnnouncementSetup]: unavailable<unknown>(),
+  [AppRoutes.groupNameSetup]: screen<ImGroup | undefined>().lazy(
+    groupTexts,
+    (m) => m.GroupNameSetupPage,
+    () => setupBindings().then((m) => m.GroupNameSetupBinding),
+  ),
+  [AppRoutes.groupAnnouncementSetup]: screen<ImGroup | undefined>().lazy(
+    groupTexts,
+    (m) => m.GroupAnnouncementSetupPage,
+    () => setupBindings().then((m) => m.GroupAnnouncementSetupBinding),
+  ),
   [AppRoutes.groupQrcode]: unavailable<unknown>(),
-  [AppRoutes.groupId]: unavailable<unknown>(),
-  [AppRoutes.myGroupNickname]: unavailable<unknown>(),
-  [AppRoutes.groupList]: unavailable(),
-  [AppRoutes.joinGroup]: unavailable(),
-  [AppRoutes.searchGroup]: unavailable<readonly ImGroup[] | undefined>(),
+  [AppRoutes.groupId]: screen<ImGroup | undefined>().lazy(
+    () => import('../../pages/chat/group_setup/GroupIDPage'),
+    (m) => m.GroupIDPage,
+    () => setupBindings().then((m) => m.GroupIDBinding),
+  ),
+  [AppRoutes.myGroupNickname]: screen().lazy(
+    groupTexts,
+    (m) => m.MyGroupNicknamePage,
+    () => setupBindings().then((m) => m.MyGroupNicknameBinding),
+  ),
+  [AppRoutes.groupList]: screen().lazy(
+    () => import('../../pages/contacts/group_list/GroupListPage'),
+    (m) => m.GroupListPage,
+    () => groupBindings().then((m) => m.GroupListBinding),
+  ),
+  [AppRoutes.joinGroup]: screen().lazy(
+    () => import('../../pages/contacts/add/AddContactsPage'),
+    (m) => m.JoinGroupPage,
+    () => groupBindings().then((m) => m.JoinGroupBinding),
+  ),
+  [AppRoutes.searchGroup]: screen<readonly ImGroup[] | undefined>().lazy(
+    () => import('../../pages/contacts/search_group/SearchGroupPage'),
+    (m) => m.SearchGroupPage,
+    () => groupBindings().then((m) => m.SearchGroupBinding),
+  ),
   [AppRoutes.callRecords]: screen().lazy(
     () => import('../../pages/call/CallRecordsPage'),
     (m) => m.CallRecordsPage,
     () => import('../../pages/call/CallRecordsBinding').then((m) => m.CallRecordsBinding),
   ),
-  [AppRoutes.searchAddGroup]: unavailable<unknown>(),
-  [AppRoutes.applyEnterGroup]: unavailable<ImGroup | undefined>(),
-  [AppRoutes.groupApplication]: unavailable(),
-  [AppRoutes.handleGroupApplication]: unavailable<HandleGroupApplicationArgs | undefined>(),
+  [AppRoutes.searchAddGroup]: screen<ImGroup | undefined>().lazy(
+    () => import('../../pages/contacts/search_add_group/SearchAddGroupPage'),
+    (m) => m.SearchAddGroupPage,
+    () => groupBindings().then((m) => m.SearchAddGroupBinding),
+  ),
+  [AppRoutes.applyEnterGroup]: screen<ImGroup | undefined>().lazy(
+    () => import('../../pages/contacts/apply_enter_group/ApplyEnterGroupPage'),
+    (m) => m.ApplyEnterGroupPage,
+    () => groupBindings().then((m) => m.ApplyEnterGroupBinding),
+  ),
+  [AppRoutes.groupApplication]: screen().lazy(
+    () => import('../../pages/contacts/group_application/GroupApplicationPage'),
+    (m) => m.GroupApplicationPage,
+    () => groupBindings().then((m) => m.GroupApplicationBinding),
+  ),
+  [AppRoutes.handleGroupApplication]: screen<HandleGroupApplicationArgs | undefined>().lazy(
+    () => import('../../pages/contacts/group_application/HandleGroupApplicationPage'),
+    (m) => m.HandleGroupApplicationPage,
+    () => groupBindings().then((m) => m.HandleGroupApplicationBinding),
+  ),
   [MessagingRoutes.chat]: screen<ChatRouteArgs | undefined>().lazy(
     () => import('../../pages/chat/ChatPage'),
     (m) => m.ChatPage,

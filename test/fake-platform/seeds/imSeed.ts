@@ -154,3 +154,17 @@ export function imCallRecords(now: number): CallRecords[] {
     call({ uid: 'im_bo', name: 'Bo', icon: face('Bo'), duration: 3725, date: now - 400 * day }),
   ];
 }
+
+/** `count` calls, one an hour back from `now`, of every kind in turn (the long list). */
+export function imManyCallRecords(now: number, count: number): CallRecords[] {
+  return Array.from({ length: count }, (_, n) => ({
+    uid: `im_caller_${n % 40}`,
+    name: `来电 ${n + 1}`,
+    icon: face(`${n % 40}`),
+    type: n % 2 === 0 ? 'voice' : 'video',
+    success: n % 3 !== 0,
+    incoming: n % 4 < 2,
+    date: now - (n + 1) * 60 * 60 * 1000,
+    duration: (n * 37) % 4000,
+  }));
+}
