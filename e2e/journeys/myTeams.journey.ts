@@ -61,9 +61,15 @@ const signedIn: JourneyOptions = {
 const queries = (platform: FakePlatform, path: string, method = 'GET') =>
   platform.requestsTo(path, method).map((request) => request.rawQuery);
 
+/** The team management screen's count; the message centre asks the same path without a side. */
+const sideCounts = (platform: FakePlatform) =>
+  queries(platform, UNREAD_PATH).filter((query) => query.includes('isTeamInitiate'));
+
+/** The Me tab's "我的队伍". */
 async function openMyTeams(page: Page, baseUrl: string): Promise<void> {
   await skipSplash(page, baseUrl);
-  await openScreen(page, 'MyTeamListPage');
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('myinfo-entry-teams').click();
   await page.getByTestId('page-my-teams').waitFor();
 }
 
@@ -76,7 +82,7 @@ journey(
     await openMyTeams(page, baseUrl);
     expectEqual(await text(page, 'my-teams-pill'), '150', 'the pill, uncapped');
     expectEqual(
-      queries(platform, UNREAD_PATH),
+      sideCounts(platform),
       [`userId=${DEMO_USER_ID}&type=TEAM&isTeamInitiate=2`],
       'the unread count asked for',
     );
@@ -134,7 +140,7 @@ journey(
     expectEqual(await onTop(page, 'TeamNoticeListPage'), { tabIndex: 1 }, 'the notices from tab 2');
     await page.goBack();
     await onTop(page, 'MyTeamListPage');
-    await waitUntil(() => platform.requestsTo(UNREAD_PATH).length === 2, 'the count again');
+    await waitUntil(() => sideCounts(platform).length === 2, 'the count again');
     await page.getByTestId('my-teams-pill').waitFor({ state: 'detached' });
   },
   signedIn,
