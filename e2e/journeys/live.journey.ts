@@ -9,7 +9,15 @@ import {
 } from '../../test/fake-platform/seeds/liveSeed';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { journey } from '../harness';
-import { expectEqual, onTop, scrollUntil, skipSplash, startSignedIn, waitFor } from '../journeyKit';
+import {
+  expectEqual,
+  onTop,
+  openScreen,
+  scrollUntil,
+  skipSplash,
+  startSignedIn,
+  waitFor,
+} from '../journeyKit';
 
 const asked = (platform: FakePlatform, path: string, method = 'GET') =>
   platform.requestsTo(path, method).map((request) => request.rawQuery);
@@ -103,6 +111,37 @@ journey(
       'audience out',
     );
     expectEqual(asked(platform, '/api/webcast/sub-online-num', 'POST'), ['id=1'], 'sub-online-num');
+  },
+  { before: async ({ context }) => startSignedIn(context, DEMO_USER_ID) },
+);
+
+journey(
+  'webcasts: an upcoming webcast opens on 介绍 with its start time; 点击预约 signed out opens the sign-in and books nothing',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await openScreen(page, 'LiveDetail2', { entityId: 12 });
+    await page.getByTestId('live-player-box-1').waitFor();
+    await page.getByTestId('live-content').waitFor();
+    await page.getByText('本次直播将于 2027-01-08 19:00 开始').waitFor();
+    await page.getByTestId('live-book').click();
+    await onTop(page, '/login');
+    expectEqual(platform.requestsTo('/api/webcast/insert-book', 'POST').length, 0, 'no booking');
+  },
+);
+
+journey(
+  'webcasts: booking signed in sends insert-book once and reads 预约成功',
+  async ({ page, baseUrl, platform }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await openScreen(page, 'LiveDetail2', { entityId: 12 });
+    await page.getByTestId('live-book').getByText('点击预约').click();
+    await page.getByTestId('live-book').getByText('预约成功').waitFor();
+    await page.getByTestId('live-book').click({ force: true });
+    expectEqual(
+      platform.requestsTo('/api/webcast/insert-book', 'POST').map((request) => request.json),
+      [{ userId: String(DEMO_USER_ID), webcastId: '12', userOpenId: '' }],
+      'one booking, the ids as texts',
+    );
   },
   { before: async ({ context }) => startSignedIn(context, DEMO_USER_ID) },
 );
