@@ -18,10 +18,12 @@ export interface FeedTarget {
    * in turn (the skip, then the tab that holds the list).
    */
   tap?: string | readonly string[];
-  /** A screen the test build's opener shows after the taps (`window.__fakes.open`). */
-  open?: string;
+  /** A screen the test build's opener shows after the taps (`window.__fakes.open`), with its arguments. */
+  open?: string | { name: string; args: unknown };
   /** Awaited in the page before the screen is opened (a fake service put in place, say). */
   beforeOpen?: string;
+  /** Scrolled from its end to its start (a conversation opens at its newest letter). */
+  upward?: boolean;
   /** Elements that must not be in the page while the feed is shown (other category pages). */
   mustNotMount?: string;
   /** Storage written before the page's scripts run, by key. */
@@ -69,6 +71,7 @@ function marksScript(target: FeedTarget): string {
     mustNotMount: target.mustNotMount ?? null,
     storage: target.storage ?? {},
     cards: FIRST_PAGE_CARDS,
+    upward: target.upward === true,
   };
   return `(() => {
   const config = ${JSON.stringify(config)};
@@ -113,7 +116,7 @@ function marksScript(target: FeedTarget): string {
     if (marks.firstPage === null) requestAnimationFrame(firstPage);
   };
   requestAnimationFrame(firstPage);
-  // Scrolls by \`step\` pixels a frame to the end, waiting at the bottom while a page loads,
+  // Scrolls by \`step\` pixels a frame to the end (the start when upward), waiting there while a page loads,
   // until told that the list's last page has been asked for and the list is at its bottom.
   window.__feedScroll = (step, timeoutMs) =>
     new Promise((resolve, reject) => {
@@ -128,13 +131,15 @@ function marksScript(target: FeedTarget): string {
         run.rowHistogram[count] = (run.rowHistogram[count] || 0) + 1;
         if (othersMounted()) run.framesWithOthers += 1;
         const list = seen.list;
-        const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        const atBottom = config.upward
+          ? list.scrollTop <= 0
+          : list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
         if (atBottom && window.__feedStop) {
           run.scrollEnd = performance.now();
           return resolve(run);
         }
         if (now > until) return reject(new Error('the list did not end in time; ' + count + ' rows'));
-        if (!atBottom) list.scrollTop = list.scrollTop + step;
+        if (!atBottom) list.scrollTop = list.scrollTop + (config.upward ? -step : step);
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -156,7 +161,7 @@ type MarkedWindow = {
   __feedStop?: boolean;
 };
 
-type FakesWindow = { __fakes?: { open?: (name: string) => void } };
+type FakesWindow = { __fakes?: { open?: (name: string, args?: unknown) => void } };
 
 async function openFeed(browser: Browser, target: FeedTarget) {
   const context = await newPhoneContext(browser);
@@ -174,7 +179,12 @@ async function openFeed(browser: Browser, target: FeedTarget) {
   if (target.open) {
     await page.waitForFunction(() => typeof (window as FakesWindow).__fakes?.open === 'function');
     if (target.beforeOpen) await page.evaluate(target.beforeOpen);
-    await page.evaluate((name) => (window as FakesWindow).__fakes?.open?.(name), target.open);
+    const open =
+      typeof target.open === 'string' ? { name: target.open, args: undefined } : target.open;
+    await page.evaluate(
+      ({ name, args }) => (window as FakesWindow).__fakes?.open?.(name, args),
+      open,
+    );
   }
   try {
     await page.waitForFunction(

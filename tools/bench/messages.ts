@@ -1,12 +1,15 @@
 // `npm run bench:messages` (and part of `npm run bench`): the message centre's conversations
-// (500, in one answer) scrolled end to end, and the like list scrolled through 25 pages of 20,
-// against plain text rows of 500 records in the feed benchmark's FlatList baseline, all built
+// (500, in one answer) scrolled end to end, the like list scrolled through 25 pages of 20, and
+// a conversation of 2,000 letters scrolled from its newest letter to its first, against plain
+// text rows of as many records in the feed benchmark's FlatList baseline, all built
 // by the same toolchain and fed by the fake platform. Per frame: the rows mounted, which must
 // stay under a fixed bound; and the long-task time while scrolling, as a ratio against the
 // text rows. Figures go to the terminal as a table and to tools/bench/out/messages.json.
 import {
+  LONG_CONVERSATION_PARTNER,
   MESSAGE_PATHS,
   serveConversationsAsText,
+  serveLongConversation,
   serveManyConversations,
   serveManyLikeNotices,
 } from '../../test/fake-platform/seeds/messageSeed';
@@ -32,6 +35,7 @@ import {
 import { type ListBuild, pagedServed, type ScrollCase, scrollCases } from './scrollRuns';
 
 const RECORDS = 500;
+const LETTERS = 2000;
 const LIKE_PAGE_SIZE = 20;
 /** The most rows a list may hold at once, however many records it was handed. */
 const ROW_BOUND = 60;
@@ -45,7 +49,7 @@ const SIGNED_IN_STORAGE: Record<string, string> = {
 const toMessages = ['[data-testid="splash-skip"]', '[data-testid="tab-message"]'];
 
 interface Subject extends ListBuild {
-  name: 'conversations' | 'likes' | 'minimal';
+  name: 'conversations' | 'likes' | 'letters' | 'minimal' | 'minimalLetters';
   short: string;
 }
 
@@ -64,6 +68,7 @@ const conversations: Subject = {
   serve: (platform) => {
     serveManyConversations(platform, RECORDS);
     serveManyLikeNotices(platform, RECORDS);
+    serveLongConversation(platform, LETTERS);
   },
   served: (platform) => {
     const asked = platform.requestsTo(MESSAGE_PATHS.conversations, 'GET').length > 0;
@@ -91,6 +96,32 @@ const likes: Subject = {
     ),
 };
 
+const letters: Subject = {
+  ...conversations,
+  name: 'letters',
+  label: 'conversation',
+  short: 'letters',
+  target: {
+    list: '[data-testid="letter-list"]',
+    notRows: [],
+    tap: ['[data-testid="splash-skip"]'],
+    open: {
+      name: '/chat/letter_detail_page',
+      args: {
+        userName: '长对话',
+        recipientId: String(LONG_CONVERSATION_PARTNER),
+        createdBy: DEMO_USER_ID,
+      },
+    },
+    upward: true,
+    storage: SIGNED_IN_STORAGE,
+  },
+  served: (platform) => {
+    const asked = platform.requestsTo(MESSAGE_PATHS.letters, 'GET').length > 0;
+    return { count: asked ? LETTERS : 0, pastEnd: asked };
+  },
+};
+
 const minimal: Subject = {
   name: 'minimal',
   label: 'text rows',
@@ -112,9 +143,30 @@ const minimal: Subject = {
     ),
 };
 
-// The two app lists share one build: one export, two cases.
+const minimalLetters: Subject = {
+  ...minimal,
+  name: 'minimalLetters',
+  label: 'text rows (2,000)',
+  short: 'text 2k',
+  served: (platform) =>
+    pagedServed(
+      platform,
+      { path: '/api/cms/hot-recommend/get-custom-list', pageKey: 'nowPage', sizeKey: 'pageSize' },
+      LETTERS,
+      10,
+    ),
+};
+
+// The app's lists share one build, the baselines another: two exports, five cases.
 const builds: Subject[] = [conversations, minimal];
-const subjects: Subject[] = [conversations, likes, minimal];
+const subjects: Subject[] = [conversations, likes, letters, minimal, minimalLetters];
+const expected: Record<Subject['name'], number> = {
+  conversations: RECORDS,
+  likes: RECORDS,
+  letters: LETTERS,
+  minimal: RECORDS,
+  minimalLetters: LETTERS,
+};
 
 async function main(): Promise<void> {
   const runs = envCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
@@ -123,13 +175,21 @@ async function main(): Promise<void> {
       `scrolling ${RECORDS} records ${runs} times in each list, in ${browserVersion} ...`,
     );
     const cases: ScrollCase[] = served.flatMap((s) =>
-      (s.build.name === 'conversations' ? [conversations, likes] : [s.build]).map((subject) => ({
+      (s.build.name === 'conversations'
+        ? [conversations, likes, letters]
+        : [minimal, minimalLetters]
+      ).map((subject) => ({
         name: subject.name,
         label: subject.label,
         target: { ...subject.target, url: s.url },
         platform: s.platform,
-        expected: RECORDS,
+        expected: expected[subject.name],
         served: () => subject.served(s.platform),
+        // The baseline's route serves as many text rows as the case scrolls.
+        prepare:
+          s.build.name === 'minimal'
+            ? () => serveConversationsAsText(s.platform, expected[subject.name])
+            : undefined,
       })),
     );
     const figures = await scrollCases(browser, cases, {
@@ -144,25 +204,33 @@ async function main(): Promise<void> {
       [
         ['conversations', 'minimal'],
         ['likes', 'minimal'],
+        ['letters', 'minimalLetters'],
       ],
-      scrollLines(`${RECORDS} records scrolled`, 'rows', runs),
+      scrollLines(`${RECORDS} (2,000 letters) records scrolled`, 'rows', runs),
     );
     console.log(`\n${table}\n`);
     const checks = [
       rowsBounded('conversations', figures.conversations, RECORDS, ROW_BOUND, 'rows'),
       rowsBounded('like list', figures.likes, RECORDS, ROW_BOUND, 'rows'),
+      rowsBounded('conversation', figures.letters, LETTERS, ROW_BOUND, 'rows'),
     ];
     console.log(verdictLines(checks));
     const text = figures.minimal?.longTaskMs ?? null;
-    for (const name of ['conversations', 'likes'] as const) {
+    const text2k = figures.minimalLetters?.longTaskMs ?? null;
+    for (const [name, base] of [
+      ['conversations', text],
+      ['likes', text],
+      ['letters', text2k],
+    ] as const) {
       const app = figures[name]?.longTaskMs ?? null;
-      console.log(`  long-task time while scrolling, ${name}/text rows: ${ratioText(app, text)}`);
+      console.log(`  long-task time while scrolling, ${name}/text rows: ${ratioText(app, base)}`);
     }
     await writeReport('messages.json', {
       measuredAt: new Date().toISOString(),
       chromium: browserVersion,
       node: process.version,
       records: RECORDS,
+      letters: LETTERS,
       likePageSize: LIKE_PAGE_SIZE,
       scrollStepPx: SCROLL_STEP,
       rowBound: ROW_BOUND,
@@ -176,6 +244,10 @@ async function main(): Promise<void> {
         likes: {
           ...scrollRatios(figures.likes, figures.minimal),
           longTaskMs: quotient(figures.likes?.longTaskMs ?? null, text),
+        },
+        letters: {
+          ...scrollRatios(figures.letters, figures.minimalLetters),
+          longTaskMs: quotient(figures.letters?.longTaskMs ?? null, text2k),
         },
       },
       verdicts: checks,
