@@ -59,6 +59,8 @@ const conversations: Subject = {
   short: 'letters',
   outDir: 'tools/bench/out/messages-app',
   marker: 'message-letter-list',
+  // The test build: its screen opener opens the long conversation.
+  env: { MARLOWEN_WEB_PLATFORM_FAKES: '1' },
   target: {
     list: '[data-testid="message-letter-list"]',
     notRows: [],

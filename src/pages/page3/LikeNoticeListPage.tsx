@@ -41,6 +41,7 @@ export const LikeNoticeListPage = observer(function LikeNoticeListPage({
         source={state.listSource}
         idOf={noticeId}
         renderItem={renderRow}
+        windowSize={5}
         testID="like-notice-list"
       />
     </View>

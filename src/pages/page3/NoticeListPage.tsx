@@ -36,6 +36,7 @@ export const NoticeListPage = observer(function NoticeListPage({ services }: Not
         source={state.list}
         idOf={noticeId}
         renderItem={renderNotice}
+        windowSize={5}
         testID="notice-list"
         contentContainerStyle={styles.content}
       />
