@@ -41,6 +41,8 @@ type Row = LetterDetailPageState['rows'][number];
 
 /** Within this many pixels of the end the reader counts as reading the newest letters. */
 const NEAR_END_PX = 120;
+/** How long after a jump the list follows its growing end. */
+const JUMP_SETTLE_MS = 1500;
 
 export interface LetterDetailPageProps {
   services?: Partial<LetterDetailPageServices>;
@@ -54,9 +56,17 @@ export const LetterDetailPage = observer(function LetterDetailPage({
   const state = useScreenLogic(() => new LetterDetailPageState(args, services));
   const list = useRef<FlatList<Row>>(null);
   const jumps = state.jumps;
+  // A long list draws only a window of rows, so its end moves as rows come in: until a moment
+  // after the jump, each growth of the content jumps again, to the letters' real end.
+  const jumpUntil = useRef(0);
   useEffect(() => {
-    if (jumps > 0) list.current?.scrollToEnd({ animated: false });
+    if (jumps === 0) return;
+    jumpUntil.current = Date.now() + JUMP_SETTLE_MS;
+    list.current?.scrollToEnd({ animated: false });
   }, [jumps]);
+  const onContentSizeChange = useCallback(() => {
+    if (Date.now() < jumpUntil.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -93,6 +103,7 @@ export const LetterDetailPage = observer(function LetterDetailPage({
           keyExtractor={rowKey}
           renderItem={renderRow}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={100}
           initialNumToRender={15}
           windowSize={5}

@@ -41,7 +41,7 @@ export const LikeNoticeListPage = observer(function LikeNoticeListPage({
         source={state.listSource}
         idOf={noticeId}
         renderItem={renderRow}
-        windowSize={5}
+        windowSize={3}
         testID="like-notice-list"
       />
     </View>
