@@ -22,6 +22,7 @@ import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
+import { teamSquareSeed } from './seeds/teamSquareSeed';
 import { searchSeed } from './seeds/searchSeed';
 import { DEMO_USER_ID, socialSeed } from './seeds/socialSeed';
 import { worksSeed } from './seeds/worksSeed';
@@ -74,6 +75,8 @@ export const seedModules: readonly SeedModule[] = [
   // After the search: the webcast list shares its address.
   liveSeed,
   (platform) => myTeamsSeed(platform),
+  // After the team details: its update of a team answers the edit form.
+  (platform) => teamSquareSeed(platform),
 ];
 
 export function applySeed(platform: FakePlatform): void {
