@@ -69,8 +69,16 @@ journey(
     expectEqual(await text(page, 'team-1001-expiry'), '不足1天', '23 hours');
     expectEqual(await text(page, 'team-1002-expiry'), '剩余:1天', '25 hours');
 
-    // A failed page 2 is asked again; 40 teams reach page 3, then "no more".
+    // A failed page 2 is asked again (a tap on its footer); 40 teams reach page 3.
     platform.fail('GET', TEAM_SQUARE_PATH, { kind: 'status', status: 500 }, { times: 1 });
+    const failedFooter = page.getByTestId('team-list-footer').filter({ hasText: '加载失败' });
+    await scrollUntil(
+      page,
+      'team-list',
+      async () => ((await failedFooter.isVisible()) ? true : undefined),
+      'the failed page 2',
+    );
+    await page.getByTestId('team-list-footer').click();
     await scrollUntil(
       page,
       'team-list',

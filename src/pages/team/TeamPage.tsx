@@ -83,7 +83,7 @@ const TeamHeader = memo(function TeamHeader({
   bannerServices?: Partial<AdBannerServices>;
 }) {
   return (
-    <Pressable onPress={hideKeyboard} accessible={false}>
+    <Pressable onPress={hideKeyboard} accessible={false} testID="team-list-top">
       <View style={styles.banner}>
         <AdBanner cmsCategoryId={TEAM_BANNER_CATEGORY} services={bannerServices} />
       </View>

@@ -175,3 +175,25 @@ export function teamSquareSeed(
     return { json: envelope('') };
   });
 }
+
+/** The square over `count` generated teams, 15 a page, for the scroll benchmark. */
+export function serveLongTeamSquare(platform: FakePlatform, count: number): void {
+  platform.route('GET', TEAM_SQUARE_PATH, (req) => {
+    const page = Number(param(req, 'nowPage') ?? 1);
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(15, count - (page - 1) * 15)) },
+      (_, i) => {
+        const n = (page - 1) * 15 + i;
+        const { hoursLeft, hoursAgo, ...team } = squareTeam(n % DEMO_SQUARE_TEAMS);
+        return {
+          ...team,
+          id: 5000 + n,
+          name: `${team.name} ${n + 1}`,
+          prescriptionAt: serverStamp(Date.now() + hoursLeft * HOUR),
+          createdAt: serverStamp(Date.now() - hoursAgo * HOUR),
+        };
+      },
+    );
+    return { json: envelope(rows) };
+  });
+}
