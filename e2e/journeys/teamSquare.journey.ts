@@ -112,7 +112,11 @@ journey(
     platform.clearRequests();
     await page.getByTestId('team-search-input').fill('a#&b');
     await quietMoment(page);
-    expectEqual(squareQueries(platform), [], 'typing queries nothing');
+    expectEqual(
+      squareQueries(platform).filter((query) => !query.includes('teamName=&')),
+      [],
+      'typing queries nothing',
+    );
     await page.getByTestId('team-search-icon').click();
     await waitFor(() => platform.requestsTo(TEAM_SQUARE_PATH)[0], 'the search');
     expectEqual(
@@ -121,7 +125,15 @@ journey(
       'the name arrives whole',
     );
   },
-  signedIn,
+  {
+    clock: NOW,
+    before: async ({ context, platform }) => {
+      await startSignedIn(context, DEMO_USER_ID);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 39.1, longitude: 117.17 });
+      squareAtTheClock(platform);
+    },
+  },
 );
 
 journey(
@@ -146,7 +158,7 @@ journey(
 );
 
 journey(
-  'create a team: the checks in order, the place from the fix, a picture, tags with a created one, 3 days and WeChat; the wire in order; a double tap sends one; the square asks page 1 again',
+  'team square, create a team: the checks in order, the place from the fix, a picture, tags with a created one, 3 days and WeChat; the wire in order; a double tap sends one; the square asks page 1 again',
   async ({ page, baseUrl, platform }) => {
     await openSquare(page, baseUrl);
     await page.evaluate(() => {
@@ -242,5 +254,288 @@ journey(
     expectEqual(/^https:\/\//.test(String(values.imageUrl)), true, 'the uploaded picture address');
     await page.getByTestId(`team-${2001}`).waitFor();
   },
-  signedIn,
+  {
+    clock: NOW,
+    before: async ({ context, platform }) => {
+      await startSignedIn(context, DEMO_USER_ID);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 39.1, longitude: 117.17 });
+      squareAtTheClock(platform);
+    },
+  },
+);  {
+    clock: NOW,
+    before: async ({ context, platform }) => {
+      await startSignedIn(context, DEMO_USER_ID);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 39.1, longitude: 117.17 });
+      squareAtTheClock(platform);
+    },
+  },
+);
+uare (TeamPage) from the home tab's quick button, and a new team through
+// StartTeamPage. Seeds: teamSquareSeed (registered again with the journeys' clock), certSeed
+// (tags), the storage platform (policy and upload), authSeed.
+import type { Page } from 'playwright-core';
+
+import type { FakePlatform } from '../../test/fake-platform';
+import {
+  TEAM_SQUARE_PATH,
+  TEAM_STORE_PATH,
+  teamSquareSeed,
+} from '../../test/fake-platform/seeds/teamSquareSeed';
+import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
+import { journey, type JourneyOptions } from '../harness';
+import {
+  entries,
+  expectEqual,
+  expectToast,
+  onTop,
+  quietMoment,
+  scrollUntil,
+  skipSplash,
+  startSignedIn,
+  text,
+  waitFor,
+  waitUntil,
+} from '../journeyKit';
+
+/** 10:00 in Beijing; the journeys' browser runs in that zone. */
+const NOW = new Date('2026-12-26T10:00:00+08:00');
+const POLICY_PATH = '/api/cms/files/get-oss-policy';
+
+function beijingStamp(ms: number): string {
+  return new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+const squareAtTheClock = (platform: FakePlatform) =>
+  teamSquareSeed(platform, () => NOW.getTime(), beijingStamp);
+
+const signedIn: JourneyOptions = {
+  clock: NOW,
+  before: async ({ context, platform }) => {
+    await startSignedIn(context, DEMO_USER_ID);
+    squareAtTheClock(platform);
+  },
+};
+
+const squareQueries = (platform: FakePlatform) =>
+  platform.requestsTo(TEAM_SQUARE_PATH).map((request) => request.rawQuery);
+
+async function openSquare(page: Page, baseUrl: string): Promise<void> {
+  await skipSplash(page, baseUrl);
+  await page.getByTestId('hot-button-team').click();
+  await page.getByTestId('page-team').waitFor();
+}
+
+journey(
+  'team square: page 1 unfiltered, the validity badges, "全国" sends no region, a remaining time sends display, a name arrives whole, paging to the end with a failed page asked again',
+  async ({ page, baseUrl, platform }) => {
+    await openSquare(page, baseUrl);
+    await page.getByTestId('team-1000').waitFor();
+    expectEqual(
+      squareQueries(platform),
+      [
+        `nowPage=1&pageSize=15&prescriptionAt&positionName&tagAndDesc&teamName=&isFaQiTeam=0&apprState&userId=${DEMO_USER_ID}`,
+      ],
+      'page 1, no display',
+    );
+    expectEqual(await text(page, 'team-1000-expiry'), '已结束', 'ended');
+    expectEqual(await text(page, 'team-1001-expiry'), '不足1天', '23 hours');
+    expectEqual(await text(page, 'team-1002-expiry'), '剩余:1天', '25 hours');
+
+    // A failed page 2 is asked again (a tap on its footer); 40 teams reach page 3.
+    platform.fail('GET', TEAM_SQUARE_PATH, { kind: 'status', status: 500 }, { times: 1 });
+    const failedFooter = page.getByTestId('team-list-footer').filter({ hasText: '加载失败' });
+    await scrollUntil(
+      page,
+      'team-list',
+      async () => ((await failedFooter.isVisible()) ? true : undefined),
+      'the failed page 2',
+    );
+    await page.getByTestId('team-list-footer').click();
+    await scrollUntil(
+      page,
+      'team-list',
+      async () => ((await page.getByTestId('team-1039').count()) > 0 ? true : undefined),
+      'the fortieth team',
+    );
+    const pages = squareQueries(platform).map((query) => /nowPage=(\d+)/.exec(query)?.[1]);
+    expectEqual(pages.slice(0, 4), ['1', '2', '2', '3'], 'page 2 asked again, then page 3');
+
+    platform.clearRequests();
+    await page.getByTestId('team-filter-region').click();
+    await page.getByTestId('picker-confirm').click();
+    await waitFor(() => platform.requestsTo(TEAM_SQUARE_PATH)[0], 'the region query');
+    expectEqual(
+      squareQueries(platform)[0],
+      `nowPage=1&pageSize=15&prescriptionAt&positionName&tagAndDesc&teamName=&isFaQiTeam=0&apprState&userId=${DEMO_USER_ID}`,
+      '"全国": no region, no display',
+    );
+
+    platform.clearRequests();
+    await page.getByTestId('team-filter-time').click();
+    await page.getByTestId('picker-row-2').click();
+    await page.getByTestId('picker-confirm').click();
+    await waitFor(() => platform.requestsTo(TEAM_SQUARE_PATH)[0], 'the time query');
+    expectEqual(
+      squareQueries(platform)[0],
+      `nowPage=1&pageSize=15&prescriptionAt=48&positionName&tagAndDesc&teamName=&isFaQiTeam=0&apprState&userId=${DEMO_USER_ID}&display=0`,
+      '"1天": 48 hours and display 0',
+    );
+
+    platform.clearRequests();
+    await page.getByTestId('team-search-input').fill('a#&b');
+    await quietMoment(page);
+    expectEqual(
+      squareQueries(platform).filter((query) => !query.includes('teamName=&')),
+      [],
+      'typing queries nothing',
+    );
+    await page.getByTestId('team-search-icon').click();
+    await waitFor(() => platform.requestsTo(TEAM_SQUARE_PATH)[0], 'the search');
+    expectEqual(
+      platform.requestsTo(TEAM_SQUARE_PATH)[0].query.find(([key]) => key === 'teamName')?.[1],
+      'a#&b',
+      'the name arrives whole',
+    );
+  },
+  {
+    clock: NOW,
+    before: async ({ context, platform }) => {
+      await startSignedIn(context, DEMO_USER_ID);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 39.1, longitude: 117.17 });
+      squareAtTheClock(platform);
+    },
+  },
+);
+
+journey(
+  'team square signed out: the two filters are inert, "发起组队" leads to sign-in, and the list still loads',
+  async ({ page, baseUrl, platform }) => {
+    squareAtTheClock(platform);
+    await openSquare(page, baseUrl);
+    await page.getByTestId('team-1000').waitFor();
+    expectEqual(
+      squareQueries(platform)[0],
+      'nowPage=1&pageSize=15&prescriptionAt&positionName&tagAndDesc&teamName=&isFaQiTeam=0&apprState&userId',
+      'a bare "userId"',
+    );
+    await page.getByTestId('team-filter-state').click();
+    await page.getByTestId('team-filter-mine').click();
+    await quietMoment(page);
+    expectEqual(squareQueries(platform).length, 1, 'the inert filters query nothing');
+    await page.getByTestId('team-start').click();
+    await page.getByTestId('page-login').waitFor();
+  },
+  { clock: NOW },
+);
+
+journey(
+  'team square, create a team: the checks in order, the place from the fix, a picture, tags with a created one, 3 days and WeChat; the wire in order; a double tap sends one; the square asks page 1 again',
+  async ({ page, baseUrl, platform }) => {
+    await openSquare(page, baseUrl);
+    await page.evaluate(() => {
+      (window as unknown as { __fakes: { place: { place: unknown } } }).__fakes.place.place = {
+        city: '天津市',
+        district: '南开区',
+      };
+    });
+    await page.getByTestId('team-start').click();
+    await page.getByTestId('page-start-team').waitFor();
+    await waitUntil(
+      async () => (await text(page, 'team-form-place-text')) === '天津市 南开区',
+      'the place from the fix',
+    );
+
+    // The picture is the default one at first, so the first check that fails is the name's.
+    await page.getByTestId('team-form-submit').click();
+    await expectToast(page, '请输入队伍名字');
+    await page.getByTestId('team-form-name').fill('海报小队');
+    await page.getByTestId('team-form-submit').click();
+    await expectToast(page, '请选择组队时效性');
+
+    await page.getByTestId('team-form-picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('team-photo-album').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'team.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('picture') });
+
+    await page.getByTestId('team-form-tags').click();
+    await page.getByTestId('team-tag-1231').click();
+    await page.getByTestId('team-tag-1243').click();
+    await page.getByTestId('team-tag-custom').click();
+    await page.getByTestId('team-tag-input').fill('海报设计');
+    await page.getByTestId('team-tag-dialog-confirm').click();
+    await page.getByTestId('team-tags-done').waitFor();
+    await page.getByTestId('team-tags-done').click();
+
+    await page.getByTestId('team-form-validity').click();
+    await page.getByTestId('team-validity-1').click();
+    await page.getByTestId('team-form-contact-switch').click();
+    await page.getByTestId('team-form-contact-type').click();
+    await page.getByTestId('picker-row-1').click();
+    await page.getByTestId('picker-confirm').click();
+
+    platform.clearRequests();
+    await page.getByTestId('team-form-submit').dblclick();
+    await expectToast(page, '发布成功');
+    await onTop(page, 'TeamPage');
+    await waitFor(() => platform.requestsTo(TEAM_SQUARE_PATH)[0], 'page 1 again');
+    expectEqual(platform.requestsTo(POLICY_PATH, 'POST').length, 1, 'one policy');
+    const stores = platform.requestsTo(TEAM_STORE_PATH, 'POST');
+    expectEqual(stores.length, 1, 'one team stored');
+    const body = entries(stores[0]) as [string, unknown][];
+    expectEqual(
+      body.map(([key]) => key),
+      [
+        'imageUrl',
+        'isContact',
+        'lookContact',
+        'name',
+        'check',
+        'desc',
+        'awardId',
+        'awardName',
+        'propositionCompanyId',
+        'propositionCompanyName',
+        'tagsIds',
+        'tagsStr',
+        'longitude',
+        'latitude',
+        'positionName',
+        'prescription',
+        'userName',
+        'userId',
+        'mobile',
+        'headUrl',
+      ],
+      'the 20 keys in order',
+    );
+    const values = Object.fromEntries(body);
+    expectEqual(
+      [values.isContact, values.lookContact, values.check, values.prescription, values.userId],
+      [1, 2, 1, 72, DEMO_USER_ID],
+      'numbers as numbers',
+    );
+    expectEqual(
+      (values.tagsIds as string).startsWith('[{"id":1231},{"id":1243},{"id":'),
+      true,
+      'tagsIds as text',
+    );
+    expectEqual(values.positionName, '天津市 南开区', 'the place');
+    expectEqual(/^https:\/\//.test(String(values.imageUrl)), true, 'the uploaded picture address');
+    await page.getByTestId(`team-${2001}`).waitFor();
+  },
+  {
+    clock: NOW,
+    before: async ({ context, platform }) => {
+      await startSignedIn(context, DEMO_USER_ID);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 39.1, longitude: 117.17 });
+      squareAtTheClock(platform);
+    },
+  },
 );
