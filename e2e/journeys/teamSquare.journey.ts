@@ -118,9 +118,15 @@ journey(
       'typing queries nothing',
     );
     await page.getByTestId('team-search-icon').click();
-    await waitFor(() => platform.requestsTo(TEAM_SQUARE_PATH)[0], 'the search');
+    const search = await waitFor(
+      () =>
+        platform
+          .requestsTo(TEAM_SQUARE_PATH)
+          .find((request) => request.query.some(([key, value]) => key === 'teamName' && value)),
+      'the search',
+    );
     expectEqual(
-      platform.requestsTo(TEAM_SQUARE_PATH)[0].query.find(([key]) => key === 'teamName')?.[1],
+      search.query.find(([key]) => key === 'teamName')?.[1],
       'a#&b',
       'the name arrives whole',
     );
@@ -188,9 +194,11 @@ journey(
     await page.getByTestId('team-tag-dialog-confirm').click();
     await page.getByTestId('team-tags-done').waitFor();
     await page.getByTestId('team-tags-done').click();
+    await page.getByTestId('team-sheet-tags').waitFor({ state: 'detached' });
 
     await page.getByTestId('team-form-validity').click();
     await page.getByTestId('team-validity-1').click();
+    await page.getByTestId('team-sheet-time').waitFor({ state: 'detached' });
     await page.getByTestId('team-form-contact-switch').click();
     await page.getByTestId('team-form-contact-type').click();
     await page.getByTestId('picker-row-1').click();

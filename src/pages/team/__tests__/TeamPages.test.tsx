@@ -120,4 +120,8 @@ it('the edit form shows the team, its tags and validity, and the tag sheet marks
   expect(screen.getByTestId('team-tag-1232').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('team-tag-77').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('team-tag-1231').props.accessibilityState.selected).toBe(false);
+  fireEvent.press(screen.getByTestId('team-tags-done'));
+  fireEvent.press(screen.getByTestId('team-form-validity'));
+  fireEvent.press(screen.getByTestId('team-validity-3'));
+  expect(screen.getByTestId('team-form-validity-label').props.children).toBe('7天');
 });
