@@ -1,8 +1,8 @@
 import { makeAutoObservable, reaction } from 'mobx';
 
 import { Apis } from '../../../common/Apis';
-import { FIXED_SKILLS } from '../../../model/fixedSkills';
 import type { accountApis } from '../../../common/apis/accountApis';
+import { FIXED_SKILLS } from '../../../model/fixedSkills';
 import { nav } from '../../../routes/nav';
 import type { NavPort } from '../../../routes/NavPort';
 import { splitGraphemes } from '../../../utils/fixAutoWarp';
