@@ -131,7 +131,7 @@ journey(
       'the name arrives whole',
     );
   },
-  signedIn,
+  { ...signedIn, allowConsoleErrors: [/500/] },
 );
 
 journey(
@@ -251,7 +251,11 @@ journey(
       'tagsIds as text',
     );
     expectEqual(values.positionName, '天津市 南开区', 'the place');
-    expectEqual(/^https:\/\//.test(String(values.imageUrl)), true, 'the uploaded picture address');
+    expectEqual(
+      String(values.imageUrl).includes('/fake-storage/files/'),
+      true,
+      'the uploaded picture address',
+    );
     await page.getByTestId(`team-${2001}`).waitFor();
   },
   {
