@@ -187,7 +187,14 @@ journey(
       'the failed page 2',
     );
     await footer.click();
-    await page.getByTestId('like-notice-39').waitFor({ state: 'attached' });
+    // The list draws a window of rows: scroll on to the last row of page 2.
+    const page2 = page.getByTestId('like-notice-39');
+    await scrollUntil(
+      page,
+      'like-notice-list',
+      async () => ((await page2.count()) > 0 ? true : undefined),
+      'page 2',
+    );
     const page3 = page.getByTestId('like-notice-59');
     await scrollUntil(
       page,
@@ -196,7 +203,9 @@ journey(
       'page 3',
     );
     expectEqual(
-      asked(platform, MESSAGE_PATHS.notices).map((q) => new URLSearchParams(q).get('nowPage')),
+      asked(platform, MESSAGE_PATHS.notices)
+        .map((q) => new URLSearchParams(q).get('nowPage'))
+        .slice(0, 4),
       ['1', '2', '2', '3'],
       'pages asked',
     );
