@@ -277,10 +277,18 @@ journey(
     await expectToast(page, '发送成功');
 
     const card = page
-      .getByTestId('home-slot-1')
+      .getByTestId('find-square')
       .locator('[data-testid^="post-card-"]', { hasText: '第一次在这里发布作品' })
       .first();
     await card.waitFor();
+    // At the head of the list, in view.
+    const [list, head] = [
+      await page.getByTestId('find-square').boundingBox(),
+      await card.boundingBox(),
+    ];
+    if (!list || !head || head.y < list.y - 1 || head.y > list.y + list.height / 2) {
+      throw new Error(`the new post lies at ${head?.y} in a list from ${list?.y}`);
+    }
     const id = await card.getAttribute('data-testid');
     expectEqual(
       await page.getByTestId(`${id}-name`).innerText(),

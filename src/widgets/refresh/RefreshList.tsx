@@ -88,6 +88,7 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
 }
 
 const NO_ROWS: readonly never[] = [];
+const KEEP_NO_POSITION = { disabled: true };
 
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 50;
@@ -215,9 +216,15 @@ function RefreshListView<T>({
   const [gesture] = useState(() => new PullGesture(setPull));
   useEffect(() => gesture.onTrigger(startRefresh), [gesture, startRefresh]);
 
+  // FlashList keeps the rows in view where they are when rows come before them. At the list's
+  // top that would hide a new head of the list (a refreshed first page, a new post), so there
+  // the rows simply move down, as a plain list's do.
+  const [atTop, setAtTop] = useState(true);
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      gesture.scrolledTo(event.nativeEvent.contentOffset.y);
+      const y = event.nativeEvent.contentOffset.y;
+      gesture.scrolledTo(y);
+      setAtTop(y <= 0);
       onScroll?.(event);
     },
     [gesture, onScroll],
@@ -307,6 +314,7 @@ function RefreshListView<T>({
       data={flashData}
       masonry={masonry}
       numColumns={masonry ? 2 : 1}
+      maintainVisibleContentPosition={atTop ? KEEP_NO_POSITION : undefined}
       style={StyleSheet.flatten(listProps.style)}
       contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
       refreshControl={
