@@ -220,11 +220,16 @@ function RefreshListView<T>({
   // top that would hide a new head of the list (a refreshed first page, a new post), so there
   // the rows simply move down, as a plain list's do.
   const [atTop, setAtTop] = useState(true);
+  // Scroll events come many a second: the list draws again only when it reaches or leaves its top.
+  const atTopSeen = useRef(true);
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       gesture.scrolledTo(y);
-      setAtTop(y <= 0);
+      if (atTopSeen.current !== y <= 0) {
+        atTopSeen.current = y <= 0;
+        setAtTop(y <= 0);
+      }
       onScroll?.(event);
     },
     [gesture, onScroll],
