@@ -19,6 +19,12 @@ import {
   quietMoment,
 } from '../journeyKit';
 
+// Storage serves a file back as it came, so the avatar row shows it only if it is a picture.
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const MY_INFO = '/api/user/personal/my-info';
 const SIGN_INFO = '/api/user/personal/my-sign-info';
 const PROVINCES = '/api/site-data/provinces-list';
@@ -209,7 +215,7 @@ journey(
     await page.getByTestId('avatar-album').click();
     await (
       await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('fake picture') });
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await expectToast(page, '修改成功');
 
     const [policy] = platform.requestsTo('/api/cms/files/get-oss-policy', 'POST');

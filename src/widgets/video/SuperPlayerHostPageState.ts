@@ -1,6 +1,6 @@
+import { exposePlayerHost } from './playerHostHooks';
 import { SuperPlayerController } from '../../../playdeck_widget/common/SuperPlayerController';
 import { SuperPlayerModel } from '../../../playdeck_widget/model/SuperPlayerModel';
-import { addWebFake } from '../../platform/webFakes';
 import { type EventBus, eventBus2 } from '../../receiver/eventBus';
 import { NumEvent, NumEventRefresh } from '../../receiver/playerEvents';
 import { LogicScope } from '../../utils/LogicScope';
@@ -45,7 +45,7 @@ export class SuperPlayerHostPageState {
     model.coverUrl = this.model.coverUrl ?? '';
     void this.controller.playModel(model);
     // Reached only through the test build's screen opener: journeys set the count here.
-    addWebFake('playerHost', { setCount: (count: number) => this.setCount(count) });
+    exposePlayerHost({ setCount: (count: number) => this.setCount(count) });
     this.scope.track(
       this.services.bus.on(NumEventRefresh, () => {
         this.scope.setTimeout(() => this.sendCount(), COUNT_AGAIN_MS);
