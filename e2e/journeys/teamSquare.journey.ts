@@ -25,6 +25,12 @@ import {
   waitUntil,
 } from '../journeyKit';
 
+// Storage serves a file back as it came, so the form shows it only if it is a picture.
+const ONE_PIXEL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
 /** 10:00 in Beijing; the journeys' browser runs in that zone. */
 const NOW = new Date('2026-12-26T10:00:00+08:00');
 const POLICY_PATH = '/api/cms/files/get-oss-policy';
@@ -184,9 +190,15 @@ journey(
     await page.getByTestId('team-photo-album').click();
     await (
       await chooser
-    ).setFiles({ name: 'team.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('picture') });
+    ).setFiles({ name: 'team.jpg', mimeType: 'image/jpeg', buffer: ONE_PIXEL_JPEG });
 
+    // The browser's file chooser keeps the release of the tap that opened it, so the page's
+    // next tap may only end that one: tap again when the sheet has not come.
     await page.getByTestId('team-form-tags').click();
+    await page.waitForTimeout(500);
+    if ((await page.getByTestId('team-sheet-tags').count()) === 0) {
+      await page.getByTestId('team-form-tags').click();
+    }
     await page.getByTestId('team-tag-1231').click();
     await page.getByTestId('team-tag-1243').click();
     await page.getByTestId('team-tag-custom').click();
