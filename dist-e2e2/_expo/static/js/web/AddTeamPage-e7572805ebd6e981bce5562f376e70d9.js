@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.AddTeamPage=function(){return(0,n.jsx)(t.PlaceholderPage,{title:"\u7533\u8bf7\u5165\u961f",testID:"page-add-team"})};var t=r(d[0]),n=r(d[1])},667,[1089,145]);

@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.AddTeamResultPage=function(){return(0,u.jsx)(t.PlaceholderPage,{title:"\u7533\u8bf7\u5165\u961f",testID:"page-add-team-result"})};var t=r(d[0]),u=r(d[1])},668,[1089,145]);

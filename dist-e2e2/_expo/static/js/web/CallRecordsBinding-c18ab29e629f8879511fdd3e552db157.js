@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),Object.defineProperty(e,"CallRecordsBinding",{enumerable:!0,get:function(){return c}});var n=r(d[0]),t=r(d[1]);const c={dependencies(){t.registry.lazyPut(n.CallRecordsLogic,()=>new n.CallRecordsLogic)}}},616,[883,233]);

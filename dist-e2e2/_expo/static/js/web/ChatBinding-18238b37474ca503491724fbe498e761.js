@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),Object.defineProperty(e,"ChatBinding",{enumerable:!0,get:function(){return u}});var t=r(d[0]),n=r(d[1]),c=r(d[2]);const u={dependencies(){c.registry.lazyPut(t.ChatLogic,()=>new t.ChatLogic(n.nav.currentRoute()?.args))}}},622,[885,281,233]);

@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.EntryTeamReviewPage=function(){return(0,n.jsx)(t.PlaceholderPage,{title:"\u5165\u961f\u5ba1\u6838",testID:"page-entry-team-review"})};var t=r(d[0]),n=r(d[1])},669,[1089,145]);

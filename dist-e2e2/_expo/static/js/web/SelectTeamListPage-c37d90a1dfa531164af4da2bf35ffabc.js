@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.SelectTeamListPage=function(){return(0,l.jsx)(t.PlaceholderPage,{title:"\u9009\u62e9\u88ab\u9080\u8bf7\u8005\u8981\u8fdb\u5165\u7684\u961f\u4f0d",testID:"page-select-team-list"})};var t=r(d[0]),l=r(d[1])},670,[1089,145]);

@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.TeamNoticeListPage=function(){return(0,c.jsx)(t.PlaceholderPage,{title:"\u961f\u4f0d\u901a\u77e5",testID:"page-team-notice-list"})};var t=r(d[0]),c=r(d[1])},671,[1089,145]);

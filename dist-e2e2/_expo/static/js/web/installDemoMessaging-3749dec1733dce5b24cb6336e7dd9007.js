@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),e.installDemoMessaging=function(){return(0,t.installScreenOpener)(),(0,n.installImFake)().start()};var n=r(d[0]),t=r(d[1])},702,[1187,1179]);
