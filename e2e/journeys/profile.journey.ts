@@ -17,13 +17,8 @@ import {
   text,
   waitUntil,
   quietMoment,
+  ONE_PIXEL_PNG,
 } from '../journeyKit';
-
-// Storage serves a file back as it came, so the avatar row shows it only if it is a picture.
-const ONE_PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const MY_INFO = '/api/user/personal/my-info';
 const SIGN_INFO = '/api/user/personal/my-sign-info';

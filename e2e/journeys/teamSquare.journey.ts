@@ -23,13 +23,8 @@ import {
   text,
   waitFor,
   waitUntil,
+  ONE_PIXEL_JPEG,
 } from '../journeyKit';
-
-// Storage serves a file back as it came, so the form shows it only if it is a picture.
-const ONE_PIXEL_JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
-  'base64',
-);
 
 /** 10:00 in Beijing; the journeys' browser runs in that zone. */
 const NOW = new Date('2026-12-26T10:00:00+08:00');
