@@ -27,6 +27,7 @@ import {
   expectEqual,
   expectToast,
   onTop,
+  ONE_PIXEL_PNG,
   openScreen,
   quietMoment,
   scrollToEnd,
@@ -255,7 +256,7 @@ journey(
     await page.getByTestId('change-skin-album').click();
     await (
       await chooser
-    ).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from('a cover') });
+    ).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await onTop(page, 'MemberInfoDetail');
     const [policy] = platform.requestsTo(POLICY, 'POST');
     expectEqual(
