@@ -54,11 +54,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.marlowen.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2C7FFF' },
-    // Asked by the template and the media library, though no screen draws over other apps or
-    // reads the phone's music.
+    // Asked by the template, the media library and the brightness module, though no screen
+    // draws over other apps, reads the phone's music or changes the system's brightness (the
+    // player sets its own window's only).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   web: {

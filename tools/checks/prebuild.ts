@@ -39,6 +39,7 @@ const ANDROID_PERMISSIONS = [
 const ANDROID_REMOVED = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_SETTINGS',
 ];
 
 const IOS_USAGE_TEXTS = {
