@@ -20,6 +20,8 @@ export const HEAVY_PACKAGES: Readonly<Record<string, string>> = {
   'expo-clipboard': 'sharing',
   'expo-screen-orientation': 'the portrait lock, asked for once at start',
   '@shopify/flash-list': 'the long lists of the tabs',
+  'socket.io-client': 'the webcast event socket, opened at the first initSocket',
+  'engine.io-client': 'the webcast event socket, through socket.io-client',
   axios: 'the HTTP client, loaded with the app services beside the first screen',
 };
 

@@ -57,6 +57,8 @@ export async function exportBuild(options: ExportOptions): Promise<ExportResult>
   const outDir = path.resolve(repoRoot, options.outDir ?? 'dist');
   const env = {
     ...process.env,
+    // The fake platform serves the webcast event socket on the API's origin.
+    MARLOWEN_SOCKET_ORIGIN: options.apiOrigin,
     ...options.env,
     MARLOWEN_API_ORIGIN: options.apiOrigin,
   };

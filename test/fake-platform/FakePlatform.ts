@@ -14,6 +14,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { envelope, type Answer } from './envelope';
+import { LiveSocketServer } from './liveSocketServer';
 import { applySeed } from './seed';
 
 export interface MultipartPart {
@@ -265,6 +266,7 @@ export class FakePlatform {
   readonly origin: string;
   /** The underlying server, for attaching further protocols (such as a socket server). */
   readonly httpServer: Server;
+  private socketServer: LiveSocketServer | undefined;
   /** Which site pages the seed serves; a journey may switch it, `reset()` restores it. */
   sitePages: SitePages;
 
@@ -321,8 +323,16 @@ export class FakePlatform {
     server.on('request', (req: IncomingMessage, res: ServerResponse) => {
       platform.handle(req, res).catch((error: unknown) => platform.failRoute(res, error));
     });
+    // After the request listener, which it then passes every request not under its path.
+    platform.socketServer = new LiveSocketServer(server);
     if (platform.seeded) applySeed(platform);
     return platform;
+  }
+
+  /** The webcast event socket server, under "/socket.io" on the same port. */
+  get liveSocket(): LiveSocketServer {
+    if (!this.socketServer) throw new Error('the socket server starts with the platform');
+    return this.socketServer;
   }
 
   // ---- scripted answers -------------------------------------------------------------------
@@ -356,6 +366,7 @@ export class FakePlatform {
     this.routes = [];
     this.faults = [];
     this.sitePages = this.startSitePages;
+    this.socketServer?.clearRecords();
     if (this.seeded) applySeed(this);
   }
 
@@ -435,6 +446,7 @@ export class FakePlatform {
           console.error('fake platform: stop hook failed', error);
         }
       }
+      this.socketServer?.close();
       await new Promise<void>((resolve) => {
         this.httpServer.close(() => resolve());
         this.httpServer.closeAllConnections();

@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 /**
  * What the webcast socket needs of a socket.io client's socket: the calls it makes and the
  * events it listens to ("connect", "disconnect" with its reason, and the server's events).
@@ -31,8 +33,7 @@ export type LiveSocketConnector = (
   options: LiveSocketOptions,
 ) => LiveSocketConnection | null;
 
-/**
- * The build's connector. No socket.io client is among the app's packages yet, so it answers
- * "not available": the webcast screens then work without live comments and counts.
- */
-export const liveSocketConnector: LiveSocketConnector = () => null;
+/** The build's connector: a socket.io client socket, which starts connecting at once. */
+export const liveSocketConnector: LiveSocketConnector = (origin, options) =>
+  // The options are a frozen literal; the client keeps its own copy of them.
+  io(origin, { ...options, transports: [...options.transports] });
