@@ -4,6 +4,7 @@ import { FakePlatform } from '../test/fake-platform';
 import { DEMO_ACCOUNT } from '../test/fake-platform/seeds/authSeed';
 import { startCirclePlatform } from '../test/fake-platform/circlePlatform';
 import { demoPictureSettings } from '../test/fake-platform/seeds/demoPictures';
+import { startLiveDemo } from '../test/fake-platform/seeds/liveSeed';
 import { siteListeners } from '../test/fake-platform/sites';
 import { exportWebBuild, findFreePort } from './webBuild';
 
@@ -33,11 +34,14 @@ async function main(): Promise<void> {
   });
   const platform = await FakePlatform.start({ host, port, webRoot, seed: true, sitePages: 'demo' });
   await sites.listen(platform);
+  // Webcast 1's room gets a comment and a viewer count every 5 s.
+  const stopLive = startLiveDemo(platform);
   console.log(`Marlowen demo: open ${platform.origin}/ (Ctrl+C to stop)`);
   console.log(
     `demo account: ${DEMO_ACCOUNT.phone}, password ${DEMO_ACCOUNT.password}, SMS code ${DEMO_ACCOUNT.smsCode}`,
   );
   const stop = () => {
+    stopLive();
     void Promise.all([platform.stop(), circle.platform.stop()]).then(() => process.exit(0));
   };
   process.once('SIGINT', stop);

@@ -1,8 +1,10 @@
 // The webcasts: the list's pages by category, a detail for every status (1 live, 12 upcoming,
 // as the hot feed's item opens, 2 ended with a replay), the room's earlier comments, booking,
-// the audience calls and the comment and flower sends.
+// the audience calls and the comment and flower sends, which come back over the socket to the
+// room's channel as the platform echoes them.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
+import { DEMO_PROFILE } from './authSeed';
 import { demoAvatar, demoPicture } from './demoPictures';
 import { demoVideo } from './demoVideos';
 import { DOWNLOAD_FILES } from './downloadSeed';
@@ -12,6 +14,20 @@ import { DEMO_USER_ID } from './socialSeed';
 export const LIVE_LIST_PATH = '/api/webcast/select-webcast-list';
 export const LIVE_DETAIL_PATH = '/api/webcast/select-webcast-details';
 export const LIVE_HISTORY_PATH = '/api/webcast/select-webcast-room-interaction';
+
+/** The socket events the platform sends, by what they carry. */
+export const LIVE_EVENTS = {
+  comment: 'App\\Events\\Webcast\\ImmediateCommentEvent',
+  reward: 'App\\Events\\Webcast\\WebcastRewardEvent',
+  audience: 'App\\Events\\Webcast\\updateAudienceEvent',
+  upCast: 'App\\Events\\Webcast\\upCastEvent',
+  downCast: 'App\\Events\\Webcast\\downCastEvent',
+} as const;
+
+/** A webcast's channel on the socket server. */
+export function liveChannel(webcastId: number | string): string {
+  return `zentiq_webcast_id${webcastId}`;
+}
 
 /** The webcasts of the demo: 1 is live, 12 upcoming, 2 ended; the others by turns. */
 export const DEMO_LIVE_COUNT = 36;
@@ -116,8 +132,61 @@ export function liveSeed(platform: FakePlatform): void {
   ]) {
     platform.ok('POST', path, null);
   }
-  platform.ok('GET', '/api/webcast/immediate-comment', null);
-  platform.ok('GET', '/api/webcast/webcast-reward', null);
+  platform.route('GET', '/api/webcast/immediate-comment', (req) =>
+    echo(platform, req, LIVE_EVENTS.comment, param(req, 'immediateContent') ?? ''),
+  );
+  platform.route('GET', '/api/webcast/webcast-reward', (req) =>
+    echo(platform, req, LIVE_EVENTS.reward, ''),
+  );
+}
+
+/** The "query" of a comment or flower event: every key as text, as the platform sends them. */
+export function liveMessageQuery(room: string, audienceId: string, text: string) {
+  const name =
+    audienceId === String(DEMO_PROFILE.id) ? DEMO_PROFILE.nick_name : `观众${audienceId}`;
+  return {
+    webcastRoomId: room,
+    audienceId,
+    immediateContent: text,
+    audienceName: name,
+    audiencePhoto: demoAvatar(Number(audienceId) || 0, name),
+  };
+}
+
+/** Answers a send, then brings it back to the room's channel. */
+function echo(platform: FakePlatform, req: RecordedRequest, event: string, text: string) {
+  const room = param(req, 'webcastRoomId') ?? '';
+  const query = liveMessageQuery(room, param(req, 'audienceId') ?? '', text);
+  setImmediate(() => platform.liveSocket.emitToChannel(liveChannel(room), event, { query }));
+  return { json: envelope(null) };
+}
+
+const DEMO_COMMENTS = [
+  [41, '这个案例太有意思了'],
+  [42, '老师能再讲一下选题吗？'],
+  [43, '打卡第三讲'],
+  [44, '配色思路学到了'],
+  [45, '课件在哪里下载？'],
+] as const;
+
+/**
+ * The demo's live room: every `everyMs` a comment and a new viewer count on webcast 1's
+ * channel. Returns the stop.
+ */
+export function startLiveDemo(platform: FakePlatform, everyMs = 5000): () => void {
+  let tick = 0;
+  const timer = setInterval(() => {
+    const [audienceId, text] = DEMO_COMMENTS[tick % DEMO_COMMENTS.length];
+    tick += 1;
+    const channel = liveChannel(1);
+    platform.liveSocket.emitToChannel(channel, LIVE_EVENTS.comment, {
+      query: liveMessageQuery('1', String(audienceId), text),
+    });
+    platform.liveSocket.emitToChannel(channel, LIVE_EVENTS.audience, {
+      onlineNum: 25 + tick + (tick % 3),
+    });
+  }, everyMs);
+  return () => clearInterval(timer);
 }
 
 /** The newest webcasts over `pages` pages of ten, then empty pages (the benchmark's list). */
