@@ -1,5 +1,6 @@
 // What the journeys share: getting past the splash, waiting for the page or the fake
 // platform, and checks whose failures say what was seen.
+import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { FakePlatform, RecordedRequest } from '../test/fake-platform';
@@ -97,6 +98,29 @@ export function routes(page: Page): Promise<string[]> {
 export async function pref(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => window.localStorage.getItem(`@marlowen/pref:${k}`), key);
   return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/**
+ * Screenshots the element `testID` and reads the QR code in the picture: its text, or null when
+ * no code reads. The browser turns the PNG into pixels, so no image decoder is needed here.
+ */
+export async function readQrCode(page: Page, testID: string): Promise<string | null> {
+  const png = await page.getByTestId(testID).screenshot();
+  const picture = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    return { width: image.width, height: image.height, data: Array.from(data) };
+  }, png.toString('base64'));
+  const code = jsQR(Uint8ClampedArray.from(picture.data), picture.width, picture.height);
+  return code ? code.data : null;
 }
 
 /** Gives a message time to arrive, for checks that nothing came of it. */

@@ -13,6 +13,7 @@ import {
   onTop,
   pref,
   quietMoment,
+  readQrCode,
   routes,
   siteOrigins,
   skipSplash,
@@ -46,6 +47,10 @@ async function openSettings(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('myinfo-settings').click();
   await page.getByTestId('page-setting').waitFor();
 }
+
+/** The like, collect, follow and count maps of the app's store, as entry lists. */
+const socialMaps = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window.__fakes?.socialMaps as () => unknown)());
 
 const spinners = (page: Page) => page.getByTestId('loading-overlay').count();
 
@@ -115,6 +120,33 @@ journey(
     // The editor reads the profile itself; the tab reads it once more after it.
     await waitUntil(() => platform.requestsTo(MY_INFO).length === reads + 2, 'the read after');
     expectEqual(await spinners(page), 0, 'spinners after the read');
+  },
+  signedIn(),
+);
+
+journey(
+  "the Me tab's QR code: a screenshot of the square reads as the id alone; the profile is read again after it",
+  async ({ page, baseUrl, platform }) => {
+    await openMe(page, baseUrl);
+    await waitUntil(async () => (await text(page, 'myinfo-name')) !== '', 'the profile');
+    const reads = platform.requestsTo(MY_INFO).length;
+    await page.getByTestId('myinfo-qrcode').click();
+    expectEqual(
+      await onTop(page, 'MyQRcodePagePage'),
+      { id: String(DEMO_PROFILE.id), nickname: DEMO_PROFILE.nick_name },
+      'the arguments',
+    );
+    await page.getByTestId('qrcode-code').waitFor();
+    expectEqual(
+      [await text(page, 'qrcode-nickname'), await text(page, 'qrcode-id')],
+      [DEMO_PROFILE.nick_name, String(DEMO_PROFILE.id)],
+      'the texts',
+    );
+    expectEqual(await readQrCode(page, 'qrcode-square'), String(DEMO_PROFILE.id), 'the code');
+    expectEqual(platform.requestsTo(MY_INFO).length, reads, 'reads while the code is up');
+    await page.goBack();
+    await onTop(page, '/home');
+    await waitUntil(() => platform.requestsTo(MY_INFO).length === reads + 1, 'the read after');
   },
   signedIn(),
 );
@@ -225,6 +257,8 @@ journey(
     await quietMoment(page);
     const token = await pref(page, 'token');
     const before = await routes(page);
+    const maps = await socialMaps(page);
+    expectEqual(maps === null, false, 'the store before 注销');
 
     await page.getByTestId('setting-unregister').click();
     const notice = page.getByTestId('dialog-alert');
@@ -255,6 +289,7 @@ journey(
       [token, DEMO_PROFILE.id, before],
       'the session and the stack after 注销',
     );
+    expectEqual(await socialMaps(page), maps, 'the store maps after 注销');
 
     platform.clearRequests();
     await page.getByTestId('setting-logout').click();

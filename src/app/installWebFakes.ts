@@ -22,6 +22,8 @@ import { setQQBridge } from '../platform/qq/QQBridge';
 import { RecordingLiveSocket, setLiveSocketStarter } from '../platform/socket/SocketIOUtils';
 import { addWebFake } from '../platform/webFakes';
 import { setWeChatBridge } from '../platform/wechat/WeChatBridge';
+import { registry } from '../routes/registry';
+import { SocialStore } from '../store/SocialStore';
 
 export function installWebFakes(): Promise<void> {
   installScreenOpener();
@@ -75,6 +77,17 @@ export function installWebFakes(): Promise<void> {
   const place = new FakePlaceLookup();
   setPlaceLookup(place);
   addWebFake('place', place);
+  // The app-wide like, collect, follow and count maps as entry lists (null before the store).
+  addWebFake('socialMaps', () => {
+    if (!registry.isRegistered(SocialStore)) return null;
+    const store = registry.find(SocialStore, null);
+    return {
+      likeMap: Array.from(store.likeMap.entries()),
+      collectMap: Array.from(store.collectMap.entries()),
+      followMap: Array.from(store.followMap.entries()),
+      countsMap: Array.from(store.countsMap.entries()),
+    };
+  });
   // Messaging: the default client answers "not available" until `im.start()` puts the
   // in-memory service over the demo seed in place; then `im.calls` lists its calls in order
   // and `im.fail(call, times)` fails the next ones.

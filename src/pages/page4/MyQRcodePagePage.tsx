@@ -4,14 +4,17 @@ import { useRouteArgs } from '../../routes/RouteContext';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { AppBarBack } from '../../widgets/appbar/AppBarBack';
 import { QXAppBar5 } from '../../widgets/appbar/QXAppBar5';
+import { QrCodeView } from '../../widgets/qrcode/QrCodeView';
 
 /** Side of the code's square, in design pixels. */
 export const QR_SIDE = 645;
+/** The band at the square's bottom edge that holds the id, below the modules. */
+const ID_BAND = 60;
 
 /**
- * "我的二维码": the nickname above a square for the code of the user's id, the id again along
- * the square's bottom edge. The code's drawing needs the QR package, not yet in this build, so
- * the square stays empty until it comes.
+ * "我的二维码": the nickname above a square with the code of the user's id, black on the page's
+ * white, the id again along the square's bottom edge. The id has a band of its own there, so
+ * that it never covers modules and the code still reads.
  */
 export function MyQRcodePagePage() {
   const { id, nickname } = useRouteArgs('MyQRcodePagePage');
@@ -23,6 +26,7 @@ export function MyQRcodePagePage() {
         {nickname}
       </Text>
       <View style={styles.square} testID="qrcode-square">
+        <QrCodeView value={id} size={w(QR_SIDE - ID_BAND)} quietZone={5} testID="qrcode-code" />
         <Text style={styles.id} testID="qrcode-id">
           {id}
         </Text>
@@ -39,8 +43,7 @@ const styles = StyleSheet.create({
     width: w(QR_SIDE),
     height: w(QR_SIDE),
     marginTop: h(40),
-    justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  id: { fontSize: sp(34), color: '#000000' },
+  id: { height: w(ID_BAND), lineHeight: w(ID_BAND), fontSize: sp(34), color: '#000000' },
 });
