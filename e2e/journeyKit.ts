@@ -100,12 +100,19 @@ export async function pref(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
 }
 
+/** A screenshot's pixels: RGBA bytes, row by row. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+}
+
 /**
- * Screenshots the element `testID` and reads the QR code in the picture: its text, or null when
- * no code reads. The browser turns the PNG into pixels, so no image decoder is needed here.
+ * Screenshots the element `testID` and gives its pixels. The browser turns the PNG into pixels,
+ * so no image decoder is needed here.
  */
-export async function readQrCode(page: Page, testID: string): Promise<string | null> {
-  const png = await page.getByTestId(testID).screenshot();
+export async function screenshotPixels(page: Page, testID: string): Promise<Pixels> {
+  const png = await page.getByTestId(testID).screenshot({ scale: 'css' });
   const picture = await page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;
@@ -119,7 +126,20 @@ export async function readQrCode(page: Page, testID: string): Promise<string | n
     const { data } = context.getImageData(0, 0, image.width, image.height);
     return { width: image.width, height: image.height, data: Array.from(data) };
   }, png.toString('base64'));
-  const code = jsQR(Uint8ClampedArray.from(picture.data), picture.width, picture.height);
+  return { ...picture, data: Uint8ClampedArray.from(picture.data) };
+}
+
+/** The colour of one pixel as "#RRGGBB". */
+export function pixelAt({ width, data }: Pixels, x: number, y: number): string {
+  const at = (Math.round(y) * width + Math.round(x)) * 4;
+  const hex = (i: number) => data[at + i].toString(16).padStart(2, '0').toUpperCase();
+  return `#${hex(0)}${hex(1)}${hex(2)}`;
+}
+
+/** Reads the QR code in a screenshot of the element `testID`: its text, or null when none reads. */
+export async function readQrCode(page: Page, testID: string): Promise<string | null> {
+  const { data, width, height } = await screenshotPixels(page, testID);
+  const code = jsQR(data, width, height);
   return code ? code.data : null;
 }
 

@@ -8,8 +8,12 @@ import {
   expectToast,
   onTop,
   openScreen,
+  pixelAt,
   quietMoment,
+  readQrCode,
+  screenshotPixels,
   skipSplash,
+  text,
   waitFor,
 } from '../journeyKit';
 
@@ -126,12 +130,26 @@ journey(
 );
 
 journey(
-  'messaging groups: a join request approved; the reloaded list says so',
+  'messaging groups: back from the handling page reloads nothing; a join request approved, the reloaded list says so',
   async ({ page, baseUrl }) => {
     await startIm(page, baseUrl);
     await openScreen(page, '/group_application');
     await page.getByTestId('page-group-application').waitFor();
     await count(page, 'group-application-row', 5, 'five requests');
+    await page.getByTestId('group-application-approve').first().click();
+    await onTop(page, '/handle_group_application');
+    // Back gives no result: neither list is asked again.
+    await page.goBack();
+    await onTop(page, '/group_application');
+    await quietMoment(page);
+    expectEqual(
+      [
+        (await callsOf(page, 'getGroupApplicationList')).length,
+        (await callsOf(page, 'getJoinedGroupList')).length,
+      ],
+      [1, 1],
+      'reads after back',
+    );
     await page.getByTestId('group-application-approve').first().click();
     await onTop(page, '/handle_group_application');
     await page.getByTestId('handle-group-application-approve').click();
@@ -175,6 +193,118 @@ journey(
       await page.evaluate(() => navigator.clipboard.readText()),
       'g_design',
       'the clipboard',
+    );
+  },
+);
+
+// The seed's own group, as the group list hands it on.
+const DESIGN = {
+  groupID: 'g_design',
+  groupName: '设计小组',
+  faceURL: null,
+  notification: '周五交稿',
+  ownerUserID: 'im_me',
+  memberCount: 3,
+};
+
+const opacity = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).opacity);
+
+journey(
+  'messaging groups: the announcement dimmed until typed, a cancelled question sends nothing, a confirmed one the text untrimmed',
+  async ({ page, baseUrl }) => {
+    await startIm(page, baseUrl);
+    await openScreen(page, '/group_announcement_setup', DESIGN);
+    await page.getByTestId('page-group-announcement').waitFor();
+    expectEqual(await opacity(page, 'group-text-finish'), '0.7', 'dimmed before a change');
+    await page.getByTestId('group-text-finish').click();
+    await quietMoment(page);
+    expectEqual(await page.getByTestId('dialog-custom').count(), 0, 'questions while dimmed');
+
+    await page.getByTestId('group-text-input').fill('  周六交稿 ');
+    await waitFor(
+      async () => ((await opacity(page, 'group-text-finish')) === '1' ? true : undefined),
+      'enabled by the text',
+    );
+    await page.getByTestId('group-text-finish').click();
+    await page.getByText('该公告会通知全部群成员，是否发布？').waitFor();
+    await page.getByTestId('dialog-custom-cancel').click();
+    await page.getByTestId('dialog-custom').waitFor({ state: 'detached' });
+    await quietMoment(page);
+    expectEqual(await callsOf(page, 'setGroupInfo'), [], 'sent after 取消');
+
+    await page.getByTestId('group-text-finish').click();
+    await page.getByTestId('dialog-custom-confirm').click();
+    await onTop(page, '/home');
+    expectEqual(
+      await callsOf(page, 'setGroupInfo'),
+      [{ call: 'setGroupInfo', args: ['g_design', { notification: '  周六交稿 ' }] }],
+      'the announcement sent',
+    );
+  },
+);
+
+journey(
+  'messaging groups: the group name emptied sends nothing; a name goes as typed',
+  async ({ page, baseUrl }) => {
+    await startIm(page, baseUrl);
+    await openScreen(page, '/group_name_setup', DESIGN);
+    await page.getByTestId('page-group-name').waitFor();
+    expectEqual(
+      await page.getByTestId('group-text-input').inputValue(),
+      '设计小组',
+      'the name in the field',
+    );
+    await page.getByTestId('group-text-clear').click();
+    expectEqual(await page.getByTestId('group-text-input').inputValue(), '', 'cleared');
+    expectEqual(await opacity(page, 'group-text-finish'), '0.5', 'dimmed when empty');
+    await page.getByTestId('group-text-finish').click();
+    await quietMoment(page);
+    await onTop(page, '/group_name_setup');
+    expectEqual(await callsOf(page, 'setGroupInfo'), [], 'sent while empty');
+
+    await page.getByTestId('group-text-input').fill(' 设计 二组');
+    await page.getByTestId('group-text-finish').click();
+    await onTop(page, '/home');
+    expectEqual(
+      await callsOf(page, 'setGroupInfo'),
+      [{ call: 'setGroupInfo', args: ['g_design', { groupName: ' 设计 二组' }] }],
+      'the name sent',
+    );
+  },
+);
+
+/** Whether two "#RRGGBB" colours differ by at most `by` in each channel. */
+function near(actual: string, expected: string, by = 8): boolean {
+  const channels = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+  const e = channels(expected);
+  return channels(actual).every((v, i) => Math.abs(v - e[i]) <= by);
+}
+
+journey(
+  "messaging groups: the group's QR code on white inside the gradient reads as our join link",
+  async ({ page, baseUrl }) => {
+    await skipSplash(page, baseUrl);
+    await openScreen(page, '/group_qrcode', { ...DESIGN, groupID: 'g design&1' });
+    await page.getByTestId('group-qrcode-code').waitFor();
+    expectEqual(await text(page, 'group-card-name'), '设计小组', 'the name');
+    await page.getByText('扫一扫群二维码，立刻加入该群。').waitFor();
+
+    const square = await screenshotPixels(page, 'group-qrcode-square');
+    const mid = square.width / 2;
+    const edges = [pixelAt(square, mid, 2), pixelAt(square, mid, square.height - 3)];
+    if (!near(edges[0], '#AAF7D9') || !near(edges[1], '#5496E4')) {
+      throw new Error(`the gradient: expected about #AAF7D9 to #5496E4, got ${edges.join(' to ')}`);
+    }
+    expectEqual(
+      pixelAt(await screenshotPixels(page, 'group-qrcode-ground'), 3, 3),
+      '#FFFFFF',
+      'the ground of the code',
+    );
+    expectEqual(
+      await readQrCode(page, 'group-qrcode-square'),
+      'app://group/join?gid=g%20design%261',
+      'the code',
     );
   },
 );

@@ -1,5 +1,5 @@
 // src/pages/im, contacts, call, chat, select_contacts: the instant-messaging routes. A screen
-// not built yet opens the "not available" screen, whatever it is handed.
+// handed no record of its kind says that it is not available.
 import type { ImFriendApplication, ImGroup, ImUser } from '../../platform/im/ImClient';
 import { AppRoutes, MessagingRoutes } from '../AppRoutes';
 import type { ChatRouteArgs, HandleGroupApplicationArgs, SelectContactsArgs } from '../imArgs';
@@ -11,12 +11,6 @@ const contactBindings = () => import('../../pages/contacts/ContactBindings');
 const groupBindings = () => import('../../pages/contacts/GroupBindings');
 const setupBindings = () => import('../../pages/chat/group_setup/GroupSetupBindings');
 const groupTexts = () => import('../../pages/chat/group_setup/GroupTextPages');
-
-const unavailable = <A = undefined>() =>
-  screen<A>().lazy(
-    () => import('../../pages/im/MessagingUnavailablePage'),
-    (m) => m.MessagingUnavailablePage,
-  );
 
 export const imScreens = {
   [AppRoutes.addContacts]: screen().lazy(
@@ -59,7 +53,11 @@ export const imScreens = {
     (m) => m.GroupAnnouncementSetupPage,
     () => setupBindings().then((m) => m.GroupAnnouncementSetupBinding),
   ),
-  [AppRoutes.groupQrcode]: unavailable<unknown>(),
+  [AppRoutes.groupQrcode]: screen<ImGroup | undefined>().lazy(
+    () => import('../../pages/chat/group_setup/GroupQrcodePage'),
+    (m) => m.GroupQrcodePage,
+    () => setupBindings().then((m) => m.GroupQrcodeBinding),
+  ),
   [AppRoutes.groupId]: screen<ImGroup | undefined>().lazy(
     () => import('../../pages/chat/group_setup/GroupIDPage'),
     (m) => m.GroupIDPage,

@@ -1,6 +1,7 @@
 // The bindings of a group's settings pages: each logic is made from its route's record when
 // the page first asks for it.
 import { GroupIDLogic } from './GroupIDLogic';
+import { GroupQrcodeLogic } from './GroupQrcodeLogic';
 import {
   GroupAnnouncementSetupLogic,
   GroupNameSetupLogic,
@@ -39,5 +40,11 @@ export const MyGroupNicknameBinding: Binding = {
 export const GroupIDBinding: Binding = {
   dependencies() {
     registry.lazyPut(GroupIDLogic, () => new GroupIDLogic(route()?.args));
+  },
+};
+
+export const GroupQrcodeBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(GroupQrcodeLogic, () => new GroupQrcodeLogic(route()?.args));
   },
 };

@@ -4,6 +4,7 @@ import { IMController } from '../../../../core/controller/IMController';
 import type { ImGroup } from '../../../../platform/im/ImClient';
 import { DialogStore } from '../../../../widgets/dialog/dialogs';
 import { GroupIDLogic } from '../GroupIDLogic';
+import { GroupQrcodeLogic } from '../GroupQrcodeLogic';
 import {
   finishRules,
   GroupAnnouncementSetupLogic,
@@ -126,4 +127,23 @@ describe('the group ID page', () => {
     expect(put).toEqual([' g 1 ', ' g 1 ']);
     expect(toasts).toEqual(['复制成功', '复制成功']);
   });
+});
+
+describe("the group's QR code", () => {
+  // The id is one query value whatever it holds: no character of it may end or extend the link.
+  it.each([
+    ['g_design', 'app://group/join?gid=g_design'],
+    [' g 1 ', 'app://group/join?gid=%20g%201%20'],
+    ['a&gid=b#c?d/e', 'app://group/join?gid=a%26gid%3Db%23c%3Fd%2Fe'],
+    ['设计', 'app://group/join?gid=%E8%AE%BE%E8%AE%A1'],
+  ])('holds the join link of %j', (groupID, link) => {
+    expect(new GroupQrcodeLogic({ ...group(), groupID }).link).toBe(link);
+  });
+
+  it.each([[undefined], [{ groupName: 'x' }], [{ groupID: '' }], ['g1']])(
+    'has nothing to draw without a group record: %j',
+    (args) => {
+      expect(new GroupQrcodeLogic(args).link).toBeNull();
+    },
+  );
 });
