@@ -81,6 +81,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The token store never asks for Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-apple-authentication',
+    // The icon number, the notification permission and opened notifications; the push
+    // service runs in production mode.
+    ['expo-notifications', { mode: 'production' }],
     'expo-video',
     ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],
     [

@@ -97,6 +97,11 @@ const NATIVE_PORTS: readonly NativePort[] = [
     packages: ['expo-splash-screen'],
   },
   { port: 'token vault', module: 'src/platform/tokenVault.ts', packages: ['expo-secure-store'] },
+  {
+    port: 'push service',
+    module: 'src/platform/push/expoPushService.ts',
+    packages: ['expo-notifications'],
+  },
 ];
 
 /**

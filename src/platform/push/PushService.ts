@@ -1,4 +1,6 @@
-import { Linking } from 'react-native';
+import { platformPushService } from './platformPushService';
+
+export { PushUnavailableError } from './PushUnavailableError';
 
 /** How the service is started. */
 export interface PushStartOptions {
@@ -31,9 +33,10 @@ export interface PushHandlers {
 }
 
 /**
- * What the app asks of the push service. The vendor SDK cannot be installed in this build, so
- * the default answers that push is not available: it starts nothing, has no registration id,
- * delivers no notification, and its notification query fails.
+ * What the app asks of the push service. The vendor SDK cannot be installed in this build:
+ * phones get the icon number, the permission state and opened notifications from the system
+ * (expoPushService), the browser build has no push at all (unavailablePush). Neither has a
+ * registration id.
  */
 export interface PushService {
   /** Lets the service run at all (the user accepted the agreement). */
@@ -56,28 +59,7 @@ export interface PushService {
   setWakeEnable(enabled: boolean): Promise<void>;
 }
 
-/** Push notifications cannot be used on this device or in this build. */
-export class PushUnavailableError extends Error {
-  constructor(message = 'push is not available on this device') {
-    super(message);
-    this.name = 'PushUnavailableError';
-  }
-}
-
-export const unavailablePush: PushService = {
-  authorise: () => Promise.resolve(),
-  start: () => Promise.resolve(),
-  requestAuthority: () => Promise.resolve(),
-  registrationId: () => Promise.resolve(null),
-  // Nothing is ever delivered, so there is nothing to hand on.
-  setHandlers: () => undefined,
-  setBadge: () => Promise.resolve(),
-  isNotificationEnabled: () => Promise.reject(new PushUnavailableError()),
-  openSettingsForNotification: () => Linking.openSettings(),
-  setWakeEnable: () => Promise.resolve(),
-};
-
-let current: PushService = unavailablePush;
+let current: PushService = platformPushService;
 
 export function pushService(): PushService {
   return current;

@@ -11,6 +11,7 @@ const nativeModules = [
   'src/widgets/webframe/WebFrame.tsx',
   'src/platform/launchScreen.ts',
   'src/platform/tokenVault.ts',
+  'src/platform/push/expoPushService.ts',
   'src/routes/browserBack.ts',
   'node_modules/expo-image-picker/build/ImagePicker.js',
   'node_modules/expo-video-thumbnails/build/VideoThumbnails.js',
@@ -20,6 +21,7 @@ const nativeModules = [
   'node_modules/react-native-webview/src/index.ts',
   'node_modules/expo-splash-screen/build/index.js',
   'node_modules/expo-secure-store/build/SecureStore.js',
+  'node_modules/expo-notifications/build/index.js',
   // A package's own web file, which some packages pull in on every platform.
   'node_modules/some-package/lib/thing.web.js',
 ];

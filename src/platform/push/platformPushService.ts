@@ -1,0 +1,3 @@
+// Phones take the system's notifications through expo-notifications; the browser build's twin
+// is the .web file.
+export { expoPushService as platformPushService } from './expoPushService';

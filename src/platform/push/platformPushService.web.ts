@@ -1,0 +1,2 @@
+// A browser has no push service.
+export { unavailablePush as platformPushService } from './unavailablePush';
