@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
-import { demoLetters, MESSAGE_PATHS, serverTime } from '../../test/fake-platform/seeds/messageSeed';
+import {
+  demoLetters,
+  LONG_CONVERSATION_PARTNER,
+  longConversationLetter,
+  MESSAGE_PATHS,
+  serverTime,
+  serveLongConversation,
+} from '../../test/fake-platform/seeds/messageSeed';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { STORAGE_UPLOAD_PATH, storagePolicies } from '../../test/fake-platform/storagePlatform';
 import { journey, type JourneyOptions } from '../harness';
@@ -14,6 +21,7 @@ import {
   onTop,
   openScreen,
   quietMoment,
+  scrollList,
   siteOrigins,
   skipSplash,
   startSignedIn,
@@ -53,6 +61,22 @@ async function openLetters(page: Page, baseUrl: string, recipientId: string, cre
   await skipSplash(page, baseUrl, 'page-home-first');
   await openScreen(page, LETTER_ROUTE, { userName: '对方', recipientId, createdBy });
   await page.getByTestId('page-letter-detail').waitFor();
+}
+
+/** Whether the row is drawn and lies wholly inside the conversation's view. */
+async function inView(page: Page, testID: string): Promise<boolean> {
+  const row = page.getByTestId(testID);
+  if ((await row.count()) === 0) return false;
+  const [box, view] = await Promise.all([
+    row.boundingBox(),
+    page.getByTestId('letter-list').boundingBox(),
+  ]);
+  return (
+    box !== null &&
+    view !== null &&
+    box.y >= view.y - 1 &&
+    box.y + box.height <= view.y + view.height + 1
+  );
 }
 
 const colour = (page: Page, testID: string) =>
@@ -268,6 +292,38 @@ journey(
     await page.clock.fastForward(15_000);
     await quietMoment(page);
     expectEqual(gets(platform).length, after, 'loads while signed out');
+  },
+  signedIn,
+);
+
+journey(
+  'letters: a 2,000-letter conversation opens at its newest letter and shows a new one there; a reader who scrolled back stays put until an own send brings the newest into view',
+  async ({ page, baseUrl, platform }) => {
+    const letters = serveLongConversation(platform, 2000);
+    const newest = (n: number) => `letter-${longConversationLetter(n).id}`;
+    await openLetters(page, baseUrl, String(LONG_CONVERSATION_PARTNER), DEMO_USER_ID);
+    await waitUntil(() => inView(page, newest(1999)), 'the newest letter in view');
+    expectEqual(await page.getByTestId(newest(0)).count(), 0, 'the first letter drawn');
+
+    letters.push(longConversationLetter(2000));
+    await page.clock.fastForward(5000);
+    await waitUntil(() => inView(page, newest(2000)), 'the new letter in view');
+
+    await quietMoment(page);
+    await scrollList(page, 'letter-list', 1500);
+    await quietMoment(page);
+    expectEqual(await inView(page, newest(2000)), false, 'the newest after scrolling back');
+    letters.push(longConversationLetter(2001));
+    const loads = gets(platform).length;
+    await page.clock.fastForward(5000);
+    await waitUntil(() => gets(platform).length > loads, 'a reload');
+    await quietMoment(page);
+    expectEqual(await inView(page, newest(2001)), false, 'a letter that came while reading back');
+
+    await page.getByTestId('letter-input').fill('在吗');
+    await page.getByTestId('letter-send').click();
+    await waitUntil(() => inView(page, 'letter-local-1'), 'the own letter in view');
+    await waitFor(() => platform.requestsTo(MESSAGE_PATHS.send, 'POST')[0], 'the send');
   },
   signedIn,
 );

@@ -22,10 +22,13 @@ export interface FeedTarget {
   open?: string | { name: string; args: unknown };
   /** Awaited in the page before the screen is opened (a fake service put in place, say). */
   beforeOpen?: string;
-  /** Scrolled from its end to its start (a conversation opens at its newest letter). */
-  upward?: boolean;
   /** Elements that must not be in the page while the feed is shown (other category pages). */
   mustNotMount?: string;
+  /**
+   * A row the scroll must have drawn before it ends: a list given all its records at once grows
+   * as it is scrolled (its end spacer covers only rows laid out so far), so its bottom is no end.
+   */
+  lastRow?: string;
   /** Storage written before the page's scripts run, by key. */
   storage?: Record<string, string>;
 }
@@ -69,9 +72,9 @@ function marksScript(target: FeedTarget): string {
     list: target.list,
     notRows: target.notRows,
     mustNotMount: target.mustNotMount ?? null,
+    lastRow: target.lastRow ?? null,
     storage: target.storage ?? {},
     cards: FIRST_PAGE_CARDS,
-    upward: target.upward === true,
   };
   return `(() => {
   const config = ${JSON.stringify(config)};
@@ -116,7 +119,7 @@ function marksScript(target: FeedTarget): string {
     if (marks.firstPage === null) requestAnimationFrame(firstPage);
   };
   requestAnimationFrame(firstPage);
-  // Scrolls by \`step\` pixels a frame to the end (the start when upward), waiting there while a page loads,
+  // Scrolls by \`step\` pixels a frame to the end, waiting there while a page loads,
   // until told that the list's last page has been asked for and the list is at its bottom.
   window.__feedScroll = (step, timeoutMs) =>
     new Promise((resolve, reject) => {
@@ -131,15 +134,14 @@ function marksScript(target: FeedTarget): string {
         run.rowHistogram[count] = (run.rowHistogram[count] || 0) + 1;
         if (othersMounted()) run.framesWithOthers += 1;
         const list = seen.list;
-        const atBottom = config.upward
-          ? list.scrollTop <= 0
-          : list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-        if (atBottom && window.__feedStop) {
+        const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        const drawnAll = !config.lastRow || !!document.querySelector(config.lastRow);
+        if (atBottom && window.__feedStop && drawnAll) {
           run.scrollEnd = performance.now();
           return resolve(run);
         }
         if (now > until) return reject(new Error('the list did not end in time; ' + count + ' rows'));
-        if (!atBottom) list.scrollTop = list.scrollTop + (config.upward ? -step : step);
+        if (!atBottom) list.scrollTop = list.scrollTop + step;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);

@@ -7,6 +7,7 @@
 // text rows. Figures go to the terminal as a table and to tools/bench/out/messages.json.
 import {
   LONG_CONVERSATION_PARTNER,
+  longConversationLetter,
   MESSAGE_PATHS,
   serveConversationsAsText,
   serveLongConversation,
@@ -115,7 +116,8 @@ const letters: Subject = {
         createdBy: DEMO_USER_ID,
       },
     },
-    upward: true,
+    // Drawn newest first from the bottom up: scrolling the list on goes back to the first letter.
+    lastRow: `[data-testid="letter-${longConversationLetter(0).id}"]`,
     storage: SIGNED_IN_STORAGE,
   },
   served: (platform) => {

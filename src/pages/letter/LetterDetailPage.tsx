@@ -39,10 +39,11 @@ const pictures = {
 
 type Row = LetterDetailPageState['rows'][number];
 
-/** Within this many pixels of the end the reader counts as reading the newest letters. */
+/** Within this many pixels of the newest letter the reader counts as reading the newest. */
 const NEAR_END_PX = 120;
-/** How long after a jump the list follows its growing end. */
-const JUMP_SETTLE_MS = 1500;
+// Phones keep a reader who scrolled back where they were as letters arrive, and follow the
+// newest while they are near it (the browser build draws new letters in place either way).
+const KEEP_POSITION = { minIndexForVisible: 0, autoscrollToTopThreshold: NEAR_END_PX };
 
 export interface LetterDetailPageProps {
   services?: Partial<LetterDetailPageServices>;
@@ -56,22 +57,14 @@ export const LetterDetailPage = observer(function LetterDetailPage({
   const state = useScreenLogic(() => new LetterDetailPageState(args, services));
   const list = useRef<FlatList<Row>>(null);
   const jumps = state.jumps;
-  // A long list draws only a window of rows, so its end moves as rows come in: until a moment
-  // after the jump, each growth of the content jumps again, to the letters' real end.
-  const jumpUntil = useRef(0);
+  // The list is drawn newest first from the bottom up, so the newest letter is its start:
+  // it opens there however long the conversation, and a jump is a scroll to the start.
   useEffect(() => {
-    if (jumps === 0) return;
-    jumpUntil.current = Date.now() + JUMP_SETTLE_MS;
-    list.current?.scrollToEnd({ animated: false });
+    if (jumps > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [jumps]);
-  const onContentSizeChange = useCallback(() => {
-    if (Date.now() < jumpUntil.current) list.current?.scrollToEnd({ animated: false });
-  }, []);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      state.setNearEnd(fromEnd < NEAR_END_PX);
+      state.setNearEnd(nativeEvent.contentOffset.y < NEAR_END_PX);
     },
     [state],
   );
@@ -99,11 +92,12 @@ export const LetterDetailPage = observer(function LetterDetailPage({
         <FlatList
           ref={list}
           style={styles.list}
-          data={state.rows}
+          data={state.newestFirst}
+          inverted
+          maintainVisibleContentPosition={KEEP_POSITION}
           keyExtractor={rowKey}
           renderItem={renderRow}
           onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={100}
           initialNumToRender={15}
           windowSize={5}

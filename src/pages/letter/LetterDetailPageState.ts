@@ -26,9 +26,9 @@ import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingO
 
 /** How often the conversation is loaded again. */
 export const RELOAD_MS = 5000;
-/** After a load, the wait before the list shows its end. */
+/** After a load, the wait before the list shows its newest letter. */
 export const LOAD_JUMP_MS = 500;
-/** After a send, the wait before the list shows its end. */
+/** After a send, the wait before the list shows its newest letter. */
 export const SEND_JUMP_MS = 100;
 
 export const ONE_MESSAGE_HINT = '由于对方没有关注你，在收到回复前你只能发送一条消息';
@@ -168,9 +168,9 @@ export class LetterDetailPageState {
   followBar: FollowBar = 'undecided';
   morePanelShown = false;
   text = '';
-  /** Goes up each time the list should show its end; the view scrolls when it changes. */
+  /** Goes up each time the list should show its newest letter; the view scrolls when it changes. */
   jumps = 0;
-  /** Kept by the view: whether the reader is at (or near) the list's end. */
+  /** Kept by the view: whether the reader is at (or near) the newest letter. */
   nearEnd = true;
 
   private readonly services: LetterDetailPageServices;
@@ -251,6 +251,11 @@ export class LetterDetailPageState {
     }));
   }
 
+  /** The rows as the list draws them: newest first, from the bottom up. */
+  get newestFirst(): LetterDetailPageState['rows'] {
+    return this.rows.slice().reverse();
+  }
+
   avatarOf(letter: LetterListModel): string {
     return letter.imageUrl ?? this.services.defaultAvatar();
   }
@@ -265,7 +270,7 @@ export class LetterDetailPageState {
 
   /**
    * The whole conversation replaces the list (echoes go), then the partner, mark-read and the
-   * follow state. One load at a time; none while signed out. The list shows its end after the
+   * follow state. One load at a time; none while signed out. The list shows its newest letter after the
    * first load, and after a later one only when it grew while the reader was at the end.
    */
   async _queryLetterList(): Promise<void> {
@@ -287,7 +292,8 @@ export class LetterDetailPageState {
         })),
       );
       this.setPartner(partnerFrom(answer, this.services.userId(), this.partnerId));
-      if (first || (grew && this.nearEnd)) this.jumpLater(LOAD_JUMP_MS);
+      if (first) this.jumpLater(LOAD_JUMP_MS);
+      else if (grew && this.nearEnd) this.jumpLater(LOAD_JUMP_MS, true);
       this.afterLoad();
     } catch (error) {
       this.services.log(`conversation load failed: ${messageOf(error)}`);
@@ -488,8 +494,11 @@ export class LetterDetailPageState {
     return this.partnerId === null ? null : Number(this.partnerId);
   }
 
-  private jumpLater(ms: number): void {
-    this.scope.setTimeout(() => this.jump(), ms);
+  /** `whileNearEnd`: a reader who scrolled back in the meantime is left where they are. */
+  private jumpLater(ms: number, whileNearEnd = false): void {
+    this.scope.setTimeout(() => {
+      if (!whileNearEnd || this.nearEnd) this.jump();
+    }, ms);
   }
 
   private jump(): void {

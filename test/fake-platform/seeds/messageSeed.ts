@@ -345,25 +345,38 @@ export function serveConversationsAsText(platform: FakePlatform, count: number):
 /** The partner of the benchmark's long conversation. */
 export const LONG_CONVERSATION_PARTNER = 36;
 
-/** A conversation of `count` letters with one partner, both sides in turn, for the benchmark. */
-export function serveLongConversation(platform: FakePlatform, count: number): void {
+/**
+ * Letter `n` (from 0) of the long conversation: both sides in turn, seven minutes apart, a
+ * picture now and then.
+ */
+export function longConversationLetter(n: number) {
   const start = new Date(2026, 0, 1, 8, 0, 0).getTime();
-  const rows = Array.from({ length: count }, (_, n) => {
-    const mine = n % 3 === 1;
-    const at = new Date(start + n * 7 * 60_000);
-    return {
-      id: 40000 + n,
-      recipientId: String(mine ? LONG_CONVERSATION_PARTNER : DEMO_USER_ID),
-      createdBy: mine ? DEMO_USER_ID : LONG_CONVERSATION_PARTNER,
-      createdAt: serverTime(at, at.getHours(), at.getMinutes()),
-      type: n % 25 === 7 ? 'IMG' : 'TEXT',
-      content:
-        n % 25 === 7
-          ? demoAvatar(LONG_CONVERSATION_PARTNER, '图')
-          : `第 ${n + 1} 封：${'周末的展览一起去吗？'.repeat(1 + (n % 4))}`,
-      imageUrl: demoAvatar(mine ? DEMO_USER_ID : LONG_CONVERSATION_PARTNER, mine ? '晓' : '长'),
-    };
-  });
-  platform.ok('GET', MESSAGE_PATHS.letters, rows);
+  const mine = n % 3 === 1;
+  const at = new Date(start + n * 7 * 60_000);
+  return {
+    id: 40000 + n,
+    recipientId: String(mine ? LONG_CONVERSATION_PARTNER : DEMO_USER_ID),
+    createdBy: mine ? DEMO_USER_ID : LONG_CONVERSATION_PARTNER,
+    createdAt: serverTime(at, at.getHours(), at.getMinutes()),
+    type: n % 25 === 7 ? 'IMG' : 'TEXT',
+    content:
+      n % 25 === 7
+        ? demoAvatar(LONG_CONVERSATION_PARTNER, '图')
+        : `第 ${n + 1} 封：${'周末的展览一起去吗？'.repeat(1 + (n % 4))}`,
+    imageUrl: demoAvatar(mine ? DEMO_USER_ID : LONG_CONVERSATION_PARTNER, mine ? '晓' : '长'),
+  };
+}
+
+/**
+ * A conversation of `count` letters with one partner, for the benchmark and the long-list
+ * journey. Returns the letters served: a letter pushed there is in the next answer.
+ */
+export function serveLongConversation(
+  platform: FakePlatform,
+  count: number,
+): ReturnType<typeof longConversationLetter>[] {
+  const rows = Array.from({ length: count }, (_, n) => longConversationLetter(n));
+  platform.route('GET', MESSAGE_PATHS.letters, () => ({ json: envelope(rows) }));
   platform.ok('GET', MESSAGE_PATHS.letterFollow, LETTER_FOLLOW[31]);
+  return rows;
 }

@@ -69,3 +69,57 @@ test('rows with their hint, a picture and an avatar that open their screens; the
     { name: 'MemberInfoDetail', args: { userId: 8 } },
   ]);
 });
+
+test('a long conversation opens at its newest letter and stays there as letters come and go out', async () => {
+  const letter = (n: number) =>
+    LetterListModel.fromJson({
+      id: n,
+      createdBy: n % 2 === 0 ? 42 : 8,
+      recipientId: n % 2 === 0 ? '8' : '42',
+      type: 'TEXT',
+      content: `第 ${n} 封`,
+      createdAt: '2026-05-20 09:00:00',
+    });
+  let letters = Array.from({ length: 2000 }, (_, i) => letter(i + 1));
+  let reload: (() => void) | null = null;
+  const services = {
+    apis: fakeApis<typeof noticeApis>({
+      queryMyLetterDetail: () => Promise.resolve(letters),
+      updateLetter: () => Promise.resolve(),
+      queryLetterFollow: () =>
+        Promise.resolve(
+          LetterFollowModel.fromJson({ isFollowToOther: true, isReply: true, isFollowToMe: true }),
+        ),
+      sendMessage: () => Promise.resolve(),
+    }),
+    nav: fakeNav(),
+    overlay: fakeOverlay(),
+    userId: () => 42,
+    nickName: () => '晓晓',
+    signedIn: () => true,
+    clock: { now: () => new Date(2026, 4, 20, 12).getTime() },
+    scheduler: {
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+      setInterval: (callback: () => void) => {
+        reload = callback;
+        return 1;
+      },
+      clearInterval: () => undefined,
+    },
+  };
+  renderRoute(() => <LetterDetailPage services={services} />, {
+    route: AppRoutes.letterDetailPage,
+    args: { userName: '林间', recipientId: '8', createdBy: 42 },
+  });
+  expect(await screen.findByTestId('letter-2000')).toBeTruthy();
+  expect(screen.queryByTestId('letter-1')).toBeNull();
+
+  letters = [...letters, letter(2001)];
+  await act(async () => reload?.());
+  expect(await screen.findByTestId('letter-2001')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('letter-input'), '在吗');
+  fireEvent.press(screen.getByTestId('letter-send'));
+  expect(await screen.findByTestId('letter-local-1')).toBeTruthy();
+});

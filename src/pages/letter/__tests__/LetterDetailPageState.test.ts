@@ -158,6 +158,32 @@ describe('LetterDetailPageState', () => {
     expect(r.state.letterList).toEqual([]);
   });
 
+  it.each<[string, boolean, boolean, number, number]>([
+    // label, near the newest at the reload, still near when the jump is due, letters, jumps
+    ['the list grew while the reader was at the newest', true, true, 2, 2],
+    ['the reader scrolled back before the jump was due', true, false, 2, 1],
+    ['the reader had scrolled back', false, false, 2, 1],
+    ['nothing new', true, true, 1, 1],
+  ])(
+    'the newest letter is shown after the first load, and after a reload when %s',
+    async (_label, nearAtLoad, nearWhenDue, count, jumps) => {
+      const r = rig();
+      const letters = [
+        { id: 1, createdBy: 8 },
+        { id: 2, createdBy: 8 },
+      ];
+      r.state.onInit();
+      await r.load(letters.slice(0, 1));
+      r.timeouts.splice(0).forEach((run) => run());
+      r.state.setNearEnd(nearAtLoad);
+      r.tick();
+      await r.load(letters.slice(0, count));
+      r.state.setNearEnd(nearWhenDue);
+      r.timeouts.splice(0).forEach((run) => run());
+      expect(r.state.jumps).toBe(jumps);
+    },
+  );
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>[], boolean, string]>([
     [
       'no reply, empty: one text may go',
