@@ -4,9 +4,12 @@
 import { Config } from './Config';
 import { playerHostPort } from '../../playdeck_widget/common/playerHostPort';
 import { HttpUtil } from '../common/HttpUtil';
+import { PostCardVideoPlayer } from '../pages/page2/LiteItemPlayer';
 import { installAppPlayerSdk } from '../platform/player/appPlayerSdk';
+import { installAppSecondPlayers } from '../platform/player/expoSecondPlayers';
 import { InitBinding } from '../routes/bindings/InitBinding';
 import { nav } from '../routes/nav';
+import { postVideoPlayerPort } from '../widgets/video/postVideoPlayerPort';
 
 let started = false;
 
@@ -16,6 +19,8 @@ export function startAppServices(): void {
   started = true;
   HttpUtil.init(Config.imApiUrl());
   installAppPlayerSdk();
+  installAppSecondPlayers();
+  postVideoPlayerPort.set(PostCardVideoPlayer);
   playerHostPort.set({
     pushFullScreen: (args) => void nav.push('SuperPlayerFullScreenView', args),
     pop: () => nav.pop(),

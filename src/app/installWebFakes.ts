@@ -17,6 +17,7 @@ import { RecordingFileOpener, setFileOpener } from '../platform/fileOpener';
 import { setIntentChannel } from '../platform/intent/IntentChannel';
 import { setPlaceLookup } from '../platform/location/PlaceLookup';
 import { appPlayerSdk } from '../platform/player/appPlayerSdk';
+import { appSecondPlayers } from '../platform/player/expoSecondPlayers';
 import { setPushService } from '../platform/push/PushService';
 import { setQQBridge } from '../platform/qq/QQBridge';
 import { RecordingLiveSocket, setLiveSocketStarter } from '../platform/socket/SocketIOUtils';
@@ -29,6 +30,8 @@ export function installWebFakes(): Promise<void> {
   installScreenOpener();
   // The players of the player package: `playerSdk.created` and `playerSdk.released`.
   addWebFake('playerSdk', appPlayerSdk().counts);
+  // The inline players of post videos and replays: `players.created` and `players.released`.
+  addWebFake('players', appSecondPlayers().counts);
   // Downloaded files are recorded, not handed to the browser: `opened` lists their paths.
   const opener = new RecordingFileOpener();
   setFileOpener(opener);

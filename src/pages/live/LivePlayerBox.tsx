@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveDetail2State } from './LiveDetail2State';
@@ -7,11 +6,11 @@ import { SuperPlayerView } from '../../../playdeck_widget/ui/SuperPlayerView';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
-import { VideoWidget } from '../../widgets/video/VideoWidget';
+import { ListItemPlayerLive } from '../page2/ListItemPlayerLive';
 
 /**
  * The box under the title row, by the webcast's status: nothing, the replay, the booking over
- * the cover, or the live player. The replay plays in the app's inline video player.
+ * the cover, or the live player.
  */
 export const LivePlayerBox = observer(function LivePlayerBox({
   state,
@@ -21,7 +20,9 @@ export const LivePlayerBox = observer(function LivePlayerBox({
   const height = h(state.playAreaHeight);
   return (
     <View style={[styles.box, { height }]} testID={`live-player-box-${state.pageState}`}>
-      {state.pageState === 0 && <ReplayTile state={state} />}
+      {state.pageState === 0 && state.videoRoute ? (
+        <ListItemPlayerLive url={state.videoRoute} cover={state.cover ?? ''} />
+      ) : null}
       {state.pageState === 1 && (
         <>
           <LivePlayerView state={state} />
@@ -84,34 +85,6 @@ const LivePlayerView = observer(function LivePlayerView({ state }: { state: Live
   );
 });
 
-/** The replay: its cover with "看回放" until tapped, then the video. */
-const ReplayTile = observer(function ReplayTile({ state }: { state: LiveDetail2State }) {
-  const [playing, setPlaying] = useState(false);
-  const url = state.videoRoute;
-  if (playing && url) {
-    return <VideoWidget url={url} showProgressText autoPlay style={styles.player} />;
-  }
-  return (
-    <Pressable
-      style={styles.player}
-      onPress={() => setPlaying(url !== null && url !== '')}
-      testID="live-replay"
-    >
-      <RemoteImage
-        uri={state.cover}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        testID="live-replay-cover"
-      />
-      <View style={styles.centre}>
-        <View style={styles.replayPill}>
-          <Text style={ThemeTextStyle.WHITE35}>看回放</Text>
-        </View>
-      </View>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', marginHorizontal: w(46), overflow: 'hidden' },
   player: { flex: 1, backgroundColor: '#000000', borderRadius: w(17), overflow: 'hidden' },
@@ -130,12 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: w(37),
     paddingHorizontal: w(40),
     paddingVertical: h(14),
-  },
-  replayPill: {
-    backgroundColor: 'rgba(49, 56, 54, 0.55)',
-    borderRadius: w(37),
-    paddingHorizontal: w(50),
-    paddingVertical: h(16),
   },
   triangle: {
     width: 0,

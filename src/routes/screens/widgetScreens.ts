@@ -1,5 +1,7 @@
 // Screens whose views are shared widgets (src/widgets): the picture gallery and the in-app web
 // page of the second kind.
+import type { PanelBuilder } from '../../widgets/video/SecondPlayerView';
+import type { SecondPlayerFullScreenArgs } from '../../widgets/video/SecondPlayerViewState';
 import { screen } from '../routeTypes';
 
 /** `PhotoViewGalleryScreen`: the pictures, and the position of the one to show first. */
@@ -32,7 +34,14 @@ export interface SuperPlayerHostPageArgs {
   coverUrl?: string;
 }
 
+/** `SecondPlayerFullScreenPage`: an inline player's full screen, with the window view's panel store. */
+export type SecondPlayerFullScreenPageArgs = SecondPlayerFullScreenArgs<PanelBuilder>;
+
 export const widgetScreens = {
+  SecondPlayerFullScreenPage: screen<SecondPlayerFullScreenPageArgs>().lazy(
+    () => import('../../widgets/video/SecondPlayerFullScreenPage'),
+    (m) => m.SecondPlayerFullScreenPage,
+  ),
   SuperPlayerHostPage: screen<SuperPlayerHostPageArgs>().lazy(
     () => import('../../widgets/video/SuperPlayerHostPage'),
     (m) => m.SuperPlayerHostPage,

@@ -1,45 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { PostVideoTile, postVideoTileSize, VIDEO_COVER } from '../PostVideoTile';
+import { type PostVideoPlayerProps, postVideoPlayerPort } from '../postVideoPlayerPort';
+import { PostVideoTile } from '../PostVideoTile';
+import { postVideoTileSize, VIDEO_COVER } from '../postVideoTileSize';
 
-const mockPlayers: { uri: string; playing: boolean }[] = [];
+function Recorder(props: PostVideoPlayerProps) {
+  return <Text testID="tile-player">{JSON.stringify(props)}</Text>;
+}
 
-// The native player stands in for expo-video's own; the tile drives it through the package.
-jest.mock('expo-video/build/NativeVideoModule', () => ({
-  __esModule: true,
-  default: {
-    VideoPlayer: function VideoPlayer(source: { uri: string }) {
-      const player = {
-        uri: source.uri,
-        playing: false,
-        status: 'idle',
-        duration: 0,
-        currentTime: 0,
-        videoTrack: null,
-        addListener: () => ({ remove: () => undefined }),
-        play() {
-          player.playing = true;
-        },
-        pause() {
-          player.playing = false;
-        },
-        replace: () => undefined,
-        replaceAsync: () => Promise.resolve(),
-        release: () => undefined,
-      };
-      mockPlayers.push(player);
-      return player;
-    },
-    isPictureInPictureSupported: () => false,
-  },
-}));
-jest.mock('expo-video/build/VideoView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { VideoView: () => <View testID="video-view" /> };
-});
-
+let previous: ReturnType<typeof postVideoPlayerPort.set> = null;
 beforeEach(() => {
-  mockPlayers.length = 0;
+  previous = postVideoPlayerPort.set(Recorder);
+});
+afterEach(() => {
+  postVideoPlayerPort.set(previous);
 });
 
 describe('postVideoTileSize on a screen 360 wide', () => {
@@ -49,6 +24,8 @@ describe('postVideoTileSize on a screen 360 wide', () => {
     ['a square counts as not wide', 500, 500, 380, 380, false],
     ['0 × 0 is a 16:9 tile', 0, 0, 360, 184.275, true],
     ['sizes below zero are a 16:9 tile', -1, 5, 360, 184.275, true],
+    ['sizes that are no number are a 16:9 tile', Number.NaN, Infinity, 360, 184.275, true],
+    ['an infinite width is a 16:9 tile', Infinity, 1080, 360, 184.275, true],
   ])('%s', (_what, w, h, width, height, landscape) => {
     const size = postVideoTileSize(w, h, 360, 700);
     expect(size.width).toBeCloseTo(width, 9);
@@ -62,7 +39,7 @@ describe('postVideoTileSize on a screen 360 wide', () => {
 });
 
 describe('PostVideoTile', () => {
-  it('shows the cover and makes the player only when tapped, then plays', () => {
+  it('shows the cover and makes the player only when tapped', () => {
     render(
       <PostVideoTile
         url="https://oss.example/v.mp4"
@@ -75,12 +52,14 @@ describe('PostVideoTile', () => {
     expect((cover.props.source as { uri: string }[])[0].uri).toBe(
       `https://oss.example/v.mp4${VIDEO_COVER}`,
     );
-    expect(mockPlayers).toEqual([]);
+    expect(screen.queryByTestId('tile-player')).toBeNull();
     fireEvent.press(screen.getByTestId('post-video-cover'));
     expect(screen.queryByTestId('post-video-cover')).toBeNull();
-    expect(screen.getByTestId('video-view')).toBeTruthy();
-    expect(mockPlayers).toEqual([
-      { ...mockPlayers[0], uri: 'https://oss.example/v.mp4', playing: true },
-    ]);
+    expect(JSON.parse(String(screen.getByTestId('tile-player').props.children))).toEqual({
+      url: 'https://oss.example/v.mp4',
+      videoWidth: 1920,
+      videoHeight: 1080,
+      testID: 'post-video-player',
+    });
   });
 });

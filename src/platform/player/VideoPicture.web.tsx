@@ -1,17 +1,20 @@
-import { type VideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ExpoSdkPlayer } from './ExpoSdkPlayer';
-import type { SdkSurfaceProps } from '../../../playdeck_widget/common/PlayerSdk';
+import type { VideoPictureProps } from './VideoPicture';
 
 /**
  * The browser's picture of a player. Several pictures of one player play and pause together;
- * a browser pauses a video taken off the page, so a picture that goes (the full-screen page's)
+ * a browser pauses a video taken off the page, so a picture that goes (a full-screen page's)
  * first lets go of that link, or it would pause the picture that stays.
  */
-export function ExpoSurface({ player, testID }: SdkSurfaceProps) {
-  const expo = player as unknown as ExpoSdkPlayer;
+export function VideoPicture({
+  player,
+  contentFit,
+  onFirstFrameRender,
+  testID,
+}: VideoPictureProps) {
   const box = useRef<View>(null);
   useLayoutEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
@@ -26,10 +29,10 @@ export function ExpoSurface({ player, testID }: SdkSurfaceProps) {
   return (
     <View ref={box} style={[StyleSheet.absoluteFill, styles.passThrough]}>
       <VideoView
-        player={expo.videoPlayer as VideoPlayer}
+        player={player}
         nativeControls={false}
-        contentFit="contain"
-        onFirstFrameRender={() => expo.firstFrameRendered()}
+        contentFit={contentFit}
+        onFirstFrameRender={onFirstFrameRender}
         style={StyleSheet.absoluteFill}
         testID={testID}
       />
