@@ -22,6 +22,7 @@ import { myWorksSeed } from './seeds/myWorksSeed';
 import { onSiteSignSeed } from './seeds/onSiteSignSeed';
 import { profileSeed } from './seeds/profileSeed';
 import { sitePagesSeed } from './seeds/sitePagesSeed';
+import { teamNoticeSeed } from './seeds/teamNoticeSeed';
 import { teamSquareSeed } from './seeds/teamSquareSeed';
 import { searchSeed } from './seeds/searchSeed';
 import { DEMO_USER_ID, socialSeed } from './seeds/socialSeed';
@@ -77,6 +78,7 @@ export const seedModules: readonly SeedModule[] = [
   (platform) => myTeamsSeed(platform),
   // After the team details: its update of a team answers the edit form.
   (platform) => teamSquareSeed(platform),
+  (platform) => teamNoticeSeed(platform),
 ];
 
 export function applySeed(platform: FakePlatform): void {

@@ -12,6 +12,29 @@ const tick = (ring: string, fill: string | null) =>
     ? ''
     : `<path d="M8 12.5l2.8 2.8L16.5 9.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`);
 
+/** A wide button of the application screens (864 × 92 on the design canvas). */
+function wideButton(name: string, label: string): Art {
+  return {
+    name,
+    width: 864,
+    height: 92,
+    html: `<div style="${font} box-sizing:border-box;width:864px;height:92px;border-radius:46px;background:${blue};color:#fff;display:flex;align-items:center;justify-content:center;font-size:38px;font-weight:500;letter-spacing:6px">${label}</div>`,
+  };
+}
+
+/** A decision button of the review and the notices (346 × 86), filled or outlined. */
+function decisionButton(name: string, label: string, colour: string, filled: boolean): Art {
+  const look = filled
+    ? `background:${colour};color:#fff`
+    : `background:#fff;color:${colour};border:4px solid ${colour}`;
+  return {
+    name,
+    width: 346,
+    height: 86,
+    html: `<div style="${font} box-sizing:border-box;width:346px;height:86px;border-radius:43px;${look};display:flex;align-items:center;justify-content:center;font-size:38px;font-weight:600;letter-spacing:6px">${label}</div>`,
+  };
+}
+
 function pictureButton(name: string, label: string, from: string, to: string): Art {
   return {
     name,
@@ -70,4 +93,17 @@ export const teamArts: Art[] = [
     height: 92,
     html: `<div style="${font} box-sizing:border-box;width:864px;height:92px;border-radius:46px;background:${blue};color:#fff;display:flex;align-items:center;justify-content:center;font-size:38px;font-weight:500;letter-spacing:6px">确定</div>`,
   },
+  // Applying, its result, the review and the applicant's notices.
+  wideButton('add_team_bt', '提交申请'),
+  wideButton('back_list_bt', '返回列表'),
+  squareSvg(
+    'push_success_icon',
+    230,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="${blue}"/><path d="M7 12.4l3.3 3.3L17.2 8.8" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  decisionButton('tongyi_blue_bt', '同意', blue, true),
+  decisionButton('jujue_blue_bt', '拒绝', blue, false),
+  decisionButton('jiaru_bt', '加入', blue, true),
+  decisionButton('jujue_red_bt', '拒绝', '#FF001F', false),
 ];

@@ -50,6 +50,20 @@ export function teamRowLook(
   };
 }
 
+/** The teams the user leads, 8 a page, by pull-up; teams without an id are left out. */
+export function myTeamsList(load: (page: number) => Promise<TeamListModel[]>): PagedList<MyTeam> {
+  return new PagedList<MyTeam>({
+    mode: 'page',
+    end: 'fewerThanPages',
+    pageSize: MY_TEAMS_PAGE_SIZE,
+    idOf: (team) => team.id,
+    load: async (page) => {
+      const answer = await load(page);
+      return answer.filter((team): team is MyTeam => team.id !== null);
+    },
+  });
+}
+
 /** A recommended person's labels, joined with "、" and free to wrap anywhere. */
 export function labelsText(person: Pick<TeamsPeopleRecommendModel, 'label'>): string {
   const names = (person.label ?? []).flatMap((label) => (label.name ? [label.name] : []));
@@ -94,16 +108,7 @@ export class MyTeamListPage1State {
 
   constructor(services: Partial<MyTeamListPage1Services> = {}) {
     this.services = withDefaults(services, defaultServices);
-    this.teams = new PagedList<MyTeam>({
-      mode: 'page',
-      end: 'fewerThanPages',
-      pageSize: MY_TEAMS_PAGE_SIZE,
-      idOf: (team) => team.id,
-      load: async (page) => {
-        const answer = await this.services.apis.queryMyTeamList(page);
-        return answer.filter((team): team is MyTeam => team.id !== null);
-      },
-    });
+    this.teams = myTeamsList((page) => this.services.apis.queryMyTeamList(page));
     this.screen = new ListScreen(this.teams, this.services.overlay);
     makeAutoObservable(
       this,

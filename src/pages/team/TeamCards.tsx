@@ -126,14 +126,19 @@ export function RecommendSection({ title, children }: { title: string; children:
   );
 }
 
-/** "暂无队伍" under the empty picture. */
-export function NoTeams({ testID }: { testID: string }) {
+/** A text under the empty picture. */
+export function NoData({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <Image source={noData} style={styles.emptyPicture} contentFit="contain" />
-      <Text style={styles.emptyText}>暂无队伍</Text>
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
+}
+
+/** "暂无队伍" under the empty picture. */
+export function NoTeams({ testID }: { testID: string }) {
+  return <NoData text="暂无队伍" testID={testID} />;
 }
 
 const styles = StyleSheet.create({
