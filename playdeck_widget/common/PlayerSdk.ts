@@ -127,6 +127,12 @@ export interface PlayerSdk {
   readonly pipEvents: SdkEventSource;
   /** Player-wide reports: 401 with "orientation", 2 and 3 (paused and resumed in the window). */
   readonly events: SdkEventSource;
+  /**
+   * The device's turns as 401 reports: each player page that wants them starts them once and
+   * stops them at its close.
+   */
+  startOrientationEvents(): void;
+  stopOrientationEvents(): void;
   /** Whether the picture-in-picture window outlives the page that opened it. */
   readonly pipOutlivesPage: boolean;
   /** The page's brightness, 0..1, or -1 while none is set. */

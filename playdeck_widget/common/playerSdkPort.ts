@@ -72,6 +72,8 @@ export function inertPlayerSdk(): PlayerSdk {
     systemUi: inertSystemUi,
     pipEvents: silent,
     events: silent,
+    startOrientationEvents: () => undefined,
+    stopOrientationEvents: () => undefined,
     pipOutlivesPage: false,
     getBrightness: async () => -1,
     setBrightness: done,

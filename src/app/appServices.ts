@@ -23,7 +23,10 @@ export function startAppServices(): void {
   postVideoPlayerPort.set(PostCardVideoPlayer);
   playerHostPort.set({
     pushFullScreen: (args) => void nav.push('SuperPlayerFullScreenView', args),
-    pop: () => nav.pop(),
+    // Only the full-screen page: when the page under it closes first, the top is another.
+    pop: () => {
+      if (nav.currentRoute()?.name === 'SuperPlayerFullScreenView') nav.pop();
+    },
   });
   // The initial binding: the stores that live for the whole run.
   InitBinding.dependencies();

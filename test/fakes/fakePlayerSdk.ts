@@ -279,6 +279,14 @@ export class FakePlayerSdk implements PlayerSdk {
     this.calls.splice(0);
   }
 
+  startOrientationEvents() {
+    this.calls.push('orientation.start');
+  }
+
+  stopOrientationEvents() {
+    this.calls.push('orientation.stop');
+  }
+
   async getBrightness() {
     this.calls.push('getBrightness');
     return this.brightness;

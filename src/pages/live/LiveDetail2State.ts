@@ -198,6 +198,7 @@ export class LiveDetail2State {
         .webcastAudienceOut(userId, this.webcastId)
         .catch((error: unknown) => this.services.log(`audience out: ${describe(error)}`));
     }
+    this.player.leaveFullScreen();
     this.player.releasePlayer();
     this.services.host.clearRestorePage(this);
     this.services.host.stopOrientation();

@@ -21,10 +21,12 @@ export interface LiveDetailPlayer {
   setStartTime(seconds: number): void;
   playModel(model: LivePlayRequest): void;
   pause(): void;
+  /** In full screen, back to portrait with the bars shown: the page under it is closing. */
+  leaveFullScreen(): void;
   releasePlayer(): void;
 }
 
-/** The run-wide pieces around a player screen: picture-in-picture, orientation, brightness. */
+/** The run-wide pieces around a player screen: picture-in-picture, rotation, brightness. */
 export interface LivePlayerHost {
   setRestorePage(page: TXPipPlayerRestorePage): void;
   clearRestorePage(page: TXPipPlayerRestorePage): void;
@@ -40,5 +42,6 @@ export const noLivePlayer = (): LiveDetailPlayer => ({
   setStartTime: () => undefined,
   playModel: () => undefined,
   pause: () => undefined,
+  leaveFullScreen: () => undefined,
   releasePlayer: () => undefined,
 });

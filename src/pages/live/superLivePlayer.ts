@@ -1,6 +1,10 @@
 // The detail's live player on the player package: its controller, and the run-wide pieces
-// around it (the floating window's restore page, the page brightness).
+// around it (the floating window's restore page, the device's turns, the page brightness).
 import type { LiveDetailPlayer, LivePlayerHost, LivePlayRequest } from './livePlayerPort';
+import {
+  fullScreenController,
+  ORIENTATION_PORTRAIT,
+} from '../../../playdeck_widget/common/FullScreenController';
 import { playerSdkPort } from '../../../playdeck_widget/common/playerSdkPort';
 import { SuperPlayerController } from '../../../playdeck_widget/common/SuperPlayerController';
 import { type PipHost, TXPipController } from '../../../playdeck_widget/common/TXPipController';
@@ -29,6 +33,12 @@ export function superLivePlayer(host: PipHost): LiveDetailPlayer {
       void controller.playModel(model).catch(log('play'));
     },
     pause: () => controller.pause(),
+    // Otherwise the app would stay in landscape with its bars hidden once the page is gone.
+    leaveFullScreen: () => {
+      if (controller.uiStatus === 1) {
+        fullScreenController().forceSwitchOrientation(ORIENTATION_PORTRAIT);
+      }
+    },
     releasePlayer: () => void controller.releasePlayer().catch(log('release')),
   };
 }
@@ -38,10 +48,8 @@ export const superPlayerHost: LivePlayerHost = {
     TXPipController.instance.restorePage = page;
   },
   clearRestorePage: (page) => TXPipController.instance.clearRestorePage(page),
-  // The player package has no orientation service of its own: the app stays in portrait and
-  // the full-screen page turns the screen itself.
-  startOrientation: () => undefined,
-  stopOrientation: () => undefined,
+  startOrientation: () => playerSdkPort.get().startOrientationEvents(),
+  stopOrientation: () => playerSdkPort.get().stopOrientationEvents(),
   // -1: no brightness of the page's own, the system's again.
   restoreBrightness: () => void playerSdkPort.get().setBrightness(-1).catch(log('brightness')),
 };

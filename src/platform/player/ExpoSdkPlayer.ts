@@ -35,8 +35,43 @@ export type VideoPlayerLike = Pick<
 
 export type CreateVideoPlayer = (source: VideoSource) => VideoPlayerLike;
 
-/** Picture-in-picture is not offered by this layer yet. */
-const PIP_UNAVAILABLE = -102;
+/** Picture-in-picture is off, not supported, or no picture of the player is on screen. */
+export const PIP_UNAVAILABLE = -102;
+
+/** The window operations of one on-screen picture of a player (expo-video's `VideoView`). */
+export interface PipView {
+  startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
+}
+
+/** A player as its pictures see it: each offers itself while on screen. */
+export interface PipTarget {
+  /** Gives the call that takes the picture off again. */
+  attach(view: PipView): () => void;
+  started(): void;
+  stopped(): void;
+}
+
+/** Where a player's window reports go, and whether this device has a window at all. */
+export interface PipChannel {
+  supported(): boolean;
+  emit(event: SdkEventMap): void;
+}
+
+/** The window operations of the picture a ref holds; with none on screen the window is refused. */
+export function pipViewOf(ref: { readonly current: PipView | null }): PipView {
+  return {
+    startPictureInPicture: async () => {
+      if (ref.current === null) throw new Error('no picture on screen');
+      await ref.current.startPictureInPicture();
+    },
+    stopPictureInPicture: async () => {
+      await ref.current?.stopPictureInPicture();
+    },
+  };
+}
+
+const NO_PIP: PipChannel = { supported: () => false, emit: () => undefined };
 
 class Emitter implements SdkEventSource {
   private listeners: ((event: SdkEventMap) => void)[] = [];
@@ -76,10 +111,14 @@ export abstract class ExpoSdkPlayer implements SdkPlayer {
   protected readySeen = false;
   protected loading = false;
   private readonly subscriptions: { remove(): void }[];
+  /** The pictures on screen, the latest last; the window takes the latest. */
+  private views: PipView[] = [];
+  private inWindow = false;
 
   constructor(
     create: CreateVideoPlayer,
     private readonly counts: PlayerCounts,
+    private readonly pip: PipChannel = NO_PIP,
   ) {
     this.player = create(null);
     counts.created++;
@@ -178,11 +217,49 @@ export abstract class ExpoSdkPlayer implements SdkPlayer {
     this.counts.released++;
   }
 
-  async enterPictureInPictureMode(_icons: PipIcons): Promise<number> {
-    return PIP_UNAVAILABLE;
+  /** What a picture of this player offers the floating window, and hears back from it. */
+  readonly pipTarget: PipTarget = {
+    attach: (view) => this.attachView(view),
+    started: () => this.windowStarted(),
+    stopped: () => this.windowStopped(),
+  };
+
+  /** A picture of this player came on screen; the returned call takes it off. */
+  attachView(view: PipView): () => void {
+    this.views.push(view);
+    return () => {
+      this.views = this.views.filter((other) => other !== view);
+    };
   }
 
-  async exitPictureInPictureMode(): Promise<void> {}
+  /** The platform draws its own window controls; the icons are not used. */
+  async enterPictureInPictureMode(_icons: PipIcons): Promise<number> {
+    const view = this.views[this.views.length - 1];
+    if (this.disposed || view === undefined || !this.pip.supported()) return PIP_UNAVAILABLE;
+    try {
+      await view.startPictureInPicture();
+      return 0;
+    } catch {
+      return PIP_UNAVAILABLE;
+    }
+  }
+
+  async exitPictureInPictureMode(): Promise<void> {
+    const view = this.views[this.views.length - 1];
+    if (this.inWindow && view !== undefined) await view.stopPictureInPicture();
+  }
+
+  /** The window took the picture over (3) or closed (2). */
+  windowStarted(): void {
+    this.inWindow = true;
+    this.pip.emit({ event: 3 });
+  }
+
+  windowStopped(): void {
+    if (!this.inWindow) return;
+    this.inWindow = false;
+    this.pip.emit({ event: 2 });
+  }
 }
 
 export class ExpoVodPlayer extends ExpoSdkPlayer implements SdkVodPlayer {

@@ -1,60 +1,40 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { createVideoPlayer } from 'expo-video';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import {
   type CreateVideoPlayer,
   ExpoLivePlayer,
   ExpoVodPlayer,
+  type PipChannel,
   type PlayerCounts,
 } from './ExpoSdkPlayer';
 import { ExpoSurface } from './ExpoSurface';
+import { expoSystemUi } from './expoSystemUi';
+import { pipSupported } from './pipSupport';
+import { systemUiDevice } from './systemUiDevice';
 import type {
   PlayerSdk,
   SdkEventMap,
   SdkEventSource,
-  SdkOrientation,
   SdkSystemUi,
 } from '../../../playdeck_widget/common/PlayerSdk';
+import { timerScheduler } from '../../utils/scheduler';
+import { appPageBrightness } from '../brightness/appPageBrightness';
+import type { PageBrightness } from '../brightness/PageBrightness';
+import { deviceMotionSource } from '../rotation/deviceMotionSource';
+import { DeviceRotation } from '../rotation/DeviceRotation';
+import type { MotionSource } from '../rotation/MotionSource';
 
-const LOCKS: Record<SdkOrientation, ScreenOrientation.OrientationLock> = {
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
-  landscapeRight: ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
-};
-
-/** Orientation and bars; on the web the page simply fills the window. */
-export function expoSystemUi(os: string = Platform.OS): SdkSystemUi {
-  const phone = os === 'ios' || os === 'android';
-  return {
-    os,
-    async setAllowedOrientations(orientations) {
-      if (!phone || orientations.length === 0) return;
-      await ScreenOrientation.lockAsync(LOCKS[orientations[0]]);
-    },
-    async setBarsMode(mode) {
-      if (phone) setStatusBarHidden(mode === 'immersive', 'fade');
-    },
-    async forceOrientation(orientation) {
-      if (phone) await ScreenOrientation.lockAsync(LOCKS[orientation]);
-    },
-    isLandscape() {
-      const { width, height } = Dimensions.get('window');
-      return width > height;
-    },
-  };
-}
-
-/** A source with no reports yet; the surface and the window add theirs. */
-class QuietSource implements SdkEventSource {
+/** A source the platform's pieces report into. */
+class ReportSource implements SdkEventSource {
   private listeners: ((event: SdkEventMap) => void)[] = [];
 
   listen(onEvent: (event: SdkEventMap) => void) {
-    this.listeners.push(onEvent);
+    const entry = (event: SdkEventMap) => onEvent(event);
+    this.listeners.push(entry);
     return {
       cancel: () => {
-        this.listeners = this.listeners.filter((other) => other !== onEvent);
+        this.listeners = this.listeners.filter((other) => other !== entry);
       },
     };
   }
@@ -68,19 +48,50 @@ export interface ExpoPlayerSdk extends PlayerSdk {
   readonly counts: PlayerCounts;
 }
 
+/** The device pieces under the platform; tests hand stand-ins. */
+export interface ExpoPlayerSdkParts {
+  create: CreateVideoPlayer;
+  systemUi: SdkSystemUi;
+  brightness: Pick<PageBrightness, 'get' | 'set' | 'restore'>;
+  motion: MotionSource;
+  pipSupported: () => boolean;
+}
+
+const deviceParts = (): ExpoPlayerSdkParts => ({
+  create: createVideoPlayer,
+  systemUi: expoSystemUi(Platform.OS, systemUiDevice),
+  brightness: appPageBrightness(),
+  motion: deviceMotionSource,
+  pipSupported,
+});
+
 /**
- * The package's platform on expo-video. No module here reaches the system volume, the page
- * brightness or offline downloads: brightness answers "none set" and downloads never report.
+ * The package's platform on expo-video. No module here reaches the system volume or offline
+ * downloads: downloads never report. The floating window is the platform's own, over the
+ * picture on screen, so it never outlives the page.
  */
-export function expoPlayerSdk(
-  create: CreateVideoPlayer = createVideoPlayer,
-  systemUi: SdkSystemUi = expoSystemUi(),
-): ExpoPlayerSdk {
+export function expoPlayerSdk(parts: Partial<ExpoPlayerSdkParts> = {}): ExpoPlayerSdk {
+  const {
+    create,
+    systemUi,
+    brightness,
+    motion,
+    pipSupported: supported,
+  } = {
+    ...deviceParts(),
+    ...parts,
+  };
   const counts: PlayerCounts = { created: 0, released: 0 };
+  const pipEvents = new ReportSource();
+  const events = new ReportSource();
+  const pip: PipChannel = { supported, emit: (event) => pipEvents.emit(event) };
+  const rotation = new DeviceRotation(motion, timerScheduler, (orientation) =>
+    events.emit({ event: 401, orientation }),
+  );
   return {
     counts,
-    createVodPlayer: () => new ExpoVodPlayer(create, counts),
-    createLivePlayer: () => new ExpoLivePlayer(create, counts),
+    createVodPlayer: () => new ExpoVodPlayer(create, counts, pip),
+    createLivePlayer: () => new ExpoLivePlayer(create, counts, pip),
     download: {
       setCallbacks: () => undefined,
       clearCallbacks: () => undefined,
@@ -88,10 +99,13 @@ export function expoPlayerSdk(
     },
     Surface: ExpoSurface,
     systemUi,
-    pipEvents: new QuietSource(),
-    events: new QuietSource(),
+    pipEvents,
+    events,
+    startOrientationEvents: () => rotation.start(),
+    stopOrientationEvents: () => rotation.stop(),
     pipOutlivesPage: false,
-    getBrightness: async () => -1,
-    setBrightness: async () => undefined,
+    getBrightness: () => brightness.get(),
+    // -1 gives the screen back to the system's brightness.
+    setBrightness: (value) => (value < 0 ? brightness.restore() : brightness.set(value)),
   };
 }

@@ -44,6 +44,9 @@ class RecordingPlayer implements LiveDetailPlayer {
   pause() {
     this.calls.push('pause');
   }
+  leaveFullScreen() {
+    this.calls.push('leave full screen');
+  }
   releasePlayer() {
     this.calls.push('release');
   }
@@ -413,7 +416,7 @@ describe('LiveDetail2State', () => {
     r.state.onNeedSavePipPageState(params);
     expect(params).toEqual({ arg_type_pos: 0, arg_video_data: r.player.models[0] });
     r.state.onClose();
-    expect(r.player.calls.slice(-2)).toEqual(['unsubscribed', 'release']);
+    expect(r.player.calls.slice(-3)).toEqual(['unsubscribed', 'leave full screen', 'release']);
     expect(r.host.slice(2)).toEqual(['pip cleared', 'orientation off', 'brightness']);
   });
 });

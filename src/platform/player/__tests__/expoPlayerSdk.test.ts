@@ -1,7 +1,10 @@
 import type { SdkEventMap } from '../../../../playdeck_widget/common/PlayerSdk';
+import { FakeScreenBrightness } from '../../../../test/fakes/fakeScreenBrightness';
 import { StandInPlayer } from '../../../../test/standInVideoPlayer';
-import { expoPlayerSdk } from '../expoPlayerSdk';
-import type { VideoPlayerLike } from '../ExpoSdkPlayer';
+import { ROTATION_HOLD_MS } from '../../rotation/DeviceRotation';
+import type { Gravity } from '../../rotation/MotionSource';
+import { type ExpoPlayerSdkParts, expoPlayerSdk } from '../expoPlayerSdk';
+import { type ExpoSdkPlayer, PIP_UNAVAILABLE, type VideoPlayerLike } from '../ExpoSdkPlayer';
 
 const noUi = {
   os: 'web',
@@ -11,13 +14,17 @@ const noUi = {
   isLandscape: () => false,
 };
 
-function rig() {
+function rig(parts: Partial<ExpoPlayerSdkParts> = {}) {
   const made: StandInPlayer[] = [];
-  const sdk = expoPlayerSdk(() => {
-    const player = new StandInPlayer();
-    made.push(player);
-    return player as unknown as VideoPlayerLike;
-  }, noUi);
+  const sdk = expoPlayerSdk({
+    ...parts,
+    create: () => {
+      const player = new StandInPlayer();
+      made.push(player);
+      return player as unknown as VideoPlayerLike;
+    },
+    systemUi: noUi,
+  });
   return { sdk, made };
 }
 
@@ -107,5 +114,92 @@ describe('the live player on expo-video', () => {
     made[0].send('statusChange', { status: 'error', error: { message: 'unsupported' } });
     expect(made[0].calls).toEqual(['replace https://cdn/room.flv', 'play']);
     expect(events).toEqual([{ event: -2301, EVT_MSG: 'unsupported' }]);
+  });
+});
+
+describe('the floating window on expo-video', () => {
+  /** A picture on screen that records the window calls; `refuse` makes the start fail. */
+  function picture(log: string[], refuse = false) {
+    return {
+      startPictureInPicture: async () => {
+        log.push('start');
+        if (refuse) throw new Error('not now');
+      },
+      stopPictureInPicture: async () => {
+        log.push('stop');
+      },
+    };
+  }
+
+  it.each([
+    ['no picture on screen', true, false, false],
+    ['a device without a window', false, true, false],
+    ['a start the platform refuses', true, true, true],
+  ])('%s gives -102', async (_, supported, onScreen, refuse) => {
+    const { sdk } = rig({ pipSupported: () => supported });
+    const vod = sdk.createVodPlayer() as unknown as ExpoSdkPlayer;
+    const log: string[] = [];
+    if (onScreen) vod.attachView(picture(log, refuse));
+    await expect(vod.enterPictureInPictureMode(['a', 'b', 'c', 'd'])).resolves.toBe(
+      PIP_UNAVAILABLE,
+    );
+    expect(log).toEqual(refuse ? ['start'] : []);
+  });
+
+  it('the latest picture on screen goes into the window; start is 3 and stop 2', async () => {
+    const { sdk } = rig({ pipSupported: () => true });
+    const vod = sdk.createVodPlayer() as unknown as ExpoSdkPlayer;
+    const reports: SdkEventMap[] = [];
+    sdk.pipEvents.listen((event) => reports.push(event));
+    const windowLog: string[] = [];
+    const pageLog: string[] = [];
+    vod.attachView(picture(windowLog));
+    const detachPage = vod.attachView(picture(pageLog));
+    await vod.exitPictureInPictureMode();
+    await expect(vod.enterPictureInPictureMode(['a', 'b', 'c', 'd'])).resolves.toBe(0);
+    vod.windowStarted();
+    await vod.exitPictureInPictureMode();
+    vod.windowStopped();
+    vod.windowStopped();
+    detachPage();
+    await vod.enterPictureInPictureMode(['a', 'b', 'c', 'd']);
+    expect(pageLog).toEqual(['start', 'stop']);
+    expect(windowLog).toEqual(['start']);
+    expect(reports).toEqual([{ event: 3 }, { event: 2 }]);
+  });
+});
+
+describe("the platform's device pieces", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("reports the device's turns as 401 while a page wants them", () => {
+    let feel: ((gravity: Gravity) => void) | null = null;
+    const { sdk } = rig({
+      motion: {
+        listen: (next) => {
+          feel = next;
+          return () => (feel = null);
+        },
+      },
+    });
+    const events: SdkEventMap[] = [];
+    sdk.events.listen((event) => events.push(event));
+    sdk.startOrientationEvents();
+    feel!({ x: -9.8, y: 0, z: 0 });
+    jest.advanceTimersByTime(ROTATION_HOLD_MS);
+    sdk.stopOrientationEvents();
+    expect(feel).toBeNull();
+    expect(events).toEqual([{ event: 401, orientation: 412 }]);
+  });
+
+  it('brightness -1 gives the screen back; a level sets it', async () => {
+    const brightness = new FakeScreenBrightness();
+    const { sdk } = rig({ brightness });
+    await expect(sdk.getBrightness()).resolves.toBe(-1);
+    await sdk.setBrightness(1);
+    await expect(sdk.getBrightness()).resolves.toBe(1);
+    await sdk.setBrightness(-1);
+    expect(brightness.calls).toEqual(['set(1)', 'restore']);
   });
 });

@@ -1,0 +1,4 @@
+/** Whether this browser offers its floating video window on this page. */
+export function pipSupported(): boolean {
+  return typeof document === 'object' && document.pictureInPictureEnabled === true;
+}
