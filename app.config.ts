@@ -84,7 +84,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The icon number, the notification permission and opened notifications; the push
     // service runs in production mode.
     ['expo-notifications', { mode: 'production' }],
-    'expo-video',
+    // The player's floating window.
+    ['expo-video', { supportsPictureInPicture: true }],
+    // The player follows the device's turns, which asks no permission; nothing counts steps.
+    ['expo-sensors', { motionPermission: false }],
     ['expo-media-library', { savePhotosPermission: '保存图片需要访问您的相册' }],
     [
       'expo-image-picker',

@@ -542,6 +542,8 @@ export class SuperPlayerViewState {
   didChangeAppLifecycleState(state: AppLifecycle): void {
     if (!this.mounted || this.released || !this.isPlaying || this.isPip) return;
     const player = this._playController.getCurrentController();
+    // Android leaves the app for the window before the window says it has taken over.
+    if (this.services.pip.isPlayerInPip(player)) return;
     if (state === 'inactive' || state === 'background') {
       unawaited('background pause', player.pause());
     } else if (state === 'active') {

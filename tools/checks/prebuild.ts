@@ -155,6 +155,22 @@ describe('the phone projects', () => {
     );
   });
 
+  it("let the player's video go into the floating window and the screen turn", async () => {
+    const manifest = await readXml('android/app/src/main/AndroidManifest.xml');
+    const activities = manifest.application[0].activity;
+    const main = activities
+      .map((node) => node.$ ?? {})
+      .find((a) => a['android:name'] === '.MainActivity');
+    assert.equal(main?.['android:supportsPictureInPicture'], 'true');
+    const info = await infoPlist();
+    assert.ok((info.UIBackgroundModes as string[] | undefined)?.includes('audio'));
+    assert.ok(
+      (info.UISupportedInterfaceOrientations as string[] | undefined)?.includes(
+        'UIInterfaceOrientationLandscapeRight',
+      ),
+    );
+  });
+
   it('allow plain HTTP on iOS for the circle host alone', async () => {
     const info = await infoPlist();
     assert.deepEqual(info.NSAppTransportSecurity, {

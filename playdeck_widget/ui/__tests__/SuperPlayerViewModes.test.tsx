@@ -197,6 +197,17 @@ describe('the app going away and back', () => {
     expect(screen.queryByTestId('super-player-pause-icon') !== null).toBe(isPlaying);
   });
 
+  it('the player handed to the window keeps playing while the app leaves for it', async () => {
+    const rig = await vod({ os: 'android' });
+    fireEvent.press(screen.getByTestId('super-player-video'));
+    fireEvent.press(screen.getByTestId('super-player-pip'));
+    await flush();
+    rig.sdk.clearCalls();
+    rig.lifecycleTo('background');
+    await flush();
+    expect(rig.sdk.calls).toEqual([]);
+  });
+
   it('iOS back in full screen and not in landscape turns the screen again', async () => {
     const rig = await vod({ os: 'ios' });
     fireEvent.press(screen.getByTestId('super-player-fullscreen'));
