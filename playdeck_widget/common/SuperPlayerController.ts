@@ -603,7 +603,7 @@ export class SuperPlayerController {
     this._updatePlayerState(SuperPlayerState.END);
   }
 
-  /** The last call: the view is told, every stream ends, and the players go unless windowed. */
+  /** The last call: the view is told, every stream ends, and the players go unless a window outlives the page. */
   async releasePlayer(): Promise<void> {
     if (this.released) return;
     this._observer?.onReleased();
@@ -611,7 +611,7 @@ export class SuperPlayerController {
     this.playerEventStream.close();
     this.netStatusStream.close();
     this._playerStreamController.close();
-    if (this.services.pip.isPlayerInPip(this.getCurrentController())) {
+    if (this.services.pip.keepsPlayerAfterPage(this.getCurrentController())) {
       this.cancelSubscriptions();
       return;
     }

@@ -64,6 +64,19 @@ export class TXPipController {
     if (this.restorePage === page) this.restorePage = null;
   }
 
+  /**
+   * The page that shows `player` is released. A window over the page's own picture goes with
+   * the page, or its sound would play on with nothing on screen: the player is then released
+   * as usual (false). A window that outlives the page keeps it (true).
+   */
+  keepsPlayerAfterPage(player: SdkPlayer): boolean {
+    if (!this.isPlayerInPip(player)) return false;
+    if (this.sdk.pipOutlivesPage) return true;
+    unawaited('window close', player.exitPictureInPictureMode());
+    this.releaseData();
+    return false;
+  }
+
   isPlayerInPip(player: SdkPlayer): boolean {
     return this.data !== null && this.data.player === player;
   }

@@ -102,6 +102,21 @@ const NATIVE_PORTS: readonly NativePort[] = [
     module: 'src/platform/push/expoPushService.ts',
     packages: ['expo-notifications'],
   },
+  {
+    port: 'screen brightness',
+    module: 'src/platform/brightness/appScreenBrightness.ts',
+    packages: ['expo-brightness'],
+  },
+  {
+    port: 'device motion',
+    module: 'src/platform/rotation/deviceMotionSource.ts',
+    packages: ['expo-sensors'],
+  },
+  {
+    port: 'system bars',
+    module: 'src/platform/player/systemUiDevice.ts',
+    packages: ['expo-navigation-bar', 'expo-screen-orientation'],
+  },
 ];
 
 /**

@@ -294,16 +294,32 @@ describe('release', () => {
     expect([rig.log, rig.posted, net, holders]).toEqual([[], [], [], []]);
   });
 
-  it('leaves the players alone while the window shows the current one', async () => {
-    const rig = await playerRig();
+  it.each([
+    ['outlives the page: the players stay', true, [], true],
+    [
+      "shows the page's own picture: it closes and the players go",
+      false,
+      [
+        'vod1.exitPictureInPictureMode()',
+        'vod1.stop()',
+        'live1.stop()',
+        'vod1.dispose()',
+        'live1.dispose()',
+      ],
+      false,
+    ],
+  ])('released while the window %s', async (_, pipOutlivesPage, calls, kept) => {
+    const rig = await playerRig({ pipOutlivesPage });
     await rig.controller.playModel(model('https://cdn/v/a.mp4'));
     await settle();
     expect(await rig.controller.enterPictureInPictureMode(['a', 'b', 'c', 'd'])).toBe(0);
     rig.sdk.clearCalls();
     await rig.controller.releasePlayer();
     await settle();
-    expect(rig.sdk.calls.filter((call) => /stop|dispose/.test(call))).toEqual([]);
-    expect(rig.pip.isPlayerInPip(rig.vod)).toBe(true);
+    expect(rig.sdk.calls.filter((call) => /stop|dispose|PictureInPicture/.test(call))).toEqual(
+      calls,
+    );
+    expect(rig.pip.isPlayerInPip(rig.vod)).toBe(kept);
   });
 });
 

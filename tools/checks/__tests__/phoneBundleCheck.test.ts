@@ -12,6 +12,9 @@ const nativeModules = [
   'src/platform/launchScreen.ts',
   'src/platform/tokenVault.ts',
   'src/platform/push/expoPushService.ts',
+  'src/platform/brightness/appScreenBrightness.ts',
+  'src/platform/rotation/deviceMotionSource.ts',
+  'src/platform/player/systemUiDevice.ts',
   'src/routes/browserBack.ts',
   'node_modules/expo-image-picker/build/ImagePicker.js',
   'node_modules/expo-video-thumbnails/build/VideoThumbnails.js',
@@ -22,6 +25,10 @@ const nativeModules = [
   'node_modules/expo-splash-screen/build/index.js',
   'node_modules/expo-secure-store/build/SecureStore.js',
   'node_modules/expo-notifications/build/index.js',
+  'node_modules/expo-brightness/build/Brightness.js',
+  'node_modules/expo-sensors/build/DeviceMotion.js',
+  'node_modules/expo-navigation-bar/build/NavigationBar.android.js',
+  'node_modules/expo-screen-orientation/build/ScreenOrientation.js',
   // A package's own web file, which some packages pull in on every platform.
   'node_modules/some-package/lib/thing.web.js',
 ];
