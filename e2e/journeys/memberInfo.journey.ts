@@ -513,7 +513,7 @@ journey(
 const CIRCLE_LIST = '/api/article/user-article-logs';
 
 journey(
-  'personal space, "/memberinfo": the sample texts, and "动态" twice asks the circle twice',
+  'personal space, "/memberinfo": the sample texts, the orange strip, and "动态" twice asks the circle twice',
   async ({ page, baseUrl, circle }) => {
     await skipSplash(page, baseUrl);
     await openScreen(page, '/memberinfo');
@@ -530,6 +530,14 @@ journey(
     ]) {
       await page.getByText(sample, { exact: false }).first().waitFor();
     }
+    const strip = await page
+      .getByTestId('member-info-strip')
+      .evaluate((node) => getComputedStyle(node).backgroundImage);
+    expectEqual(
+      strip,
+      'linear-gradient(90deg, rgb(255, 143, 80), rgb(252, 108, 107))',
+      'the strip runs from orange at the left to pink at the right',
+    );
     for (const n of [1, 2]) {
       await page.getByTestId('member-info-tab-1').click();
       await waitUntil(async () => circle.requestsTo(CIRCLE_LIST, 'GET').length === n, `load ${n}`);

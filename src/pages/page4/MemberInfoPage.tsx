@@ -6,7 +6,7 @@ import { useScreenLogic } from '../../routes/RouteContext';
 import { settings } from '../../settings';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { QXAppBar2 } from '../../widgets/appbar/QXAppBar2';
-import { horizontalGradient } from '../../widgets/gradient/horizontalGradient';
+import { HorizontalGradient } from '../../widgets/gradient/HorizontalGradient';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { WeiBoHomeListPager } from '../page2/WeiBoHomeListPager';
 import { WeiBoHomeListPagerState } from '../page2/WeiBoHomeListPagerState';
@@ -44,8 +44,10 @@ export function MemberInfoPage() {
       <QXAppBar2 testID="member-info-appbar" />
       <ScrollView style={styles.page} testID="member-info-scroll">
         <View style={styles.card}>
-          <View
-            style={[styles.strip, horizontalGradient(ORANGE, PINK)]}
+          <HorizontalGradient
+            from={ORANGE}
+            to={PINK}
+            style={styles.strip}
             testID="member-info-strip"
           />
           <View style={styles.profile}>

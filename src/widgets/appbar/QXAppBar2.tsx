@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LeftChevron } from './AppBarBack';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { h, sp, w } from '../../utils/ScreenAdapter';
-import { horizontalGradient } from '../gradient/horizontalGradient';
+import { HorizontalGradient } from '../gradient/HorizontalGradient';
 
 /** The gradient runs from the first colour at the left edge towards the second at 2.2 widths. */
 export const QXAppBar2Colors = ['#FF8F50', '#FC6C6B'] as const;
@@ -31,8 +31,6 @@ export const QXAppBar2RightEdge = mixColour(
   1 / SECOND_STOP,
 );
 
-const gradientStyle = horizontalGradient(QXAppBar2Colors[0], QXAppBar2RightEdge);
-
 export interface QXAppBar2Props {
   testID?: string;
 }
@@ -41,8 +39,10 @@ export interface QXAppBar2Props {
 export function QXAppBar2({ testID = 'appbar' }: QXAppBar2Props) {
   const statusBar = useStatusBarHeight();
   return (
-    <View
-      style={[styles.bar, gradientStyle, { height: statusBar + BAR_HEIGHT, paddingTop: statusBar }]}
+    <HorizontalGradient
+      from={QXAppBar2Colors[0]}
+      to={QXAppBar2RightEdge}
+      style={[styles.bar, { height: statusBar + BAR_HEIGHT, paddingTop: statusBar }]}
       testID={testID}
     >
       <StatusBar style="dark" />
@@ -63,7 +63,7 @@ export function QXAppBar2({ testID = 'appbar' }: QXAppBar2Props) {
           <LeftChevron size={h(50)} color="#FFFFFF" />
         </Pressable>
       </View>
-    </View>
+    </HorizontalGradient>
   );
 }
 
