@@ -39,6 +39,8 @@ export const HEAVY_SOURCES: readonly string[] = [
   'src/widgets/video/',
   'src/widgets/weibo/',
   'src/pages/home/',
+  // The address picker's names, loaded at its first opening.
+  'src/pages/team/regions/regionNames.ts',
 ];
 
 const ALLOWED_SOURCES: readonly string[] = ['src/model/codec.ts'];
