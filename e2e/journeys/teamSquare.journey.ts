@@ -9,6 +9,8 @@ import {
   TEAM_STORE_PATH,
   teamSquareSeed,
 } from '../../test/fake-platform/seeds/teamSquareSeed';
+import { demoPictureSettings } from '../../test/fake-platform/seeds/demoPictures';
+import { FAKE_STORAGE_PATH } from '../../test/fake-platform/seeds/profileSeed';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { journey, type JourneyOptions } from '../harness';
 import {
@@ -52,6 +54,18 @@ async function openSquare(page: Page, baseUrl: string): Promise<void> {
   await skipSplash(page, baseUrl);
   await page.getByTestId('hot-button-team').click();
   await page.getByTestId('page-team').waitFor();
+}
+
+/** A picture from the photo sheet's "照片"; `whileOpen` runs once the sheet shows. */
+async function pickPicture(page: Page, whileOpen?: () => Promise<void>): Promise<void> {
+  await page.getByTestId('team-form-picture').click();
+  await page.getByTestId('team-photo-album').waitFor();
+  await whileOpen?.();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('team-photo-album').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'team.jpg', mimeType: 'image/jpeg', buffer: ONE_PIXEL_JPEG });
 }
 
 journey(
@@ -180,20 +194,23 @@ journey(
     await page.getByTestId('team-form-submit').click();
     await expectToast(page, '请选择组队时效性');
 
-    await page.getByTestId('team-form-picture').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('team-photo-album').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'team.jpg', mimeType: 'image/jpeg', buffer: ONE_PIXEL_JPEG });
+    // Slow animations, as a page is drawn late when a file chooser closes: the closed sheet
+    // must not take the focus of the field tapped next.
+    const animations = await page.context().newCDPSession(page);
+    await pickPicture(page, async () => {
+      await animations.send('Animation.enable');
+      await animations.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    });
+    await page.getByTestId('team-form-desc').click();
+    await page.keyboard.type('招募海报设计');
+    expectEqual(
+      await page.getByTestId('team-form-desc').inputValue(),
+      '招募海报设计',
+      'the field tapped after the chooser takes the text',
+    );
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
 
-    // The browser's file chooser keeps the release of the tap that opened it, so the page's
-    // next tap may only end that one: tap again when the sheet has not come.
     await page.getByTestId('team-form-tags').click();
-    await page.waitForTimeout(500);
-    if ((await page.getByTestId('team-sheet-tags').count()) === 0) {
-      await page.getByTestId('team-form-tags').click();
-    }
     await page.getByTestId('team-tag-1231').click();
     await page.getByTestId('team-tag-1243').click();
     await page.getByTestId('team-tag-custom').click();
@@ -258,6 +275,7 @@ journey(
       'tagsIds as text',
     );
     expectEqual(values.positionName, '天津市 南开区', 'the place');
+    expectEqual(values.desc, '招募海报设计', 'the introduction');
     expectEqual(
       String(values.imageUrl).includes('/fake-storage/files/'),
       true,
@@ -274,4 +292,54 @@ journey(
       squareAtTheClock(platform);
     },
   },
+);
+
+/** The form with a name and a validity, ready to send but for its picture. */
+async function namedForm(page: Page, baseUrl: string): Promise<void> {
+  await openSquare(page, baseUrl);
+  await page.getByTestId('team-start').click();
+  await page.getByTestId('page-start-team').waitFor();
+  await page.getByTestId('team-form-name').fill('海报小队');
+  await page.getByTestId('team-form-validity').click();
+  await page.getByTestId('team-validity-0').click();
+  await page.getByTestId('team-sheet-time').waitFor({ state: 'detached' });
+}
+
+journey(
+  'team square, create a team: a failed upload stores nothing and keeps the form',
+  async ({ page, baseUrl, platform }) => {
+    await namedForm(page, baseUrl);
+    await pickPicture(page);
+
+    platform.clearRequests();
+    platform.fail('POST', FAKE_STORAGE_PATH, { kind: 'status', status: 500 }, { times: 1 });
+    await page.getByTestId('team-form-submit').click();
+    await waitFor(() => platform.requestsTo(FAKE_STORAGE_PATH, 'POST')[0], 'the upload');
+    await quietMoment(page);
+    expectEqual(platform.requestsTo(TEAM_STORE_PATH, 'POST').length, 0, 'no team stored');
+    await onTop(page, 'StartTeamPage');
+    expectEqual(await page.getByTestId('team-form-name').inputValue(), '海报小队', 'the name kept');
+  },
+  {
+    ...signedIn,
+    allowConsoleErrors: [/status of 500 \(Internal Server Error\) \(\S+\/fake-storage\/upload\)$/],
+  },
+);
+
+journey(
+  'team square, create a team with no picture picked: no policy, the default picture',
+  async ({ page, baseUrl, platform }) => {
+    await namedForm(page, baseUrl);
+    platform.clearRequests();
+    await page.getByTestId('team-form-submit').click();
+    await expectToast(page, '发布成功');
+    expectEqual(platform.requestsTo(POLICY_PATH, 'POST').length, 0, 'no policy');
+    const [store] = platform.requestsTo(TEAM_STORE_PATH, 'POST');
+    expectEqual(
+      Object.fromEntries(entries(store) as [string, unknown][]).imageUrl,
+      demoPictureSettings(platform.origin).MARLOWEN_DEFAULT_TEAM_PICTURE_URL,
+      'the default picture',
+    );
+  },
+  signedIn,
 );
