@@ -56,13 +56,14 @@ async function pick(page: Page, row: string, index: number): Promise<void> {
 }
 
 journey(
-  'profile editor: the start reads in order, a locked name, the nickname saved with a reload, back without one',
+  'profile editor: the start reads each once, a locked name, the nickname saved with a reload, back without one',
   async ({ page, baseUrl, platform }) => {
     await openEditor(page, baseUrl, platform);
+    // The three go out together, so the order they reach the server in is the network's.
     const starts = platform.requests
       .map((r) => r.path)
       .filter((p) => p === SIGN_INFO || p === MY_INFO || p === PROVINCES);
-    expectEqual(starts, [SIGN_INFO, MY_INFO, PROVINCES], 'the start reads');
+    expectEqual(starts.sort(), [SIGN_INFO, MY_INFO, PROVINCES].sort(), 'the start reads');
 
     await page.getByTestId('info-row-name').click();
     await expectToast(page, '实名已认证或在认证中，不能更改信息');
