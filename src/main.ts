@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { Config } from './app/Config';
 import { installGuardedHandlers } from './app/errorHooks';
 import { installLiveSocketStarter } from './app/liveSocketStarter';
+import { mainFrame } from './app/mainFrame';
 import { RootView, showApp } from './app/RootView';
 import { installSharedChunkLoader } from './app/sharedChunk';
 import { installTestBuildFakes } from './app/testBuildFakes';
@@ -34,6 +35,8 @@ export function main(): void {
   installGuardedHandlers();
   registerRootComponent(RootView);
   installLiveSocketStarter();
+  // The navigator and the route table: fetched while the splash counts down.
+  mainFrame.setLoader(() => import('./app/EnterpriseChatApp'));
   // A test build puts its fakes in place before anything reads the services they stand for.
   installTestBuildFakes()
     .then(() =>

@@ -23,6 +23,15 @@ export const HEAVY_PACKAGES: Readonly<Record<string, string>> = {
   'socket.io-client': 'the webcast event socket, opened at the first initSocket',
   'engine.io-client': 'the webcast event socket, through socket.io-client',
   axios: 'the HTTP client, loaded with the app services beside the first screen',
+  '@react-navigation/native': 'the navigator, mounted beneath the splash once its chunk is here',
+  '@react-navigation/native-stack': 'the navigator',
+  '@react-navigation/elements': 'the navigator',
+  'react-native-svg': 'QR codes and drawn icons',
+  'react-native-qrcode-svg': 'QR codes',
+  'expo-notifications': 'push notifications',
+  'expo-linear-gradient': 'gradients of later screens',
+  'expo-brightness': "the player's brightness gesture",
+  'expo-sensors': "the player's turn to landscape",
 };
 
 /** Our own modules, by path prefix from the repository root. */

@@ -1,12 +1,18 @@
 import { AppView } from './AppView';
 import { setCurrentLocale } from '../res/currentLocale';
+import { AppNavigator } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { AppRoutes } from '../routes/AppRoutes';
 import { RouteHost } from '../routes/RouteHost';
 import { setRefreshDefaults } from '../widgets/refresh/refreshTexts';
 
-/** The root view: the app-wide list defaults, then the routes from "/splash". */
-export function EnterpriseChatApp() {
+export interface EnterpriseChatAppProps {
+  /** The navigator has mounted: routes can be opened. */
+  onNavigatorReady?: () => void;
+}
+
+/** The app beneath the splash: the app-wide list defaults, then the routes from "/splash". */
+export function EnterpriseChatApp({ onNavigatorReady }: EnterpriseChatAppProps) {
   setRefreshDefaults();
   return (
     <AppView
@@ -14,9 +20,19 @@ export function EnterpriseChatApp() {
         // The app shows zh_CN whatever the stored language says.
         setCurrentLocale('zh_CN');
         return (
-          <RouteHost pages={AppPages.routes} initialRoute={AppRoutes.splash} title="Marlowen" />
+          <RouteHost
+            pages={AppPages.routes}
+            initialRoute={AppRoutes.splash}
+            title="Marlowen"
+            onReady={onNavigatorReady}
+          />
         );
       }}
     />
   );
+}
+
+/** The splash's end: the main frame replaces every route. */
+export function openMainFrame(): void {
+  AppNavigator.startMain();
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { EnterpriseChatApp } from './EnterpriseChatApp';
+import { StartShell } from './StartShell';
 
 let started = false;
 const listeners = new Set<() => void>();
@@ -16,8 +16,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The registered root: nothing until start-up has opened the stores, then the app. */
+/** The registered root: nothing until start-up has opened the stores, then the splash and the app. */
 export function RootView() {
   const ready = useSyncExternalStore(subscribe, () => started);
-  return ready ? <EnterpriseChatApp /> : null;
+  return ready ? <StartShell /> : null;
 }

@@ -6,9 +6,15 @@ export interface LaunchScreen {
   keep(): void;
   /** Takes it away; calling it again does nothing. */
   hide(): void;
+  /** Settles once it has been taken away (at once when it already is). */
+  whenGone(): Promise<void>;
 }
 
 let hidden = false;
+let gone: () => void = () => undefined;
+const goneOnce = new Promise<void>((resolve) => {
+  gone = resolve;
+});
 
 /** The system launch screen of iOS and Android. */
 export const launchScreen: LaunchScreen = {
@@ -19,5 +25,7 @@ export const launchScreen: LaunchScreen = {
     if (hidden) return;
     hidden = true;
     SplashScreen.hide();
+    gone();
   },
+  whenGone: () => goneOnce,
 };

@@ -14,6 +14,16 @@ export const launchScreen: LaunchScreen = {
   hide() {
     const node = document.getElementById(STATIC_SPLASH_ID);
     if (!node) return;
-    requestAnimationFrame(() => node.remove());
+    requestAnimationFrame(() => {
+      node.remove();
+      for (const resolve of waiting.splice(0)) resolve();
+    });
+  },
+  whenGone() {
+    if (!document.getElementById(STATIC_SPLASH_ID)) return Promise.resolve();
+    return new Promise((resolve) => waiting.push(resolve));
   },
 };
+
+/** Who waits for the static splash to go. */
+const waiting: (() => void)[] = [];

@@ -44,10 +44,12 @@ export interface RouteHostProps {
   pages: readonly PageDef[];
   initialRoute: ScreenName;
   title?: string;
+  /** The navigator has mounted and takes route operations. */
+  onReady?: () => void;
 }
 
 /** The app's stack of routes. */
-export function RouteHost({ pages, initialRoute, title }: RouteHostProps) {
+export function RouteHost({ pages, initialRoute, title, onReady }: RouteHostProps) {
   const screens = useMemo(
     () => pages.map((page) => [page.name, routeScreen(page)] as const),
     [pages],
@@ -60,6 +62,7 @@ export function RouteHost({ pages, initialRoute, title }: RouteHostProps) {
       ref={navigationRef}
       initialState={initialState}
       onStateChange={nav.onStateChange}
+      onReady={onReady}
       documentTitle={{ formatter: () => title ?? 'Marlowen' }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,16 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
+import { mainFrame } from '../../app/mainFrame';
 import { session } from '../../common/session';
 import { launchScreen, type LaunchScreen } from '../../platform/launchScreen';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppRoutes } from '../../routes/AppRoutes';
-import { preloadScreen } from '../../routes/screenLoads';
 import { type Cancel, LogicScope } from '../../utils/LogicScope';
 import { objectPrefs, type ObjectPrefs } from '../../utils/ObjectPrefs';
 import { timerScheduler, type Scheduler } from '../../utils/scheduler';
 import { unobserved } from '../../utils/unobserved';
 import { withDefaults } from '../../utils/withDefaults';
-import { loadDialogViews } from '../../widgets/dialog/dialogViewsLoader';
 
 const SPLASH_MS = 3000;
 const TICK_MS = 1000;
@@ -23,8 +20,8 @@ export interface SplashServices {
   restoreSession: (savedToken: string) => void;
   startMain: () => void;
   /**
-   * Fetches the main frame's code (its first tab's with it, and the dialogs' views) while the
-   * splash counts down.
+   * Fetches the navigator's and the main frame's code (its first tab's with it, and the dialogs'
+   * views) while the splash counts down.
    */
   preloadMain: () => void;
   /** The launch screen (or the web page's static splash) that covers the app until now. */
@@ -36,12 +33,8 @@ export interface SplashServices {
 const defaultSplashServices = (): SplashServices => ({
   prefs: objectPrefs,
   restoreSession: (savedToken) => session.restore(savedToken),
-  startMain: () => AppNavigator.startMain(),
-  preloadMain: () => {
-    preloadScreen(AppRoutes.home);
-    // A failure is left for the first dialog, which loads again.
-    loadDialogViews().catch(() => undefined);
-  },
+  startMain: () => mainFrame.open(),
+  preloadMain: () => mainFrame.fetch(),
   launchScreen,
   scheduler: timerScheduler,
 });

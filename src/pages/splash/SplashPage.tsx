@@ -3,14 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splashLayout } from './splashLayout';
-import { SplashLogic } from './SplashLogic';
+import type { SplashLogic } from './SplashLogic';
 import { splashPictures } from './splashPictures';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
-import { useLogic } from '../../routes/RouteContext';
 import { useAppFrameSize } from '../../utils/ScreenAdapter';
 
-export const SplashPage = observer(function SplashPage() {
-  const logic = useLogic(SplashLogic);
+/** The splash screen, drawn by the start shell above the navigator. */
+export const SplashPage = observer(function SplashPage({ logic }: { logic: SplashLogic }) {
   const layout = splashLayout(useAppFrameSize());
   const shown = () => logic.pictureShown();
   // Drawn at once, never lazily: the launch screen waits for these three.

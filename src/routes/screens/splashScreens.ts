@@ -1,11 +1,10 @@
 // src/pages/splash: the first route.
-import * as splashPage from '../../pages/splash/SplashPage';
+import * as splashHolder from '../../pages/splash/SplashHolderPage';
 import { AppRoutes } from '../AppRoutes';
-import { SplashBinding } from '../bindings/SplashBinding';
 import { screen } from '../routeTypes';
 import { inEntry } from '../screenLoads';
 
 export const splashScreens = {
-  // Part of the entry, so the first route draws without waiting for a chunk.
-  [AppRoutes.splash]: screen().lazy(inEntry(splashPage), (m) => m.SplashPage, SplashBinding),
+  // Drawn with the navigator at once, without waiting for a chunk of its own.
+  [AppRoutes.splash]: screen().lazy(inEntry(splashHolder), (m) => m.SplashHolderPage),
 };

@@ -1,0 +1,125 @@
+// The main frame's code (the navigator, the route table and the app-wide hosts) comes in a chunk
+// of its own, so that the entry draws the splash without it. The splash asks for the chunk once
+// it is drawn; the start shell mounts the navigator beneath the splash as soon as the chunk is
+// here, and the splash's end opens the main frame on it.
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { launchScreen } from '../platform/launchScreen';
+import { AppRoutes } from '../routes/AppRoutes';
+import { preloadScreen } from '../routes/screenLoads';
+import { unobserved } from '../utils/unobserved';
+import { loadDialogViews } from '../widgets/dialog/dialogViewsLoader';
+
+/** What the chunk (`EnterpriseChatApp`) gives. */
+export interface AppModule {
+  EnterpriseChatApp: ComponentType<{ onNavigatorReady?: () => void }>;
+  openMainFrame(): void;
+}
+
+/** A failed fetch of the chunk, once the splash has ended, is asked again after this long. */
+const RETRY_MS = 1000;
+/**
+ * How long after the launch screen has gone the countdown fetches the chunk: running it is the
+ * longest task of the start, and the splash's first second stays free for its pill's taps.
+ */
+export const FETCH_DELAY_MS = 1000;
+
+export class MainFrame {
+  /** The navigator's code, once here: the shell mounts it. */
+  module: AppModule | null = null;
+  /** The splash has ended and the main frame is open: the shell takes the splash away. */
+  opened = false;
+
+  private loading: Promise<AppModule> | null = null;
+  private navigatorReady = false;
+  private openAsked = false;
+
+  /** How the chunk is fetched; start-up names it, so that the splash's code does not. */
+  private importApp: () => Promise<AppModule> = () =>
+    Promise.reject(new Error('no loader for the main frame'));
+
+  constructor(
+    importApp?: () => Promise<AppModule>,
+    private readonly gone: () => Promise<void> = () => launchScreen.whenGone(),
+  ) {
+    if (importApp) this.importApp = importApp;
+    makeAutoObservable(this, {
+      module: observableRef,
+      ...unobserved(this, 'loading', 'navigatorReady', 'openAsked', 'importApp', 'gone'),
+    });
+  }
+
+  /** Names the chunk's fetch. */
+  setLoader(importApp: () => Promise<AppModule>): void {
+    this.importApp = importApp;
+  }
+
+  /** Fetches the chunk (once; a failed fetch is asked again on the next call). */
+  load(): Promise<AppModule> {
+    this.loading ??= this.importApp().then(
+      (module) => {
+        this.arrived(module);
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * While the splash counts down, a second after the launch screen (the page's static splash)
+   * has given way to it, so that fetching and running the code never holds up the splash's
+   * first frames: the navigator's chunk, then the main frame's own screen (and the services it
+   * waits for), and the dialogs' views. The splash's end fetches at once.
+   */
+  fetch(): void {
+    void this.gone().then(() => {
+      setTimeout(() => this.fetchNow(), FETCH_DELAY_MS);
+    });
+  }
+
+  private fetchNow(): void {
+    this.load()
+      .then(() => preloadScreen(AppRoutes.home))
+      // A failure is left for the splash's end, which asks again.
+      .catch(() => undefined);
+    loadDialogViews().catch(() => undefined);
+  }
+
+  /** The splash has ended: the main frame opens as soon as the navigator is mounted. */
+  open(): void {
+    this.openAsked = true;
+    this.openWhenReady();
+    if (this.module) return;
+    this.fetchNow();
+    const retry = () => {
+      this.load().catch((error: unknown) => {
+        console.warn(`the main frame's code did not load: ${String(error)}`);
+        setTimeout(retry, RETRY_MS);
+      });
+    };
+    retry();
+  }
+
+  /** The navigator beneath the splash has mounted. */
+  navigatorMounted(): void {
+    this.navigatorReady = true;
+    this.openWhenReady();
+  }
+
+  private arrived(module: AppModule): void {
+    this.module = module;
+  }
+
+  private openWhenReady(): void {
+    if (this.opened || !this.openAsked || !this.navigatorReady || !this.module) return;
+    this.module.openMainFrame();
+    this.opened = true;
+  }
+}
+
+export const mainFrame = new MainFrame();
