@@ -112,7 +112,19 @@ export interface Pixels {
  * so no image decoder is needed here.
  */
 export async function screenshotPixels(page: Page, testID: string): Promise<Pixels> {
-  const png = await page.getByTestId(testID).screenshot({ scale: 'css' });
+  const element = page.getByTestId(testID);
+  // Text above the element may still move it (a font arriving late): the shot waits until its
+  // box has held still for a moment.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  let box = await element.boundingBox();
+  await waitUntil(async () => {
+    await page.waitForTimeout(150);
+    const now = await element.boundingBox();
+    const still = JSON.stringify(now) === JSON.stringify(box);
+    box = now;
+    return still;
+  }, `${testID} to hold still`);
+  const png = await element.screenshot({ scale: 'css' });
   const picture = await page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;

@@ -1,5 +1,6 @@
 // The in-memory messaging service over the demo seed, on `window.__fakes.im`. Loaded only by
 // a test build or the demo, in a chunk of its own. Until `start()` the default client stays.
+import { imManyGroups } from '../../test/fake-platform/seeds/imManyGroups';
 import { imCallRecords, imManyCallRecords, imSeed } from '../../test/fake-platform/seeds/imSeed';
 import { type MemoryImClient, memoryImClient } from '../../test/fakes/memoryImClient';
 import { type ImCall, setImClient } from '../platform/im/ImClient';
@@ -8,13 +9,16 @@ import { DataPersistence } from '../utils/DataPersistence';
 
 /**
  * `im.start()` puts the service in place and stores the demo's call records; `start(500)`
- * stores that many made-up ones instead (the benchmark's long list).
+ * stores that many made-up ones instead, and `start(undefined, 500)` makes the user's groups
+ * that many made-up ones (the benchmarks' long lists).
  */
-export function installImFake(): { start(callRecords?: number): Promise<void> } {
+export function installImFake(): { start(callRecords?: number, groups?: number): Promise<void> } {
   let im: MemoryImClient | null = null;
   const fake = {
-    async start(callRecords?: number) {
-      im = memoryImClient(imSeed);
+    async start(callRecords?: number, groups?: number) {
+      im = memoryImClient(
+        groups === undefined ? imSeed : { ...imSeed, groups: imManyGroups(groups) },
+      );
       const now = Date.now();
       const records =
         callRecords === undefined ? imCallRecords(now) : imManyCallRecords(now, callRecords);

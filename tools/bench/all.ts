@@ -14,6 +14,7 @@ const benches = [
   'follows',
   'lives',
   'callRecords',
+  'groups',
   'teamSquare',
 ];
 

@@ -261,3 +261,18 @@ export function noLongTask(label: string, figures: ScrollSummary | undefined): V
 export function verdictLines(verdicts: readonly Verdict[]): string {
   return verdicts.map((v) => `  ${v.label}: ${v.met ? 'met' : 'MISSED'}`).join('\n');
 }
+
+/**
+ * The long tasks that began after each keystroke and before the next one (the last keystroke's
+ * until `tailMs` after it): a count per keystroke, in order.
+ */
+export function longTasksPerKeystroke(
+  keystrokes: readonly number[],
+  tasks: readonly LongTask[],
+  tailMs: number,
+): number[] {
+  return keystrokes.map((at, i) => {
+    const until = i + 1 < keystrokes.length ? keystrokes[i + 1] : at + tailMs;
+    return tasks.filter((t) => t.startTime >= at && t.startTime < until).length;
+  });
+}

@@ -1,6 +1,8 @@
 import {
   comparisonTable,
   heapGrowthBounded,
+  type LongTask,
+  longTasksPerKeystroke,
   longTasksWithin,
   mostFrequent,
   noLongTask,
@@ -118,5 +120,19 @@ describe('bounds', () => {
     expect(verdict.label).toBe(
       `app: JS heap growth over the scroll ${shown} (goal ≤ 20 MB), ${ratio} the baseline's`,
     );
+  });
+});
+
+describe('long tasks per keystroke', () => {
+  const task = (startTime: number): LongTask => ({ startTime, duration: 60 });
+
+  it('charges each task to the keystroke before it, the last one up to its tail', () => {
+    expect(
+      longTasksPerKeystroke(
+        [100, 250, 400],
+        [task(50), task(100), task(249), task(250), task(499), task(500), task(900)],
+        100,
+      ),
+    ).toEqual([2, 1, 1]);
   });
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GroupListLogic } from './GroupListLogic';
-import { GROUP_ROW_HEIGHT, GroupRow } from './GroupRow';
+import { GroupRow, GroupRowList } from './GroupRow';
 import type { ImGroup } from '../../../platform/im/ImClient';
 import { StrRes } from '../../../res/StrRes';
 import { useLogic } from '../../../routes/RouteContext';
@@ -12,34 +12,11 @@ import { CustomTabBar } from '../../../widgets/tabbar/CustomTabBar';
 import { EnterpriseTitleBar } from '../../../widgets/titlebar/EnterpriseTitleBar';
 import { MessagingUnavailablePage } from '../../im/MessagingUnavailablePage';
 
-const GroupList = observer(function GroupList({
-  groups,
-  onPress,
-  testID,
-}: {
-  groups: ImGroup[];
-  onPress: (group: ImGroup) => void;
-  testID: string;
-}) {
-  return (
-    <FlatList
-      data={groups}
-      keyExtractor={(group, index) => `${group.groupID}_${index}`}
-      getItemLayout={(_data, index) => ({
-        length: GROUP_ROW_HEIGHT,
-        offset: GROUP_ROW_HEIGHT * index,
-        index,
-      })}
-      renderItem={({ item }) => <GroupRow group={item} onPress={onPress} />}
-      testID={testID}
-    />
-  );
-});
-
 /** The signed-in user's groups: those the user made, and those the user joined. */
 export const GroupListPage = observer(function GroupListPage() {
   const logic = useLogic(GroupListLogic);
   if (!logic.available) return <MessagingUnavailablePage title={StrRes.myGroup} />;
+  const row = (group: ImGroup) => <GroupRow group={group} onPress={logic.toGroupChat} />;
   return (
     <View style={styles.page} testID="page-group-list">
       <EnterpriseTitleBar
@@ -62,16 +39,16 @@ export const GroupListPage = observer(function GroupListPage() {
         testID="group-tab"
       />
       <View style={[styles.list, logic.tabIndex !== 0 && styles.hidden]}>
-        <GroupList
+        <GroupRowList
           groups={logic.ownedGroups.slice()}
-          onPress={logic.toGroupChat}
+          renderRow={row}
           testID="group-list-owned"
         />
       </View>
       <View style={[styles.list, logic.tabIndex !== 1 && styles.hidden]}>
-        <GroupList
+        <GroupRowList
           groups={logic.joinedGroups.slice()}
-          onPress={logic.toGroupChat}
+          renderRow={row}
           testID="group-list-joined"
         />
       </View>

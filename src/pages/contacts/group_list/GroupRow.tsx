@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImGroup } from '../../../platform/im/ImClient';
 import { StrRes } from '../../../res/StrRes';
@@ -8,6 +8,11 @@ import { h } from '../../../utils/ScreenAdapter';
 import { AvatarView } from '../../../widgets/image/AvatarView';
 
 export const GROUP_ROW_HEIGHT = 68;
+
+// The picture stays as it is while the search redraws the row's name on every keystroke.
+const GroupFace = memo(function GroupFace({ url }: { url: string | null | undefined }) {
+  return <AvatarView url={url} size={44} />;
+});
 
 /** A group in a list: its avatar, its name (or what the caller draws in its place) and size. */
 export const GroupRow = observer(function GroupRow({
@@ -21,7 +26,7 @@ export const GroupRow = observer(function GroupRow({
 }) {
   return (
     <Pressable style={styles.row} onPress={() => onPress(group)} testID="group-row">
-      <AvatarView url={group.faceURL} size={44} />
+      <GroupFace url={group.faceURL} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="group-row-name">
           {name ?? group.groupName ?? ''}
@@ -31,6 +36,41 @@ export const GroupRow = observer(function GroupRow({
     </Pressable>
   );
 });
+
+const keyOf = (group: ImGroup) => group.groupID;
+const layoutOf = (_data: ArrayLike<ImGroup> | null | undefined, index: number) => ({
+  length: GROUP_ROW_HEIGHT,
+  offset: GROUP_ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * Groups as rows of one height. Only a few screens of them are mounted however long the list,
+ * and a group keeps its row while the list around it changes (as the search narrows it).
+ */
+export function GroupRowList({
+  groups,
+  renderRow,
+  testID,
+}: {
+  groups: ImGroup[];
+  renderRow: (group: ImGroup) => ReactElement;
+  testID: string;
+}) {
+  return (
+    <FlatList
+      data={groups}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      initialNumToRender={12}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => renderRow(item)}
+      testID={testID}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

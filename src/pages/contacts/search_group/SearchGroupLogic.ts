@@ -51,6 +51,8 @@ const defaultServices = (): SearchGroupLogicServices => ({ conversation: findCon
 export class SearchGroupLogic {
   text = '';
   resultGroups: ImGroup[] = [];
+  /** The keyword `resultGroups` were found with; a cursor move keeps it, and them. */
+  private searched = '';
   private readonly sourceGroups: readonly ImGroup[];
   private readonly services: SearchGroupLogicServices;
 
@@ -61,7 +63,7 @@ export class SearchGroupLogic {
     this.services = withDefaults(services, defaultServices);
     makeAutoObservable(
       this,
-      { resultGroups: observableRef, ...unobserved(this, 'services', 'sourceGroups') },
+      { resultGroups: observableRef, ...unobserved(this, 'services', 'sourceGroups', 'searched') },
       { autoBind: true },
     );
   }
@@ -76,9 +78,14 @@ export class SearchGroupLogic {
     this.search();
   }
 
-  /** Runs on every change of the text or the cursor; source order is kept. */
+  /**
+   * Runs on every change of the text or the cursor; source order is kept. The handed list
+   * never changes, so the same keyword finds the same groups and they are not searched again.
+   */
   search(): void {
     const keyword = this.keyword;
+    if (keyword === this.searched) return;
+    this.searched = keyword;
     this.resultGroups =
       keyword === ''
         ? []

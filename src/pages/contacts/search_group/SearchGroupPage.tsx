@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { matchGroupName, SearchGroupLogic } from './SearchGroupLogic';
 import { StrRes } from '../../../res/StrRes';
 import { useLogic } from '../../../routes/RouteContext';
 import { SearchBox } from '../../../widgets/search_box/SearchBox';
 import { EnterpriseSearchTitleBar } from '../../../widgets/titlebar/EnterpriseTitleBar';
-import { GROUP_ROW_HEIGHT, GroupRow } from '../group_list/GroupRow';
+import { GroupRow, GroupRowList } from '../group_list/GroupRow';
 
 const HIGHLIGHT = '#1B72EC';
 
@@ -30,20 +30,13 @@ export const SearchGroupPage = observer(function SearchGroupPage() {
           />
         }
       />
-      <FlatList
-        data={logic.resultGroups.slice()}
-        keyExtractor={(group, index) => `${group.groupID}_${index}`}
-        getItemLayout={(_data, index) => ({
-          length: GROUP_ROW_HEIGHT,
-          offset: GROUP_ROW_HEIGHT * index,
-          index,
-        })}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
+      <GroupRowList
+        groups={logic.resultGroups.slice()}
+        renderRow={(group) => (
           <GroupRow
-            group={item}
+            group={group}
             onPress={logic.open}
-            name={(matchGroupName(item.groupName, keyword) ?? []).map((part, index) => (
+            name={(matchGroupName(group.groupName, keyword) ?? []).map((part, index) => (
               <Text
                 key={index}
                 style={part.hit ? styles.hit : undefined}
