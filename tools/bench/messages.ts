@@ -7,6 +7,7 @@
 // text rows. Figures go to the terminal as a table and to tools/bench/out/messages.json.
 import {
   LONG_CONVERSATION_PARTNER,
+  lastConversationId,
   longConversationLetter,
   MESSAGE_PATHS,
   serveConversationsAsText,
@@ -66,6 +67,8 @@ const conversations: Subject = {
     list: '[data-testid="message-letter-list"]',
     notRows: [],
     tap: toMessages,
+    // The 500 come in one answer: the scroll ends once the last of them is drawn.
+    lastRow: `[data-testid="letter-row-${lastConversationId(RECORDS)}"]`,
     storage: SIGNED_IN_STORAGE,
   },
   serve: (platform) => {

@@ -100,7 +100,8 @@ export const LetterDetailPage = observer(function LetterDetailPage({
           onScroll={onScroll}
           scrollEventThrottle={100}
           initialNumToRender={15}
-          windowSize={5}
+          // Three screens of letters: a long conversation keeps few rows in the page.
+          windowSize={3}
           testID="letter-list"
         />
       </Pressable>

@@ -61,7 +61,8 @@ export const MessagePage = observer(function MessagePage({ services }: MessagePa
         keyExtractor={rowKey}
         renderItem={renderRow}
         initialNumToRender={12}
-        windowSize={5}
+        // Three screens of rows: a long inbox keeps few rows in the page.
+        windowSize={3}
         testID="message-letter-list"
       />
     </View>

@@ -293,13 +293,19 @@ export function messageSeed(platform: FakePlatform): void {
   });
 }
 
+const MANY_CONVERSATIONS_FIRST_ID = 30000;
+
+/** The record id of the last of `count` conversations that `serveManyConversations` serves. */
+export const lastConversationId = (count: number): number =>
+  MANY_CONVERSATIONS_FIRST_ID + count - 1;
+
 /** `count` conversations, each with a partner of its own, for the benchmark. */
 export function serveManyConversations(platform: FakePlatform, count: number): void {
   const rows = Array.from({ length: count }, (_, n) => {
     const id = 20000 + n;
     const name = `私信用户 ${n + 1}`;
     return {
-      id: 30000 + n,
+      id: MANY_CONVERSATIONS_FIRST_ID + n,
       recipientId: String(DEMO_USER_ID),
       createdBy: id,
       userName: name,
