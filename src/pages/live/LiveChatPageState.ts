@@ -17,6 +17,11 @@ import { loadingOverlay, type OverlayPort } from '../../widgets/loading/LoadingO
 
 export const EMPTY_COMMENT = '发表内容不能为空';
 const JUMP_DELAY_MS = 500;
+/**
+ * Live rows are added this often at most: a busy room sends dozens a second, and drawing the
+ * list again for each one leaves no time for anything else.
+ */
+export const LIVE_BATCH_MS = 100;
 
 /** A row of the list: the message, and whether the viewer sent it. */
 export interface ChatRow {
@@ -65,6 +70,9 @@ export class LiveChatPageState {
   private readonly services: LiveChatPageServices;
   private readonly scope = new LogicScope();
   private nextKey = 0;
+  /** Live rows waiting for the next batch. */
+  private pending: ChatRow[] = [];
+  private jumpPending = false;
 
   constructor(
     readonly webcastId: number,
@@ -73,7 +81,10 @@ export class LiveChatPageState {
     this.services = withDefaults(services, defaultServices);
     makeAutoObservable(
       this,
-      { rows: observableRef, ...unobserved(this, 'services', 'scope', 'nextKey', 'webcastId') },
+      {
+        rows: observableRef,
+        ...unobserved(this, 'services', 'scope', 'nextKey', 'webcastId', 'pending', 'jumpPending'),
+      },
       { autoBind: true },
     );
   }
@@ -148,12 +159,24 @@ export class LiveChatPageState {
     if (this.scope.closed) return;
     // The socket does not say which channel an event came on: another room's is not this one's.
     if (message.webcastRoomId !== null && message.webcastRoomId !== this.room) return;
-    this.rows = [...this.rows, this.row(message)];
+    this.pending.push(this.row(message));
+    if (this.pending.length === 1) this.scope.setTimeout(() => this.addPending(), LIVE_BATCH_MS);
+  }
+
+  private addPending(): void {
+    this.rows = [...this.rows, ...this.pending];
+    this.pending = [];
     this.jumpLater();
   }
 
+  /** One jump to the end at a time: it goes to the end as it is when it is made. */
   private jumpLater(): void {
-    this.scope.setTimeout(() => this.requestJump(), JUMP_DELAY_MS);
+    if (this.jumpPending) return;
+    this.jumpPending = true;
+    this.scope.setTimeout(() => {
+      this.jumpPending = false;
+      this.requestJump();
+    }, JUMP_DELAY_MS);
   }
 
   requestJump(): void {

@@ -6,7 +6,7 @@ import { LiveDetailModel } from '../../../model/LiveDetailModel';
 import { LiveMessageModel } from '../../../model/LiveMessageModel';
 import { EventBus } from '../../../receiver/eventBus';
 import { ChartMessageEvent, LogOutEvent } from '../../../receiver/events';
-import { LiveChatPageState, type LiveChatPageServices } from '../LiveChatPageState';
+import { LIVE_BATCH_MS, LiveChatPageState, type LiveChatPageServices } from '../LiveChatPageState';
 
 function message(fields: Partial<LiveMessageModel>): LiveMessageModel {
   return { ...LiveMessageModel.empty(), webcastRoomId: '57', audienceName: '阿乔', ...fields };
@@ -85,18 +85,41 @@ describe('LiveChatPageState', () => {
     await jest.advanceTimersByTimeAsync(0);
     records.resolve(history);
     await jest.advanceTimersByTimeAsync(0);
+    // Live rows come in batches; the history is already there.
+    expect(texts(r.state)).toEqual(['own 早', '好']);
+    await jest.advanceTimersByTimeAsync(LIVE_BATCH_MS);
     expect(texts(r.state)).toEqual(['own 早', '好', '来了', 'own flower 发送了一朵小红花']);
     expect(r.state.announce).toBe('欢迎');
     expect(r.overlay.isLoading).toBe(false);
+    // One jump to the end for the history and the batch that came before it was made.
     await jest.advanceTimersByTimeAsync(500);
-    expect(r.state.jumpRequests).toBe(3);
+    expect(r.state.jumpRequests).toBe(1);
+
+    r.bus.fire(new ChartMessageEvent(message({ immediateContent: '又一条' })));
+    await jest.advanceTimersByTimeAsync(LIVE_BATCH_MS + 500);
+    expect(texts(r.state).at(-1)).toBe('又一条');
+    expect(r.state.jumpRequests).toBe(2);
 
     r.bus.fire(new ChartMessageEvent(message({ immediateContent: '晚到' })));
     r.state.onClose();
     await jest.advanceTimersByTimeAsync(1000);
     expect(r.socket).toEqual(['join 57', 'leave 57']);
     expect(texts(r.state)).not.toContain('晚到');
-    expect(r.state.jumpRequests).toBe(3);
+    expect(r.state.jumpRequests).toBe(2);
+  });
+
+  it('adds a burst of live rows in one batch, in order', async () => {
+    const r = rig();
+    r.state.onInit();
+    await jest.advanceTimersByTimeAsync(LIVE_BATCH_MS);
+    const before = r.state.rows;
+    for (let i = 0; i < 30; i += 1) {
+      r.bus.fire(new ChartMessageEvent(message({ immediateContent: `#${i}` })));
+    }
+    await jest.advanceTimersByTimeAsync(LIVE_BATCH_MS - 1);
+    expect(r.state.rows).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(texts(r.state).slice(-30)).toEqual(Array.from({ length: 30 }, (_, i) => `#${i}`));
   });
 
   it.each([
