@@ -1,7 +1,9 @@
 // `npm run bench:live`: the webcast list "直播课堂" scrolled through 30 pages of ten webcasts
 // (300 tiles, two a row) against the same screen holding one page, both in one export and
 // measured in the same run. Per frame: the tiles in the page, which must not grow with the
-// pages loaded; and the long tasks while scrolling, of which there must be none.
+// pages loaded; and the long tasks while scrolling, of which there must be none. Then the live
+// webcast's "互动" tab fed 1,000 comments over the event socket at 50 a second, against the same
+// tab fed 50: the comment rows in the page must stay bounded, with no long task.
 // Figures go to the terminal as a table and to tools/bench/out/lives.json.
 import { LIVE_LIST_PATH, serveLongLiveList } from '../../test/fake-platform/seeds/liveSeed';
 import {
@@ -15,12 +17,16 @@ import {
 import type { FeedTarget } from './feedTiming';
 import {
   comparisonTable,
+  layoutTable,
+  ms,
   noLongTask,
+  num,
   rowsBounded,
   scrollLines,
   scrollRatios,
   verdictLines,
 } from './figures';
+import { commentFigures, type CommentFigures, type CommentRun, feedComments } from './liveComments';
 import { pagedServed, scrollCases } from './scrollRuns';
 
 const PAGE_SIZE = 10;
@@ -28,6 +34,12 @@ const PAGE_SIZE = 10;
 const PAGES = 30;
 /** The most tiles the page may hold at once, however many are loaded. */
 const ROW_BOUND = 40;
+/** Comments fed to the tab, and how many a second. */
+const COMMENTS = 1000;
+const PLAIN_COMMENTS = 50;
+const COMMENTS_PER_SECOND = 50;
+/** The most comment rows the page may hold at once. */
+const COMMENT_ROW_BOUND = 60;
 
 interface Case {
   name: 'long' | 'onePage';
@@ -84,9 +96,55 @@ async function main(): Promise<void> {
     );
     console.log(`\n${table}\n`);
 
+    console.log(
+      `feeding the live tab ${COMMENTS} and ${PLAIN_COMMENTS} comments at ${COMMENTS_PER_SECOND} a second, ${runs} times ...`,
+    );
+    const feedRuns: Record<'many' | 'plain', CommentRun[]> = {
+      many: [],
+      plain: [],
+    };
+    for (let i = 0; i < runs; i += 1) {
+      for (const [name, count] of [
+        ['many', COMMENTS],
+        ['plain', PLAIN_COMMENTS],
+      ] as const) {
+        app.platform.reset();
+        app.platform.clearRequests();
+        const run = await feedComments(browser, app.url, app.platform, {
+          count,
+          perSecond: COMMENTS_PER_SECOND,
+          storage: AGREED_STORAGE,
+          tap: target.tap as string,
+        });
+        console.log(
+          `  ${count} comments: ${run.mostRows} rows at most, ${run.longTaskCount} long tasks (${ms(run.longTaskMs)}), ${ms(run.feedMs)}${run.drawnLast ? '' : ', the last one never drawn'}`,
+        );
+        feedRuns[name].push(run);
+      }
+    }
+    const fed: Record<'many' | 'plain', CommentFigures> = {
+      many: commentFigures(feedRuns.many),
+      plain: commentFigures(feedRuns.plain),
+    };
+    console.log(
+      `\n${layoutTable([
+        ['', `${COMMENTS} comments`, `${PLAIN_COMMENTS} comments`],
+        ['most rows in the page', num(fed.many.mostRows), num(fed.plain.mostRows)],
+        ['long tasks (most in a run)', num(fed.many.longTaskCount), num(fed.plain.longTaskCount)],
+        ['long-task time (median)', ms(fed.many.longTaskMs), ms(fed.plain.longTaskMs)],
+        ['first sent to last drawn (median)', ms(fed.many.scrollMs), ms(fed.plain.scrollMs)],
+      ])}\n`,
+    );
+
     const checks = [
       rowsBounded(`${PAGES} pages`, figures.long, PAGES * PAGE_SIZE, ROW_BOUND, 'tiles'),
       noLongTask(`${PAGES} pages`, figures.long),
+      rowsBounded(`${COMMENTS} comments`, fed.many, COMMENTS, COMMENT_ROW_BOUND, 'comment rows'),
+      noLongTask(`${COMMENTS} comments`, fed.many),
+      {
+        label: `${COMMENTS} comments: the last one drawn in every run`,
+        met: feedRuns.many.every((run) => run.drawnLast),
+      },
     ];
     console.log(verdictLines(checks));
 
@@ -101,6 +159,7 @@ async function main(): Promise<void> {
       runs,
       scroll: figures,
       ratios: scrollRatios(figures.long, figures.onePage),
+      comments: { perSecond: COMMENTS_PER_SECOND, rowBound: COMMENT_ROW_BOUND, ...fed },
       verdicts: checks,
     });
     if (checks.some((check) => !check.met)) process.exitCode = 1;

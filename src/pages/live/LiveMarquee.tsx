@@ -25,6 +25,9 @@ export function LiveMarquee({ text, width, style, testID }: LiveMarqueeProps) {
         duration: ((width + textWidth) / SPEED) * 1000,
         easing: Easing.linear,
         useNativeDriver: true,
+        // It never ends: as an interaction it would hold back, for good, the work that waits
+        // for interactions to end (the comment list draws its new rows that way).
+        isInteraction: false,
       }),
     );
     loop.start();
