@@ -4,8 +4,10 @@
 // scrolled end to end: the post cards mounted in every frame, which must stay under a fixed
 // bound, and the long tasks while scrolling, as a ratio against the text rows. Then a topic's
 // detail, which does not page: its 99 posts, reached from the square's "更多话题", scrolled to
-// the end under the same bound. Figures go to the terminal as tables and to
-// tools/bench/out/posts.json.
+// the end under the same bound. The same square of 1,000 video posts, in the same build and
+// run, must keep that bound too, with no long task and no player made while it scrolls (a
+// post's player is made only by a tap on its cover). Figures go to the terminal as tables and
+// to tools/bench/out/posts.json.
 import type { FakePlatform } from '../../test/fake-platform';
 import {
   isRankedTopicRequest,
@@ -30,13 +32,22 @@ import {
   heapLines,
   quotient,
   ratioText,
+  noLongTask,
   rowsBounded,
   scrollLines,
   scrollRatios,
   verdictLines,
 } from './figures';
 import type { FeedTarget } from './feedTiming';
-import { casesOf, type ListBuild, pagedServed, scrollCases, type ServedSoFar } from './scrollRuns';
+import {
+  casesOf,
+  type ListBuild,
+  pagedServed,
+  type ScrollFigures,
+  type ScrollRunRecord,
+  scrollCases,
+  type ServedSoFar,
+} from './scrollRuns';
 
 /** Posts of the generated square. */
 const POSTS = 1000;
@@ -51,6 +62,8 @@ const TOPIC_ROW = '[data-testid="topic-list-t606"]';
 const CARD_BOUND = 40;
 /** The most the JS heap may grow over the square's scroll, in megabytes. */
 const HEAP_GROWTH_BOUND_MB = 20;
+/** Any video element: a player's picture, which scrolling alone must never make. */
+const PLAYER_PICTURE = 'video';
 /** Where the text rows' baseline asks for its pages. */
 const TEXT_PATH = '/api/cms/hot-recommend/get-custom-list';
 
@@ -97,7 +110,7 @@ const subjects: Subject[] = [
       tap: ['[data-testid="splash-skip"]', '[data-testid="tab-find"]'],
       storage: AGREED_STORAGE,
     },
-    serve: (platform) => serveLongSquare(platform, POSTS, { topicPosts: TOPIC_POSTS }),
+    serve: servePictureSquare,
     served: squareServed,
   },
   {
@@ -122,6 +135,16 @@ const subjects: Subject[] = [
   },
 ];
 
+function servePictureSquare(platform: FakePlatform): void {
+  serveLongSquare(platform, POSTS, { topicPosts: TOPIC_POSTS });
+}
+
+/** Frames of any run that showed a player's picture. */
+function framesWithPlayers(figures: ScrollFigures | undefined): number {
+  const runs: readonly ScrollRunRecord[] = figures?.runs ?? [];
+  return runs.reduce((sum, run) => sum + (run.framesWithOthers ?? 0), 0);
+}
+
 /** The topic's detail in the app's build: the square's "更多话题", then the topic's row. */
 const topicTarget: Omit<FeedTarget, 'url'> = {
   list: '[data-testid="topic-detail-list"]',
@@ -138,17 +161,36 @@ const topicTarget: Omit<FeedTarget, 'url'> = {
 async function main(): Promise<void> {
   const runs = envCount('BENCH_SCROLL_RUNS', process.env.BENCH_SCROLL_RUNS, 3);
   await withBuilds(subjects, async ({ served, browser, browserVersion }) => {
+    const app = served.find((s) => s.build.name === 'app');
+    if (!app) throw new Error('the app build is missing');
+    // The picture square and the video square share the app's build and platform: each run
+    // puts its own answers in place first.
+    const cases = casesOf(served, POSTS).map((c) =>
+      c.name === 'app' ? { ...c, prepare: () => servePictureSquare(app.platform) } : c,
+    );
+    cases.push({
+      name: 'videos',
+      label: 'video square',
+      target: { ...app.build.target, url: app.url, mustNotMount: PLAYER_PICTURE },
+      platform: app.platform,
+      expected: POSTS,
+      served: () => squareServed(app.platform),
+      prepare: () => serveLongSquare(app.platform, POSTS, { videos: true }),
+    });
     console.log(`scrolling ${POSTS} posts ${runs} times in each, in ${browserVersion} ...`);
-    const figures = await scrollCases(browser, casesOf(served, POSTS), {
+    const figures = await scrollCases(browser, cases, {
       runs,
       timeoutMs: 300_000,
       unit: 'posts',
       rows: 'rows',
     });
     const table = comparisonTable(
-      subjects,
+      [...subjects, { name: 'videos', label: 'video square', short: 'videos' }],
       figures,
-      [['app', 'minimal']],
+      [
+        ['app', 'minimal'],
+        ['videos', 'app'],
+      ],
       [
         ...scrollLines(`${POSTS} posts scrolled`, 'rows', runs),
         ...heapLines(`the ${POSTS}-post scroll`),
@@ -156,8 +198,6 @@ async function main(): Promise<void> {
     );
     console.log(`\n${table}\n`);
 
-    const app = served.find((s) => s.build.name === 'app');
-    if (!app) throw new Error('the app build is missing');
     console.log(`scrolling the topic's ${TOPIC_POSTS} posts ${runs} times ...`);
     const topic = await scrollCases(
       browser,
@@ -185,12 +225,22 @@ async function main(): Promise<void> {
       rowsBounded('square', figures.app, POSTS, CARD_BOUND, 'cards'),
       rowsBounded('topic detail', topic.topic, TOPIC_POSTS, CARD_BOUND, 'cards'),
       heapGrowthBounded('square', figures.app, figures.minimal, HEAP_GROWTH_BOUND_MB),
+      rowsBounded('video square', figures.videos, POSTS, CARD_BOUND, 'cards'),
+      noLongTask('video square', figures.videos),
+      {
+        label: `video square: no player made while scrolling (${framesWithPlayers(figures.videos)} frames showed one)`,
+        met: figures.videos !== undefined && framesWithPlayers(figures.videos) === 0,
+      },
     ];
     console.log(verdictLines(checks));
     const ratio = quotient(figures.app?.longTaskMs ?? null, figures.minimal?.longTaskMs ?? null);
     console.log(
       `  long-task time while scrolling, square/text rows: ` +
         `${ratioText(figures.app?.longTaskMs ?? null, figures.minimal?.longTaskMs ?? null)}`,
+    );
+    console.log(
+      `  long-task time while scrolling, video square/square: ` +
+        `${ratioText(figures.videos?.longTaskMs ?? null, figures.app?.longTaskMs ?? null)}`,
     );
 
     await writeReport('posts.json', {
@@ -208,6 +258,9 @@ async function main(): Promise<void> {
       cardsBounded: checks[0].met,
       topicCardsBounded: checks[1].met,
       heapGrowthBounded: checks[2].met,
+      videoCardsBounded: checks[3].met,
+      videoNoLongTask: checks[4].met,
+      videoNoPlayer: checks[5].met,
     });
     if (checks.some((check) => !check.met)) process.exitCode = 1;
   });

@@ -13,7 +13,7 @@ export interface LiteItemPlayerProps extends LiteItemPlayerArgs {
 
 /**
  * A post's video in a list, filling the box its card gives it: empty until its player is
- * prepared, then the player under `PlayerPanel`, the cover until it plays.
+ * made, then the player under `PlayerPanel`, the cover until it plays.
  */
 export const LiteItemPlayer = observer(function LiteItemPlayer({
   testID = 'lite-player',
@@ -21,7 +21,7 @@ export const LiteItemPlayer = observer(function LiteItemPlayer({
 }: LiteItemPlayerProps) {
   const state = useScreenLogic(() => new LiteItemPlayerState(args));
   const player = state.player;
-  if (!state.ready || player === null) {
+  if (player === null) {
     return <View style={styles.empty} testID={`${testID}-empty`} />;
   }
   return (

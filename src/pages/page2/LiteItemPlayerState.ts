@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { SecondPlayer, SecondPlayerPlatform } from '../../platform/player/SecondPlayer';
 import { secondPlayerPort } from '../../platform/player/secondPlayerPort';
@@ -51,8 +51,12 @@ const POSITION_STEP = 200;
  * plays it while the list's scroll offset is at the tile's play position.
  */
 export class LiteItemPlayerState {
-  /** Made by the creation timer; shown once prepared (`ready`). */
+  /**
+   * Made by the creation timer and shown from then on: a browser loads a video only into a
+   * picture on the page.
+   */
   player: SecondPlayer | null = null;
+  /** The player is prepared. */
   ready = false;
   started = false;
   wanted = false;
@@ -69,7 +73,7 @@ export class LiteItemPlayerState {
     this.scope = new LogicScope(this.services.scheduler);
     makeAutoObservable(
       this,
-      { args: false, player: false, ...unobserved(this, 'services', 'scope') },
+      { args: false, player: observableRef, ...unobserved(this, 'services', 'scope') },
       { autoBind: true },
     );
   }

@@ -59,6 +59,11 @@ export class ExpoSecondPlayer implements SecondPlayer {
         }
       }),
       p.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
+        // Some files tell their length only once played (a recording without it in its header).
+        const duration = toMs(p.duration);
+        if (this.value.prepared && duration > 0 && duration !== this.value.duration) {
+          this.update({ duration });
+        }
         this.currentPos = toMs(currentTime);
         this.onCurrentPosUpdate.emit(this.currentPos);
         const buffered = toMs(bufferedPosition);
@@ -68,7 +73,10 @@ export class ExpoSecondPlayer implements SecondPlayer {
         }
       }),
       p.addListener('playToEnd', () => {
-        if (this.value.state === 'started') this.update({ state: 'completed' });
+        // A browser reports the pause at the end before the end itself.
+        if (this.value.state === 'started' || this.value.state === 'paused') {
+          this.update({ state: 'completed' });
+        }
       }),
       p.addListener('videoTrackChange', ({ videoTrack }) => {
         const size = videoTrack?.size;

@@ -5,6 +5,7 @@
 // count of posts of the topic "设计". Not in the default seed; call it on a started platform.
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
+import { demoVideo } from './demoVideos';
 import { HOT_LIST_PATH } from './longHotFeedSeed';
 import { demoPost, designPost } from './socialSeed';
 
@@ -14,10 +15,30 @@ function value(req: RecordedRequest, key: string): string | null {
   return req.query.find(([k]) => k === key)?.[1] ?? null;
 }
 
+/**
+ * The n-th post of a square of videos: the demo's post carrying a clip, two wide ones to a
+ * tall one.
+ */
+export function videoPost(index: number): ReturnType<typeof demoPost> {
+  const [width, height] = index % 3 === 2 ? ['1080', '1920'] : ['1920', '1080'];
+  return {
+    ...demoPost(index),
+    fileType: 2,
+    fileLink: demoVideo(index + 1),
+    videoWidth: width,
+    videoHeight: height,
+  };
+}
+
 /** The square's page after the post whose "orderId" is `lastId` (0: from the newest). */
-export function longSquarePage(total: number, lastId: number, pageSize: number) {
+export function longSquarePage(
+  total: number,
+  lastId: number,
+  pageSize: number,
+  post: (index: number) => ReturnType<typeof demoPost> = demoPost,
+) {
   // Posts are newest first with falling orderIds, so the cursor finds its place by index.
-  const posts = Array.from({ length: total }, (_, i) => demoPost(i));
+  const posts = Array.from({ length: total }, (_, i) => post(i));
   const from = lastId > 0 ? posts.findIndex((post) => post.orderId < lastId) : 0;
   return from < 0 ? [] : posts.slice(from, from + pageSize);
 }
@@ -36,13 +57,13 @@ export function isRankedTopicRequest(req: RecordedRequest): boolean {
 }
 
 /**
- * The square's `total` posts; with `topicPosts`, a topic's ranked list holds that many (at most
- * the asked page size) in whatever order is asked.
+ * The square's `total` posts (every one a video with `videos`); with `topicPosts`, a topic's
+ * ranked list holds that many (at most the asked page size) in whatever order is asked.
  */
 export function serveLongSquare(
   platform: FakePlatform,
   total: number,
-  options: { topicPosts?: number } = {},
+  options: { topicPosts?: number; videos?: boolean } = {},
 ): void {
   const topic = Array.from({ length: options.topicPosts ?? 0 }, (_, i) => designPost(i));
   platform.route('GET', SQUARE_PATH, (req) => {
@@ -52,7 +73,8 @@ export function serveLongSquare(
     }
     const lastId = Number(value(req, 'lastId')) || 0;
     const size = Number(value(req, 'pageSize')) || 15;
-    return { json: envelope(longSquarePage(total, lastId, size)) };
+    const post = options.videos ? videoPost : demoPost;
+    return { json: envelope(longSquarePage(total, lastId, size, post)) };
   });
 }
 

@@ -32,16 +32,18 @@ function layOut(testID: string, width: number, height: number) {
 }
 
 describe('the post card player', () => {
-  it('is empty until prepared, then plays under the panel; pause shows the start button', async () => {
+  it('is empty until its player is made, then plays under the panel; pause shows the start button', async () => {
     const { unmount } = render(
       <PostCardVideoPlayer url="/v/1.webm" videoWidth={1920} videoHeight={1080} testID="tile" />,
     );
     expect(screen.getByTestId('tile-empty')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
     await settle();
+    layOut('tile', 360, 184);
+    expect(screen.getByTestId('tile-cover')).toBeTruthy();
     act(() => players.players[0].finishPrepare(247_000));
     await settle();
-    layOut('tile', 360, 184);
+    expect(screen.queryByTestId('tile-cover')).toBeNull();
     expect(screen.getByTestId('player-panel-time')).toHaveTextContent('00:00/04:07');
     expect(screen.getByTestId('player-panel-pause-icon')).toBeTruthy();
     expect(screen.queryByTestId('player-panel-start')).toBeNull();

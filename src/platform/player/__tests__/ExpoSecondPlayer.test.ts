@@ -34,6 +34,8 @@ describe('the inline player on expo-video', () => {
     const { player, stand, states } = rig();
     await player.setDataSource('https://oss.test/v.webm');
     const prepared = player.prepareAsync();
+    // A file that tells its length only once played.
+    stand.duration = Infinity;
     stand.send('statusChange', { status: 'readyToPlay' });
     await prepared;
     const positions: number[] = [];
@@ -46,12 +48,25 @@ describe('the inline player on expo-video', () => {
     // The browser paused it on its own, then it played to the end.
     stand.send('playingChange', { isPlaying: false });
     stand.send('playingChange', { isPlaying: true });
+    // At its end a browser reports the pause first; the length is known by now.
+    stand.duration = 3.6;
+    stand.send('playingChange', { isPlaying: false });
     stand.send('playToEnd');
     stand.send('videoTrackChange', { videoTrack: { size: { width: 640, height: 360 } } });
     expect(positions).toEqual([1250, 1500]);
     expect(buffered).toEqual([3000]);
-    expect(states.slice(3)).toEqual(['started', 'paused', 'started', 'completed', 'completed']);
+    expect(states.slice(3)).toEqual([
+      'started',
+      'paused',
+      'started',
+      'paused',
+      'completed',
+      'completed',
+    ]);
     expect(player.value.videoSize).toEqual({ width: 640, height: 360 });
+    expect(player.value.duration).toBe(0);
+    stand.send('timeUpdate', { currentTime: 3.6, bufferedPosition: 3.6 });
+    expect(player.value.duration).toBe(3600);
     // A finished video starts from its beginning.
     stand.currentTime = 3.5;
     await player.start();
