@@ -78,6 +78,16 @@ journey(
     await waitUntil(async () => (await currentTime(tile)) >= 2, 'the window’s clip kept its place');
     await tile.getByTestId('player-panel-enter-icon').waitFor();
   },
+  {
+    // The browser turns down a play() of a picture taken off the page (the full-screen page's,
+    // at back) and the web player leaves that refusal uncaught; any other message still fails.
+    allowConsoleErrors: [
+      /^Error FROM OUT_SIDE FRAMEWORK/,
+      /^-+ \(/,
+      /^Error : {2}The play\(\) request was interrupted/,
+      /^StackTrace :\s*\(/,
+    ],
+  },
 );
 
 journey(

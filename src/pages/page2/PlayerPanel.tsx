@@ -73,33 +73,36 @@ const LevelToast = observer(function LevelToast({ state }: { state: PlayerPanelS
 });
 
 /**
- * Taps do nothing here; vertical drags set the volume (right half) or the brightness (left
- * half); horizontal drags are taken and do nothing.
+ * Taps do nothing here (nor do they reach the card around the video); vertical drags set the
+ * volume (right half) or the brightness (left half); horizontal drags are taken and do nothing.
  */
 const GestureLayer = observer(function GestureLayer({ state }: { state: PlayerPanelState }) {
   const box = useRef<View>(null);
   const origin = useRef(0);
   const responder = useMemo(() => {
-    let vertical = false;
+    let way: 'none' | 'vertical' | 'horizontal' = 'none';
     let lastDy = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) =>
-        Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
-      onPanResponderGrant: (_event, g) => {
-        vertical = Math.abs(g.dy) > Math.abs(g.dx);
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        way = 'none';
         lastDy = 0;
-        if (vertical) void state.onVerticalDragStartFun(g.x0 - origin.current);
       },
       onPanResponderMove: (_event, g) => {
-        if (!vertical) return;
+        if (way === 'none') {
+          if (Math.abs(g.dx) <= DRAG_SLOP && Math.abs(g.dy) <= DRAG_SLOP) return;
+          way = Math.abs(g.dy) > Math.abs(g.dx) ? 'vertical' : 'horizontal';
+          if (way === 'vertical') void state.onVerticalDragStartFun(g.x0 - origin.current);
+        }
+        if (way !== 'vertical') return;
         state.onVerticalDragUpdateFun(g.dy - lastDy);
         lastDy = g.dy;
       },
       onPanResponderRelease: () => {
-        if (vertical) state.onVerticalDragEndFun();
+        if (way === 'vertical') state.onVerticalDragEndFun();
       },
       onPanResponderTerminate: () => {
-        if (vertical) state.onVerticalDragEndFun();
+        if (way === 'vertical') state.onVerticalDragEndFun();
       },
     });
   }, [state]);
@@ -109,11 +112,21 @@ const GestureLayer = observer(function GestureLayer({ state }: { state: PlayerPa
     });
   };
   return (
-    <View ref={box} style={StyleSheet.absoluteFill} onLayout={onLayout} {...responder.panHandlers}>
-      <ControlLayer state={state} />
-    </View>
+    // A press of its own, doing nothing, keeps a tap on the video from opening the post.
+    <Pressable style={StyleSheet.absoluteFill} onPress={ignore} accessible={false}>
+      <View
+        ref={box}
+        style={StyleSheet.absoluteFill}
+        onLayout={onLayout}
+        {...responder.panHandlers}
+      >
+        <ControlLayer state={state} />
+      </View>
+    </Pressable>
   );
 });
+
+const ignore = () => undefined;
 
 const ControlLayer = observer(function ControlLayer({ state }: { state: PlayerPanelState }) {
   const { b1, b2 } = state.bar;
