@@ -1,6 +1,7 @@
 // The webcast player in a page that hosts it as the webcast page does (reached through the
 // test build's opener): cover and start button, the bars, the viewer count, full screen and
-// back, and a live address this build cannot play. Seeds: demoVideos.
+// back, the browser's floating window, and a live address this build cannot play. Seeds:
+// demoVideos.
 import type { Page } from 'playwright-core';
 
 import { demoVideo } from '../../test/fake-platform/seeds/demoVideos';
@@ -87,5 +88,33 @@ journey(
       'the notice',
     );
     await page.getByTestId('super-player-start').waitFor();
+  },
+);
+
+journey(
+  "player view: the browser's floating window takes the picture and gives it back",
+  async ({ page, baseUrl }) => {
+    await openHost(page, baseUrl, demoVideo(1));
+    await page.getByTestId('super-player-start').click();
+    await waitUntil(async () => (await playingAt(page)) > 0, 'the clip playing');
+
+    // The button shows while the controls do, for an on-demand video in the page.
+    await page.getByTestId('super-player-video').click();
+    await page.getByTestId('super-player-pip').click();
+    await waitUntil(
+      () => page.evaluate(() => document.pictureInPictureElement !== null),
+      'the picture in the floating window',
+    );
+    // In the window the page offers neither the window button nor full screen.
+    await page.getByTestId('super-player-pip').waitFor({ state: 'detached' });
+    await page.getByTestId('super-player-fullscreen').click();
+    // Long enough for the full-screen page to have come, were it pushed.
+    await page.waitForTimeout(1500);
+    expectEqual(await page.getByTestId('super-player-full-page').count(), 0, 'no full screen');
+
+    await page.evaluate(() => document.exitPictureInPicture());
+    // Back in the page, full screen opens again.
+    await page.getByTestId('super-player-fullscreen').click();
+    await page.getByTestId('super-player-full-page').waitFor();
   },
 );
