@@ -71,8 +71,16 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'my-qrcode',
+    async (page) => {
+      await page.getByTestId('myinfo-qrcode').click();
+      await page.getByTestId('qrcode-code').waitFor();
+    },
+  ],
+  [
     'settings',
     async (page) => {
+      await page.goBack();
       await page.getByTestId('myinfo-settings').click();
       await page.getByTestId('setting-notify-value').getByText('已开启').waitFor();
     },
@@ -212,7 +220,7 @@ const demo: JourneyOptions = {
 };
 
 journey(
-  'the demo at 390×844: home, square, post editor, the Me tab, settings, about us and a competition page of the demo site, every request answered',
+  'the demo at 390×844: home, square, post editor, the Me tab, its QR code, settings, about us and a competition page of the demo site, every request answered',
   async ({ page, baseUrl }) => {
     const failures = await tour(page, baseUrl, 'phone');
     if (failures.length) throw new Error(`failed requests:\n${failures.join('\n')}`);
