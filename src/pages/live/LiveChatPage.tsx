@@ -34,9 +34,21 @@ export const LiveChatPage = observer(function LiveChatPage({
   const state = useScreenLogic(() => new LiveChatPageState(webcastId, services));
   const list = useRef<FlatList<ChatRow>>(null);
   const jumps = state.jumpRequests;
+  // A jump lands on the end the list has drawn so far; rows it draws after it (a busy room's)
+  // would be left below. Until the viewer touches the list, the jump follows the end.
+  const followEnd = useRef(false);
   useEffect(() => {
-    if (jumps > 0) list.current?.scrollToEnd({ animated: false });
+    if (jumps === 0) return;
+    followEnd.current = true;
+    list.current?.scrollToEnd({ animated: false });
   }, [jumps]);
+  const followGrowth = useCallback(() => {
+    if (followEnd.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+  const stopFollowing = useCallback(() => {
+    followEnd.current = false;
+    hideKeyboard();
+  }, []);
   const renderRow = useCallback(
     ({ item }: { item: ChatRow }) => <ChatRowView row={item} avatar={avatar} />,
     [avatar],
@@ -50,9 +62,12 @@ export const LiveChatPage = observer(function LiveChatPage({
         renderItem={renderRow}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        onTouchStart={hideKeyboard}
+        onTouchStart={stopFollowing}
+        onScrollBeginDrag={stopFollowing}
+        onContentSizeChange={followGrowth}
         initialNumToRender={15}
-        windowSize={5}
+        // Three screens of rows: a busy room's list stays small however long it grows.
+        windowSize={3}
         testID="live-chat-list"
       />
       <AnnounceBar announce={state.announce} />
