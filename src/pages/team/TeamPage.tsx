@@ -63,6 +63,9 @@ export const TeamPage = observer(function TeamPage({ services, bannerServices }:
         idOf={teamId}
         renderItem={renderTeam}
         recycled
+        // A page answer draws the rows that reach into the draw distance in one go; with rows
+        // this short FlashList's own distance holds about five of them.
+        drawDistance={TEAM_DRAW_DISTANCE}
         testID="team-list"
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={<TeamHeader state={state} bannerServices={bannerServices} />}
@@ -70,6 +73,9 @@ export const TeamPage = observer(function TeamPage({ services, bannerServices }:
     </View>
   );
 });
+
+/** About one row past each edge of the view. */
+const TEAM_DRAW_DISTANCE = h(300);
 
 function teamId(team: ShownTeam): number {
   return team.id;

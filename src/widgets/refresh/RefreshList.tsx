@@ -79,6 +79,12 @@ export interface RefreshListProps<T> extends Omit<FlatListProps<T>, OwnedListPro
    */
   recycled?: boolean;
   /**
+   * How far past each edge of the view FlashList keeps rows drawn, in points. Each load-more
+   * answer draws at once the rows that reach into it, so a list of short rows keeps it small.
+   * Default: FlashList's own.
+   */
+  drawDistance?: number;
+  /**
    * The pull and load-more indicators close this long after they open, whether or not the load
    * has ended (its rows still change when it does). Default: when the load ends.
    */
@@ -144,6 +150,7 @@ function RefreshListView<T>({
   testID = 'refresh-list',
   masonry = false,
   recycled = false,
+  drawDistance,
   indicatorsCloseAfterMs,
   rowsFooter = null,
   ListHeaderComponent,
@@ -318,6 +325,7 @@ function RefreshListView<T>({
       {...shared}
       data={flashData}
       masonry={masonry}
+      drawDistance={drawDistance}
       numColumns={masonry ? 2 : 1}
       maintainVisibleContentPosition={atTop ? KEEP_NO_POSITION : undefined}
       style={StyleSheet.flatten(listProps.style)}
