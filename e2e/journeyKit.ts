@@ -29,6 +29,23 @@ export async function waitUntil(
   await waitFor(async () => ((await condition()) ? true : undefined), what, timeoutMs);
 }
 
+/**
+ * Stops the page's clock a moment from now: from then on its time moves only when the journey
+ * moves it. On a busy machine the moment can be gone before the call reaches the page, so it
+ * is asked again a little further on, never so far that a one-second timer would fire.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (const margin of [50, 150, 400]) {
+    const at = await page.evaluate((ms) => Date.now() + ms, margin);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (margin === 400 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** Compares as JSON, so that key order counts. */
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {
   const a = JSON.stringify(actual);

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { journey } from '../harness';
-import { skipSplash, text, waitUntil } from '../journeyKit';
+import { pauseClock, skipSplash, text, waitUntil } from '../journeyKit';
 
 const start = new Date('2026-12-21T09:00:00+08:00');
 
@@ -18,7 +18,7 @@ journey(
     await page.goto(baseUrl);
     await page.getByTestId('splash').waitFor();
     // From here the page's time moves only when the journey moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     const seen = [await count(page)];
     for (let second = 1; second <= 2; second++) {
       await page.clock.runFor(1000);
@@ -39,7 +39,7 @@ journey(
   async ({ page, baseUrl }) => {
     await page.goto(baseUrl);
     await page.getByTestId('splash').waitFor();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await page.getByTestId('splash-skip').click();
     await page.clock.resume();
     await page.getByTestId('home-main').waitFor();

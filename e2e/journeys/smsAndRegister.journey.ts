@@ -3,7 +3,15 @@
 import type { FakePlatform, RecordedRequest } from '../../test/fake-platform';
 import { DEMO_SMS_CODE } from '../../test/fake-platform/seeds/accountSeed';
 import { journey } from '../harness';
-import { entries, expectEqual, expectToast, openSignIn, text, waitFor } from '../journeyKit';
+import {
+  entries,
+  expectEqual,
+  expectToast,
+  openSignIn,
+  pauseClock,
+  text,
+  waitFor,
+} from '../journeyKit';
 
 const SEND_SMS = '/auth/send-sms-code-by-aliyun';
 const start = new Date('2026-12-21T09:00:00+08:00');
@@ -29,7 +37,7 @@ journey(
 
     await page.getByTestId('login-sms-phone').fill('13800138000');
     // From here the page's time moves only when the journey moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+    await pauseClock(page);
     await page.getByTestId(send).click();
     expectEqual(await text(page, send), '59S后重新获取', 'label at the tap');
     const sent = await waitFor(() => smsRequests(platform)[0], 'the code request');
