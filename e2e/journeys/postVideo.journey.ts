@@ -1,11 +1,19 @@
 // Post videos on the discovery square under our own panel: a tap plays, the time runs, the
 // slider seeks, full screen and back keep the place; players go with their cards. Seeds:
-// socialSeed and demoVideos (the demo's video post), longSquareSeed (a square of videos).
+// socialSeed and demoVideos (the demo's video post), longSquareSeed (a square of videos),
+// liveSeed (the ended webcast's replay).
 import type { Locator, Page } from 'playwright-core';
 
 import { serveLongSquare } from '../../test/fake-platform/seeds/longSquareSeed';
 import { journey } from '../harness';
-import { expectEqual, scrollList, scrollUntil, skipSplash, waitUntil } from '../journeyKit';
+import {
+  expectEqual,
+  openScreen,
+  scrollList,
+  scrollUntil,
+  skipSplash,
+  waitUntil,
+} from '../journeyKit';
 
 const SQUARE = 'find-square';
 
@@ -39,6 +47,18 @@ const currentTime = (tile: Locator) =>
     .locator('video')
     .first()
     .evaluate((el: HTMLVideoElement) => el.currentTime);
+
+/**
+ * A browser turns down a pending play() when its picture is taken off the page (the full-screen
+ * page's, at back) or given a new load, and the web player leaves that refusal uncaught; any
+ * other uncaught error still fails the journey.
+ */
+const PLAY_REFUSED = [
+  /^Error FROM OUT_SIDE FRAMEWORK/,
+  /^-+ \(/,
+  /^Error : {2}The play\(\) request was interrupted/,
+  /^StackTrace :\s*\(/,
+];
 
 async function playerCounts(page: Page): Promise<{ created: number; released: number }> {
   return page.evaluate(() => {
@@ -78,16 +98,7 @@ journey(
     await waitUntil(async () => (await currentTime(tile)) >= 2, 'the window’s clip kept its place');
     await tile.getByTestId('player-panel-enter-icon').waitFor();
   },
-  {
-    // The browser turns down a play() of a picture taken off the page (the full-screen page's,
-    // at back) and the web player leaves that refusal uncaught; any other message still fails.
-    allowConsoleErrors: [
-      /^Error FROM OUT_SIDE FRAMEWORK/,
-      /^-+ \(/,
-      /^Error : {2}The play\(\) request was interrupted/,
-      /^StackTrace :\s*\(/,
-    ],
-  },
+  { allowConsoleErrors: PLAY_REFUSED },
 );
 
 journey(
@@ -107,4 +118,29 @@ journey(
     }, 'as many players released as made');
   },
   { before: async ({ platform }) => serveLongSquare(platform, 80, { videos: true }) },
+);
+
+journey(
+  'replay: an ended webcast shows 看回放 over its cover; a tap plays it under the panel; back releases it',
+  async ({ page, baseUrl }) => {
+    await skipSplash(page, baseUrl, 'page-home-first');
+    await openScreen(page, 'LiveDetail2', { entityId: 2 });
+    await page.getByTestId('live-player-box-0').waitFor();
+    const cover = page.getByTestId('live-replay');
+    await cover.getByText('看回放').waitFor();
+    expectEqual(await playerCounts(page), { created: 1, released: 0 }, 'the replay’s player');
+    await cover.click();
+    await cover.waitFor({ state: 'detached' });
+    const player = page.getByTestId('live-replay-player');
+    await player.getByTestId('player-panel-pause-icon').waitFor();
+    // The detail's reload a second later announces the same replay: it plays on.
+    await waitUntil(async () => (await currentTime(player)) > 1.2, 'the replay playing on');
+    await page.goBack();
+    await page.getByTestId('page-live-detail').waitFor({ state: 'detached' });
+    await waitUntil(
+      async () => (await playerCounts(page)).released === 1,
+      'the replay’s player released',
+    );
+  },
+  { allowConsoleErrors: PLAY_REFUSED },
 );
