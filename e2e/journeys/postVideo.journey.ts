@@ -6,14 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { serveLongSquare } from '../../test/fake-platform/seeds/longSquareSeed';
 import { journey } from '../harness';
-import {
-  expectEqual,
-  openScreen,
-  scrollList,
-  scrollUntil,
-  skipSplash,
-  waitUntil,
-} from '../journeyKit';
+import { expectEqual, openScreen, scrollUntil, skipSplash, waitUntil } from '../journeyKit';
 
 const SQUARE = 'find-square';
 
@@ -109,8 +102,16 @@ journey(
     for (let i = 0; i < 10; i++) await startVideo(page, 7001 + i * 2);
     const started = await playerCounts(page);
     if (started.created < 10) throw new Error(`only ${started.created} players were made`);
-    // Scrolled far past them, their cells hold other posts; then the square is left.
-    for (let i = 0; i < 12; i++) await scrollList(page, SQUARE, 'screen');
+    // Scrolled far past them (forty posts on), their cells hold other posts; then the square
+    // is left.
+    const far = page.getByTestId('post-card-7061');
+    await scrollUntil(
+      page,
+      SQUARE,
+      async () => ((await far.count()) > 0 ? true : undefined),
+      'a post forty on',
+      'screen',
+    );
     await page.getByTestId('tab-home').click();
     await waitUntil(async () => {
       const counts = await playerCounts(page);
