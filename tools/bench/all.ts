@@ -16,6 +16,7 @@ const benches = [
   'callRecords',
   'groups',
   'teamSquare',
+  'teamNotices',
 ];
 
 const missed: string[] = [];

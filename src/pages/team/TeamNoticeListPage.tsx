@@ -39,7 +39,7 @@ export const TeamNoticeListPage = observer(function TeamNoticeListPage({
           list={state.list}
           rows={state.rows}
           controlOf={state.control}
-          actions={{ review: (notice) => void state._navigatorToTargetPage(notice) }}
+          actions={state.actions}
           testID="team-notices-1"
         />
       ),

@@ -21,10 +21,7 @@ export const TeamNoticeListPage2 = observer(function TeamNoticeListPage2({
       list={state.list}
       rows={state.rows}
       controlOf={state.control}
-      actions={{
-        decide: (notice, agree) => void state._reviewTeam(notice, agree),
-        reapply: (notice, id) => void state._reviewTeam2(notice, id),
-      }}
+      actions={state.actions}
       testID="team-notices-2"
     />
   );

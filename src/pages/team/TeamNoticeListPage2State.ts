@@ -4,6 +4,7 @@ import { applyFailureText } from './AddTeamPageState';
 import {
   applicantControl,
   applicationNumber,
+  type NoticeActions,
   type NoticeControl,
   noticeKey,
   noticeList,
@@ -48,6 +49,10 @@ const defaultServices = (): TeamNoticeListPage2Services => ({
 export class TeamNoticeListPage2State {
   readonly list = noticeList((page) => this.services.apis.noticeT2(page));
   readonly rows: TeamNoticeRows;
+  readonly actions: NoticeActions = {
+    decide: (notice, agree) => void this._reviewTeam(notice, agree),
+    reapply: (notice, id) => void this._reviewTeam2(notice, id),
+  };
   /** Guards by row (accept and refuse share one), re-application and clearing. */
   private readonly decisions = new Map<string | number, SubmitGuard>();
   private readonly reapplyGuard = new SubmitGuard();
@@ -71,6 +76,7 @@ export class TeamNoticeListPage2State {
         'reapplyGuard',
         'list',
         'rows',
+        'actions',
         '_updataAllRead',
         'deleteNotice1',
       ),

@@ -1,6 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { applicationId, initiatorControl, type NoticeControl, noticeList } from './teamNoticeKit';
+import {
+  applicationId,
+  initiatorControl,
+  type NoticeActions,
+  type NoticeControl,
+  noticeList,
+} from './teamNoticeKit';
 import {
   TeamNoticeRows,
   type TeamNoticeRowsServices,
@@ -42,6 +48,9 @@ const defaultServices = (): TeamNoticeListPageServices => ({
 export class TeamNoticeListPageState {
   readonly list = noticeList((page) => this._queryNoticeList(page));
   readonly rows: TeamNoticeRows;
+  readonly actions: NoticeActions = {
+    review: (notice) => void this._navigatorToTargetPage(notice),
+  };
   tab: 0 | 1;
   /** Unread marks of the two tabs: only ever switched on. */
   unread: [boolean, boolean] = [false, false];
@@ -72,6 +81,7 @@ export class TeamNoticeListPageState {
         'reviewGuard',
         'list',
         'rows',
+        'actions',
         '_queryNoticeList',
         '_updataAllRead',
         '_navigatorToTargetPage',

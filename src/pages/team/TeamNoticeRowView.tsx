@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NoData, PictureButton } from './TeamCards';
-import { type NoticeControl, noticeKey } from './teamNoticeKit';
+import { type NoticeActions, type NoticeControl, noticeKey } from './teamNoticeKit';
 import type { TeamNoticeRows } from './TeamNoticeRows';
 import type { TeamNoticeModel2 } from '../../model/TeamNoticeModel2';
 import { h, sp, w } from '../../utils/ScreenAdapter';
@@ -16,30 +17,25 @@ const refusePicture = require('../../../assets/img/jujue_red_bt.png');
 const BLUE = '#2C7FFF';
 const RED = '#FF001F';
 
-/** What a row's buttons do; each side gives the ones its controls can show. */
-export interface NoticeActions {
-  review?: (notice: TeamNoticeModel2) => void;
-  decide?: (notice: TeamNoticeModel2, agree: boolean) => void;
-  reapply?: (notice: TeamNoticeModel2, id: 1 | 2) => void;
-}
-
 /** One notice of either side: its date line, the sender, the texts and the state control. */
 export const TeamNoticeRowView = observer(function TeamNoticeRowView({
   notice,
-  index,
+  above,
   rows,
-  control,
+  controlOf,
   actions,
   testID,
 }: {
   notice: TeamNoticeModel2;
-  index: number;
+  /** The row above, whose date decides whether this one draws its own. */
+  above: TeamNoticeModel2 | null;
   rows: TeamNoticeRows;
-  control: NoticeControl;
+  controlOf: (notice: TeamNoticeModel2) => NoticeControl;
   actions: NoticeActions;
   testID: string;
 }) {
-  const line = rows.lines[index] ?? null;
+  const line = rows.lineFor(notice, above);
+  const control = controlOf(notice);
   const unread = notice.isRead === 0;
   return (
     <View testID={testID}>
@@ -198,24 +194,29 @@ export const NoticeListView = observer(function NoticeListView({
   actions: NoticeActions;
   testID: string;
 }) {
+  // Stable, as the list wants it; the row above is read as the row is drawn.
+  const renderRow = useCallback(
+    (notice: TeamNoticeModel2, index: number) => (
+      <TeamNoticeRowView
+        notice={notice}
+        above={index > 0 ? (list.items[index - 1] ?? null) : null}
+        rows={rows}
+        controlOf={controlOf}
+        actions={actions}
+        testID={`${testID}-row-${index}`}
+      />
+    ),
+    [list, rows, controlOf, actions, testID],
+  );
   if (list.items.length === 0) {
     return list.loaded ? <NoData text="暂无通知" testID={`${testID}-empty`} /> : null;
   }
-  const renderRow = (notice: TeamNoticeModel2, index: number) => (
-    <TeamNoticeRowView
-      notice={notice}
-      index={index}
-      rows={rows}
-      control={controlOf(notice)}
-      actions={actions}
-      testID={`${testID}-row-${index}`}
-    />
-  );
   return (
     <RefreshList
       source={list}
       idOf={noticeKey}
       renderItem={renderRow}
+      recycled
       alwaysBounceVertical
       testID={testID}
     />

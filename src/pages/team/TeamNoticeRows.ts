@@ -1,6 +1,4 @@
-import { computed, makeObservable } from 'mobx';
-
-import { dateLines, noticeAvatar, noticeDateText, opensHomepage } from './teamNoticeKit';
+import { dateLine, noticeAvatar, noticeDateText, opensHomepage } from './teamNoticeKit';
 import { type noticeApis, NoticeType, type TeamNoticeSide } from '../../common/apis/noticeApis';
 import { failureText } from '../../common/failureText';
 import type { TeamNoticeModel2 } from '../../model/TeamNoticeModel2';
@@ -49,14 +47,13 @@ export class TeamNoticeRows {
     private readonly list: PagedList<TeamNoticeModel2>,
     private readonly services: TeamNoticeRowsServices,
     private readonly scope: LogicScope,
-  ) {
-    makeObservable<TeamNoticeRows>(this, { lines: computed });
-  }
+  ) {}
 
-  /** The date line above each row, worked out once per change of the rows. */
-  get lines(): (string | null)[] {
+  /** The date line above a row, from its own time and the row's above (none for the first). */
+  lineFor(notice: TeamNoticeModel2, above: TeamNoticeModel2 | null): string | null {
     const { clock } = this.services;
-    return dateLines(this.list.items.map((notice) => noticeDateText(notice.createdAt, clock)));
+    const aboveText = above === null ? null : noticeDateText(above.createdAt, clock);
+    return dateLine(noticeDateText(notice.createdAt, clock), aboveText);
   }
 
   avatar(notice: TeamNoticeModel2): string {

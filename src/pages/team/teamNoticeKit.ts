@@ -44,6 +44,13 @@ export type NoticeControl =
   /** "重新加入", sending `id`. */
   | { kind: 'reapply'; id: 1 | 2 };
 
+/** What a row's buttons do; each side gives the ones its controls can show. */
+export interface NoticeActions {
+  review?: (notice: TeamNoticeModel2) => void;
+  decide?: (notice: TeamNoticeModel2, agree: boolean) => void;
+  reapply?: (notice: TeamNoticeModel2, id: 1 | 2) => void;
+}
+
 type Codes = Pick<TeamNoticeModel2, 'isTeamDelete' | 'isTeamState' | 'isTeamApprState'>;
 
 const NONE: NoticeControl = { kind: 'none' };
@@ -117,12 +124,17 @@ export function noticeDateText(createdAt: string | null, clock: Clock): string {
   return at === null ? '' : RelativeDateFormat.format(new Date(at), clock);
 }
 
+/** A row's date line: its text, unless that is empty or the same as the row's above. */
+export function dateLine(text: string, above: string | null): string | null {
+  return text === '' || text === above ? null : text;
+}
+
 /**
  * The date line above each row: shown above the first row and wherever the text differs from
  * the row above; null where it is the same, or where the row has no readable time.
  */
 export function dateLines(texts: readonly string[]): (string | null)[] {
-  return texts.map((text, i) => (text === '' || (i > 0 && texts[i - 1] === text) ? null : text));
+  return texts.map((text, i) => dateLine(text, i > 0 ? texts[i - 1] : null));
 }
 
 /** The sender's picture, or the default avatar when it has none (absent or empty). */

@@ -239,3 +239,33 @@ export function teamNoticeSeed(
   });
   platform.ok('POST', NOTICE_PATHS.invite, null);
 }
+
+/**
+ * `count` captain-side notices in pages of 12 (the states in turn, a few a day), and an empty
+ * applicant side, for the benchmark.
+ */
+export function serveLongTeamNotices(platform: FakePlatform, count: number): void {
+  const cells = initiatorNotices();
+  platform.route('GET', NOTICE_PATHS.list, (req) => {
+    const page = Number(param(req, 'nowPage') ?? 1);
+    if (param(req, 'isInitiate') !== '1') return { json: envelope([]) };
+    const from = (page - 1) * NOTICE_PAGE_SIZE;
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(NOTICE_PAGE_SIZE, count - from)) },
+      (_, i) => {
+        const n = from + i;
+        const { hoursAgo, ...notice } = cells[n % cells.length];
+        return {
+          ...notice,
+          id: 20000 + n,
+          redirectUrl: `/team/apply?${30000 + n}`,
+          content: `${notice.content} ${n + 1}`,
+          recipientId: String(DEMO_USER_ID),
+          type: 'TEAM',
+          createdAt: serverStamp(Date.now() - (hoursAgo + n * 3) * HOUR),
+        };
+      },
+    );
+    return { json: envelope(rows) };
+  });
+}

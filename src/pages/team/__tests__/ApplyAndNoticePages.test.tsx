@@ -124,7 +124,7 @@ const notice = (id: number, fields: Record<string, unknown>) =>
 
 describe('TeamNoticeListPage', () => {
   it('draws each side with its controls and date lines; the second tab starts anew', async () => {
-    const asked: string[] = [];
+    const asked: number[] = [];
     const captain = [
       notice(57, { isTeamState: 2, isTeamApprState: 0 }),
       notice(58, { isTeamState: 2, isTeamApprState: 2, isRead: 1 }),
@@ -157,9 +157,9 @@ describe('TeamNoticeListPage', () => {
           joinedServices={{
             ...common,
             apis: fakeApis<TeamNoticeListPage2Services['apis']>({
-              noticeT2: async () => {
-                asked.push('T2');
-                return applicant;
+              noticeT2: async (p) => {
+                asked.push(p);
+                return p === 1 ? applicant : [];
               },
               updateAllRead: async () => undefined,
             }),
@@ -183,7 +183,7 @@ describe('TeamNoticeListPage', () => {
       fireEvent.press(screen.getByTestId('team-notices-tab-1'));
       await waitFor(() => expect(screen.getByTestId('team-notices-2-row-0-join')).toBeTruthy());
       expect(screen.getByTestId('team-notices-2-row-1-reapply')).toBeTruthy();
-      expect(asked).toHaveLength(visit);
+      expect(asked.filter((p) => p === 1)).toHaveLength(visit);
       fireEvent.press(screen.getByTestId('team-notices-tab-0'));
       await waitFor(() => expect(screen.getByTestId('team-notices-1-row-0')).toBeTruthy());
     }
