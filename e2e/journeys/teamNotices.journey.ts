@@ -44,8 +44,12 @@ const signedIn: JourneyOptions = {
   },
 };
 
+/** The first pages asked (a short list goes on to ask its next page while its end shows). */
 const noticeQueries = (platform: FakePlatform) =>
-  platform.requestsTo(NOTICE_PATHS.list).map((request) => request.rawQuery);
+  platform
+    .requestsTo(NOTICE_PATHS.list)
+    .map((request) => request.rawQuery)
+    .filter((query) => query.includes('&nowPage=1&'));
 const readAlls = (platform: FakePlatform) =>
   platform.requestsTo(READ_ALL_PATH, 'PUT').map((request) => JSON.stringify(request.json));
 const side = (n: 1 | 2, page = 1) =>
