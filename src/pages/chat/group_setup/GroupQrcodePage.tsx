@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { GroupQrcodeLogic } from './GroupQrcodeLogic';
 import { StrRes } from '../../../res/StrRes';
 import { useLogic } from '../../../routes/RouteContext';
 import { w } from '../../../utils/ScreenAdapter';
+import { VerticalGradient } from '../../../widgets/gradient/VerticalGradient';
 import { QrCodeView } from '../../../widgets/qrcode/QrCodeView';
 import { MessagingUnavailablePage } from '../../im/MessagingUnavailablePage';
 
@@ -22,10 +22,9 @@ export const GroupQrcodePage = observer(function GroupQrcodePage() {
   return (
     <GroupCard title={StrRes.groupQrcode} group={info} testID="page-group-qrcode">
       <Text style={[groupCardStyles.tip, styles.tip]}>{StrRes.groupQrcodeTips}</Text>
-      <LinearGradient
-        colors={['#AAF7D9', '#5496E4']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
+      <VerticalGradient
+        from="#AAF7D9"
+        to="#5496E4"
         style={styles.square}
         testID="group-qrcode-square"
       >
@@ -38,7 +37,7 @@ export const GroupQrcodePage = observer(function GroupQrcodePage() {
             testID="group-qrcode-code"
           />
         </View>
-      </LinearGradient>
+      </VerticalGradient>
     </GroupCard>
   );
 });

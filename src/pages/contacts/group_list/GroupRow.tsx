@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImGroup } from '../../../platform/im/ImClient';
@@ -57,6 +57,8 @@ export function GroupRowList({
   renderRow: (group: ImGroup) => ReactElement;
   testID: string;
 }) {
+  // Cells redraw when this changes, so it changes only with the caller's row.
+  const renderItem = useCallback(({ item }: { item: ImGroup }) => renderRow(item), [renderRow]);
   return (
     <FlatList
       data={groups}
@@ -66,7 +68,7 @@ export function GroupRowList({
       maxToRenderPerBatch={6}
       windowSize={5}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => renderRow(item)}
+      renderItem={renderItem}
       testID={testID}
     />
   );
