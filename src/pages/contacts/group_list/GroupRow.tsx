@@ -66,7 +66,7 @@ export function GroupRowList({
       getItemLayout={layoutOf}
       initialNumToRender={12}
       maxToRenderPerBatch={6}
-      windowSize={5}
+      windowSize={4}
       keyboardShouldPersistTaps="handled"
       renderItem={renderItem}
       testID={testID}
