@@ -53,10 +53,15 @@ function seedToken(token: string) {
 }
 
 journey(
-  'first start: the agreement 2 s after the home tab, "同意" starts the services but QQ; the next start registers QQ',
+  'first start: the agreement 2 s after the home page starts, "同意" starts the services but QQ; the next start registers QQ',
   async ({ page, baseUrl, platform }) => {
-    await skipSplash(page, baseUrl, 'page-home-first');
-    const landed = Date.now();
+    await page.goto(baseUrl);
+    // The home page starts only after the tap, and its two seconds run from its start.
+    const skip = page.getByTestId('splash-skip');
+    await skip.waitFor();
+    const tapped = Date.now();
+    await skip.click();
+    await page.getByTestId('page-home-first').waitFor();
     // Starts on "热门", its page shown, and asks for the feed at once: no device id yet, so
     // the session is the local time alone.
     await page.getByTestId('home-category-page-0').waitFor();
@@ -74,8 +79,8 @@ journey(
       throw new Error('the agreement showed before its 2 s');
     }
     await page.getByTestId('agree-dialog').waitFor();
-    const after = Date.now() - landed;
-    if (after < 1500) throw new Error(`the agreement showed after ${after} ms`);
+    const after = Date.now() - tapped;
+    if (after < 1950) throw new Error(`the agreement showed ${after} ms after the tap`);
     await page.getByText('个人信息保护指引').waitFor();
     expectEqual(
       await services(page),
