@@ -95,14 +95,14 @@ async function main(): Promise<void> {
   const platform = await FakePlatform.start({ port, webRoot, seed: true });
   await sites.listen(platform);
   const browser = await launchBrowser();
-  let failed = 0;
+  const failures: string[] = [];
   try {
     for (const journey of journeys) {
       const started = Date.now();
       const problem = await runOne(journey, platform, circle, storage, browser);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (problem) {
-        failed += 1;
+        failures.push(`✗ ${journey.name}\n${problem.split('\n').slice(0, 6).join('\n').replace(/^/gm, '    ')}`);
         console.log(`✗ ${journey.name} (${seconds}s)\n${problem.replace(/^/gm, '    ')}`);
       } else {
         console.log(`✓ ${journey.name} (${seconds}s)`);
@@ -113,6 +113,9 @@ async function main(): Promise<void> {
     await platform.stop();
     await services.stop();
   }
+  // The failures again at the end: a CI log is often read from its tail only.
+  if (failures.length) console.log(`\nfailed:\n${failures.join('\n')}\n`);
+  const failed = failures.length;
   console.log(
     `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in e2e/artifacts/`,
   );
