@@ -87,13 +87,21 @@ export interface ScrollOptions {
   rows: string;
 }
 
+/** A list's request paged by number: its path, method (GET when unsaid) and query keys. */
+export interface PagedRoute {
+  path: string;
+  method?: string;
+  pageKey: string;
+  sizeKey?: string;
+}
+
 /**
  * Records handed out by a list paged by number, each page counted once: `total` records in
  * pages of the asked size (`fallbackSize` when unsaid), the page key 1-based.
  */
 export function pagedServed(
   platform: FakePlatform,
-  route: { path: string; method?: string; pageKey: string; sizeKey?: string },
+  route: PagedRoute,
   total: number,
   fallbackSize: number,
 ): ServedSoFar {
