@@ -106,12 +106,6 @@ export async function feedComments(
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page.locator(options.tap).click({ timeout: LOAD_TIMEOUT_MS });
-    // A tab opened before the app has its socket joins nothing; the feed needs the join.
-    const connectedBy = Date.now() + LOAD_TIMEOUT_MS;
-    while (platform.liveSocket.connectedCount === 0) {
-      if (Date.now() > connectedBy) throw new Error('the app never connected its socket');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
     await page.waitForFunction(() => typeof (window as MarkedWindow).__fakes?.open === 'function');
     await page.evaluate(
       (id) => (window as MarkedWindow).__fakes?.open?.('LiveDetail2', { entityId: id }),

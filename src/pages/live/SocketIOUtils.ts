@@ -58,8 +58,8 @@ type InstanceHolder = { [INSTANCE_KEY]?: SocketIOUtils };
 /**
  * The run's one connection to the webcast event server. Server events become bus events;
  * the comment tabs join and leave webcast channels through it. Channels are counted, so two
- * tabs of one webcast hold it once, and every connection after the first joins them again
- * (the server forgets them with the connection).
+ * tabs of one webcast hold it once, and every connection joins those held, again after each
+ * loss (the server forgets them with the connection).
  */
 export class SocketIOUtils {
   private socket: LiveSocketConnection | null = null;
@@ -110,19 +110,21 @@ export class SocketIOUtils {
     socket.on(WEBCAST_DOWN_CAST_EVENT, () => this.services.bus.fire(new LiveEndEvent()));
   }
 
-  /** Joins the webcast's channel (`webcastId` the id's decimal text); nothing without a socket. */
+  /**
+   * Joins the webcast's channel (`webcastId` the id's decimal text). A join asked before the
+   * socket exists is held and sent when it connects: a tab opened early in a cold start (a deep
+   * link) can come before start-up's `initSocket`.
+   */
   addChat(webcastId: string): void {
-    if (this.socket === null) return;
     const count = this.channels.get(webcastId) ?? 0;
     this.channels.set(webcastId, count + 1);
-    if (count === 0 && this.socket.connected) {
+    if (count === 0 && this.socket?.connected === true) {
       this.socket.emit('subscribe', channelMessage(webcastId));
     }
   }
 
-  /** Leaves it once its last holder has left; nothing without a socket. */
+  /** Leaves it once its last holder has left. */
   leaveChat(webcastId: string): void {
-    if (this.socket === null) return;
     const count = this.channels.get(webcastId) ?? 0;
     if (count === 0) return;
     if (count > 1) {
@@ -131,7 +133,9 @@ export class SocketIOUtils {
     }
     this.channels.delete(webcastId);
     // Without a connection the server holds no membership to end.
-    if (this.socket.connected) this.socket.emit('unsubscribe', channelMessage(webcastId));
+    if (this.socket?.connected === true) {
+      this.socket.emit('unsubscribe', channelMessage(webcastId));
+    }
   }
 
   private onConnect(): void {

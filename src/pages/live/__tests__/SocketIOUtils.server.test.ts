@@ -86,6 +86,21 @@ describe('SocketIOUtils against a socket.io server', () => {
     expect(server.received('unsubscribe')).toEqual([UNSUBSCRIBE_FRAME]);
   });
 
+  it('joins a channel asked for before the socket existed once it connects', async () => {
+    const { socket, server, fired, subscribes } = rig();
+    // A tab opened in a cold start, before start-up's initSocket; another opened and closed.
+    socket.addChat('57');
+    socket.addChat('58');
+    socket.leaveChat('58');
+    socket.initSocket();
+    await until('the join', () => server.inChannel(CHANNEL) === 1);
+    server.emitToChannel(CHANNEL, AUDIENCE, { onlineNum: 37 });
+    await until('the count', () => fired.length === 1);
+    expect(fired).toEqual([new ChartOnlineeEvent('37')]);
+    expect(subscribes()).toEqual([SUBSCRIBE_FRAME]);
+    expect(server.frames.filter((f) => f.text.includes('webcast_id58'))).toEqual([]);
+  });
+
   it('turns what the server sends to the channel into bus events, dropping what it cannot read', async () => {
     const { socket, server, fired, connected } = rig();
     socket.initSocket();

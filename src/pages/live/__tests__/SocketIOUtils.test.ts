@@ -189,15 +189,24 @@ describe('SocketIOUtils', () => {
     expect(connection.connectCalls).toBe(2);
   });
 
-  it('does nothing before the socket exists, or when the build has no client', () => {
-    const none = new SocketIOUtils({ connect: () => null, log: () => undefined });
+  it('holds joins asked before the socket exists and sends them when it connects', () => {
+    const { socket, connection } = rig();
+    socket.addChat('57');
+    socket.addChat('58');
+    socket.leaveChat('58');
+    socket.leaveChat('59');
+    socket.initSocket();
+    expect(connection.emitted).toEqual([]);
+    connection.up();
+    expect(connection.emitted).toEqual([['subscribe', SUBSCRIBE_57]]);
+  });
+
+  it('sends nothing and does not throw when the build has no client', () => {
+    const logs: string[] = [];
+    const none = new SocketIOUtils({ connect: () => null, log: (line) => logs.push(line) });
     none.addChat('57');
     none.initSocket();
     expect(() => none.leaveChat('57')).not.toThrow();
-    const { socket, connection } = rig();
-    socket.addChat('57');
-    socket.initSocket();
-    connection.up();
-    expect(connection.emitted).toEqual([]);
+    expect(logs).toEqual(['socket: no socket.io client in this build']);
   });
 });
