@@ -11,6 +11,7 @@ import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import { journey } from '../harness';
 import {
   expectEqual,
+  expectToast,
   onTop,
   openScreen,
   scrollUntil,
@@ -144,4 +145,29 @@ journey(
     );
   },
   { before: async ({ context }) => startSignedIn(context, DEMO_USER_ID) },
+);
+
+journey(
+  'webcasts: an ended webcast’s 复制链接 puts its liveDetail link on the clipboard and reads 链接已复制',
+  async ({ page, context, baseUrl, platform }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: platform.origin,
+    });
+    await skipSplash(page, baseUrl, 'page-home-first');
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
+    await page.evaluate(() => navigator.clipboard.writeText('before the copy'));
+    await openScreen(page, 'LiveDetail2', { entityId: 2 });
+    await page.getByTestId('live-player-box-0').waitFor();
+    await page.getByTestId('live-share').click();
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.getByText('分享到').waitFor();
+    await page.getByTestId('share-sheet-copy-link').click();
+    await expectToast(page, '链接已复制');
+    await sheet.waitFor({ state: 'detached' });
+    expectEqual(
+      await clipboard(),
+      `${platform.alsoListening.site}/mobile/caseAll/liveDetail/2`,
+      'the webcast’s link',
+    );
+  },
 );
