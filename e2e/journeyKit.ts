@@ -46,6 +46,40 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Has the page note, on its own clock, when an element with each of `testIDs` first appears.
+ * Call before the page loads; read with `appearedAt`. A gap measured this way does not grow
+ * when the machine is busy and the journey's own steps are slow.
+ */
+export async function stampAppearances(page: Page, testIDs: readonly string[]): Promise<void> {
+  // Plain text: the test runner's transform would name the inner function with a helper the page
+  // does not have.
+  await page.addInitScript(`(() => {
+    if (window.top !== window) return;
+    const ids = ${JSON.stringify(testIDs)};
+    const seen = (window.__appeared = {});
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+          seen[id] = performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+/** When the page first showed `testID`, in ms from its start (see `stampAppearances`). */
+export function appearedAt(page: Page, testID: string): Promise<number> {
+  return waitFor(
+    () =>
+      page.evaluate(
+        (id) => (window as unknown as { __appeared?: Record<string, number> }).__appeared?.[id],
+        testID,
+      ),
+    `the first appearance of ${testID}`,
+  );
+}
+
 /** Compares as JSON, so that key order counts. */
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {
   const a = JSON.stringify(actual);

@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 import type { FakePlatform } from '../../test/fake-platform';
 import { journey } from '../harness';
 import {
+  appearedAt,
   expectEqual,
   expectToast,
   skipSplash,
+  stampAppearances,
   waitFor,
   waitUntil,
   quietMoment,
@@ -55,11 +57,12 @@ function seedToken(token: string) {
 journey(
   'first start: the agreement 2 s after the home page starts, "同意" starts the services but QQ; the next start registers QQ',
   async ({ page, baseUrl, platform }) => {
+    await stampAppearances(page, ['agree-dialog']);
     await page.goto(baseUrl);
     // The home page starts only after the tap, and its two seconds run from its start.
     const skip = page.getByTestId('splash-skip');
     await skip.waitFor();
-    const tapped = Date.now();
+    const tapped = await page.evaluate(() => performance.now());
     await skip.click();
     await page.getByTestId('page-home-first').waitFor();
     // Starts on "热门", its page shown, and asks for the feed at once: no device id yet, so
@@ -75,12 +78,10 @@ journey(
     if (!/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/.test(session?.[1] ?? '')) {
       throw new Error(`the first sessionId is ${String(session?.[1])}`);
     }
-    if ((await page.getByTestId('agree-dialog').count()) > 0) {
-      throw new Error('the agreement showed before its 2 s');
-    }
+    // Timed on the page's own clock, so that slow steps of this journey do not count.
     await page.getByTestId('agree-dialog').waitFor();
-    const after = Date.now() - tapped;
-    if (after < 1950) throw new Error(`the agreement showed ${after} ms after the tap`);
+    const after = (await appearedAt(page, 'agree-dialog')) - tapped;
+    if (after < 2000) throw new Error(`the agreement showed ${Math.round(after)} ms after the tap`);
     await page.getByText('个人信息保护指引').waitFor();
     expectEqual(
       await services(page),
@@ -117,13 +118,14 @@ journey(
       [1, 1, 1, 1],
       'services at the next start',
     );
-    // Past the 2 s the first start waited, on the page's clock.
-    await page.clock.fastForward(2500);
+    // Past the 2 s the first start waited. The page keeps its real clock: a stepped one fires
+    // timers early against the times it reports.
+    await page.waitForTimeout(2500);
     if ((await page.getByTestId('agree-dialog').count()) > 0) {
       throw new Error('the agreement showed again');
     }
   },
-  { agreed: false, clock: new Date() },
+  { agreed: false },
 );
 
 journey(
