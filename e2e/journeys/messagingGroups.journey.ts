@@ -15,6 +15,7 @@ import {
   skipSplash,
   text,
   waitFor,
+  waitUntil,
 } from '../journeyKit';
 
 type Call = { call: string; args: unknown[] };
@@ -290,12 +291,17 @@ journey(
     expectEqual(await text(page, 'group-card-name'), '设计小组', 'the name');
     await page.getByText('扫一扫群二维码，立刻加入该群。').waitFor();
 
-    const square = await screenshotPixels(page, 'group-qrcode-square');
-    const mid = square.width / 2;
-    const edges = [pixelAt(square, mid, 2), pixelAt(square, mid, square.height - 3)];
-    if (!near(edges[0], '#AAF7D9') || !near(edges[1], '#5496E4')) {
+    // The gradient is drawn once the square has its size: read it until it settles.
+    let edges: string[] = [];
+    const drawn = async () => {
+      const square = await screenshotPixels(page, 'group-qrcode-square');
+      const mid = square.width / 2;
+      edges = [pixelAt(square, mid, 2), pixelAt(square, mid, square.height - 3)];
+      return near(edges[0], '#AAF7D9') && near(edges[1], '#5496E4');
+    };
+    await waitUntil(drawn, 'the gradient').catch(() => {
       throw new Error(`the gradient: expected about #AAF7D9 to #5496E4, got ${edges.join(' to ')}`);
-    }
+    });
     expectEqual(
       pixelAt(await screenshotPixels(page, 'group-qrcode-ground'), 3, 3),
       '#FFFFFF',

@@ -487,6 +487,8 @@ export class FakePlatform {
     };
     // Recorded at arrival so the order is the wire's even when bodies take different times.
     this.requests.push(recorded);
+    // Taken at arrival too: a fault a test sets once it has seen this request is for the next one.
+    const fault = this.takeFault(method, rawPath);
     const body = await readBody(req);
     recorded.bodyText = body.toString('utf8');
     if (isJsonType(contentType)) {
@@ -499,7 +501,6 @@ export class FakePlatform {
       recorded.parts = await parseMultipart(req.headers, body);
     }
 
-    const fault = this.takeFault(method, rawPath);
     if (fault) {
       this.applyFault(fault, res);
       return;

@@ -347,6 +347,31 @@ describe('FakePlatform', () => {
       expect(platform.requestsTo('/api/items/*')).toHaveLength(4);
     });
 
+    test('a fault set once a request has arrived is for the next one, not for it', async () => {
+      platform.ok('POST', '/api/slow', 'fine');
+      const { hostname, port } = new URL(platform.origin);
+      const reply = new Promise<number>((resolve, reject) => {
+        const req = http.request(
+          { hostname, port, path: '/api/slow', method: 'POST', agent: false },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.write('{"a":');
+        // Its body is still coming when the fault is set.
+        const seen = setInterval(() => {
+          if (platform.requestsTo('/api/slow').length === 0) return;
+          clearInterval(seen);
+          platform.fail('POST', '/api/slow', { kind: 'status', status: 500 }, { times: 1 });
+          req.end('1}');
+        }, 5);
+      });
+      expect(await reply).toBe(200);
+      expect((await send(platform, '/api/slow', json({ a: 2 }))).status).toBe(500);
+    });
+
     test('drop destroys the connection without an answer; the request is still recorded', async () => {
       platform.fail('POST', '/api/drop', { kind: 'drop' });
       await expect(send(platform, '/api/drop', json({ a: 1 }))).rejects.toThrow(
