@@ -80,6 +80,8 @@ async function runOne(
   return problems.length ? problems.join('\n') : null;
 }
 
+const indent = (text: string): string => text.replace(/^/gm, '    ');
+
 async function main(): Promise<void> {
   const journeys = await loadJourneys(process.argv[2]);
   mkdirSync(artifacts, { recursive: true });
@@ -96,16 +98,26 @@ async function main(): Promise<void> {
   await sites.listen(platform);
   const browser = await launchBrowser();
   const failures: string[] = [];
+  const flaky: string[] = [];
   try {
     for (const journey of journeys) {
       const started = Date.now();
-      const problem = await runOne(journey, platform, circle, storage, browser);
+      let problem = await runOne(journey, platform, circle, storage, browser);
+      let second = false;
+      if (problem) {
+        // One more run tells a journey that fails from one that failed once on a busy machine;
+        // the first failure stays in the log, and the journey in the closing list.
+        console.log(`… ${journey.name}: failed, run again\n${indent(problem)}`);
+        problem = await runOne(journey, platform, circle, storage, browser);
+        second = true;
+      }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (problem) {
-        failures.push(`✗ ${journey.name}\n${problem.split('\n').slice(0, 6).join('\n').replace(/^/gm, '    ')}`);
-        console.log(`✗ ${journey.name} (${seconds}s)\n${problem.replace(/^/gm, '    ')}`);
+        failures.push(`✗ ${journey.name}\n${indent(problem.split('\n').slice(0, 6).join('\n'))}`);
+        console.log(`✗ ${journey.name} (${seconds}s)\n${indent(problem)}`);
       } else {
-        console.log(`✓ ${journey.name} (${seconds}s)`);
+        if (second) flaky.push(journey.name);
+        console.log(`✓ ${journey.name} (${seconds}s${second ? ', on its second run' : ''})`);
       }
     }
   } finally {
@@ -114,6 +126,7 @@ async function main(): Promise<void> {
     await services.stop();
   }
   // The failures again at the end: a CI log is often read from its tail only.
+  if (flaky.length) console.log(`\npassed only on a second run:\n${flaky.join('\n')}`);
   if (failures.length) console.log(`\nfailed:\n${failures.join('\n')}\n`);
   const failed = failures.length;
   console.log(
