@@ -136,4 +136,8 @@ export class FakeSecondPlayers implements SecondPlayerPlatform {
     this.calls.push(`setBrightness(${level})`);
     this.brightness = level;
   }
+
+  async restoreBrightness(): Promise<void> {
+    this.calls.push('restoreBrightness');
+  }
 }

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import {
 import { PlayerPanelState } from './PlayerPanelState';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../routes/RouteContext';
+import { VerticalGradient } from '../../widgets/gradient/VerticalGradient';
 import type { PanelInput } from '../../widgets/video/SecondPlayerViewState';
 
 const START_PLAY = require('../../../assets/img/start_play_ic.png');
@@ -132,8 +132,9 @@ const ControlLayer = observer(function ControlLayer({ state }: { state: PlayerPa
   const { b1, b2 } = state.bar;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <LinearGradient
-        colors={[SHADE, CLEAR]}
+      <VerticalGradient
+        from={SHADE}
+        to={CLEAR}
         style={[styles.top, styles.passThrough, { height: state.shadeHeight }]}
       />
       {state.showStartButton && (
@@ -155,15 +156,16 @@ const ControlLayer = observer(function ControlLayer({ state }: { state: PlayerPa
         </View>
       )}
       {state.showBottomBar && (
-        <LinearGradient
-          colors={[CLEAR, SHADE]}
+        <VerticalGradient
+          from={CLEAR}
+          to={SHADE}
           style={[styles.bottom, styles.boxNone, { height: b1 }]}
           testID="player-panel-bar"
         >
           <View style={[styles.barBox, { height: b2 }]}>
             <BarRow state={state} />
           </View>
-        </LinearGradient>
+        </VerticalGradient>
       )}
     </View>
   );

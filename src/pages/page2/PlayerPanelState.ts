@@ -214,7 +214,7 @@ export class PlayerPanelState {
     } else if (player.dataSource !== null && !player.value.prepared) {
       await player.start();
     }
-    if (!this.scope.closed) this.value = player.value;
+    if (!this.scope.closed) this._playerValueChanged();
   }
 
   toggleFullScreen(): void {
@@ -246,6 +246,10 @@ export class PlayerPanelState {
       ? await this.services.platform.getBrightness()
       : await this.player.getVolume();
     if (this.scope.closed || reading === null || !Number.isFinite(reading)) return;
+    this.onReading(left, reading);
+  }
+
+  private onReading(left: boolean, reading: number): void {
     const key = left ? PANEL_BRIGHTNESS_KEY : PANEL_VOLUME_KEY;
     if (!this.input.dataStore.has(key)) this.input.dataStore.set(key, reading);
     if (left) this.brightness = reading;

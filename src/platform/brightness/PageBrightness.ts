@@ -31,6 +31,11 @@ export class PageBrightness {
     return this.screen.get();
   }
 
+  /** What the screen shows now, or null where nothing can be read. */
+  level(): Promise<number | null> {
+    return this.screen.level();
+  }
+
   async set(value: number): Promise<void> {
     const level = brightnessValue(value);
     if (level === null || !this.screen.available) return;

@@ -4,6 +4,8 @@ export interface ScreenBrightness {
   readonly available: boolean;
   /** The brightness the app set, 0..1, or -1 while the system's applies. */
   get(): Promise<number>;
+  /** The brightness the screen shows now, 0..1 (the system's while it applies), or null. */
+  level(): Promise<number | null>;
   /** Sets the app's brightness (cut to 0..1; anything but a number is ignored). */
   set(value: number): Promise<void>;
   /** Gives the screen back to the system's brightness. */

@@ -21,6 +21,7 @@ export function deviceScreenBrightness(os: string, api: BrightnessModule): Scree
     return {
       available: true,
       get: async () => ((await api.isUsingSystemBrightnessAsync()) ? -1 : api.getBrightnessAsync()),
+      level: () => api.getBrightnessAsync(),
       set: async (value) => {
         const level = brightnessValue(value);
         if (level !== null) await api.setBrightnessAsync(level);
@@ -34,6 +35,7 @@ export function deviceScreenBrightness(os: string, api: BrightnessModule): Scree
   return {
     available: true,
     get: async () => (original === null ? -1 : api.getBrightnessAsync()),
+    level: () => api.getBrightnessAsync(),
     set: async (value) => {
       const level = brightnessValue(value);
       if (level === null) return;
@@ -53,6 +55,7 @@ export function deviceScreenBrightness(os: string, api: BrightnessModule): Scree
 export const unavailableScreenBrightness: ScreenBrightness = {
   available: false,
   get: async () => -1,
+  level: async () => null,
   set: async () => undefined,
   restore: async () => undefined,
 };

@@ -106,4 +106,6 @@ export interface SecondPlayerPlatform {
   /** The screen's brightness 0..1, or null where none can be read (the browser). */
   getBrightness(): Promise<number | null>;
   setBrightness(level: number): Promise<void>;
+  /** Gives the screen back the brightness it had before the first set. */
+  restoreBrightness(): Promise<void>;
 }

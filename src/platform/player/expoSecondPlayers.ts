@@ -1,48 +1,51 @@
-import * as Brightness from 'expo-brightness';
 import { createVideoPlayer } from 'expo-video';
-import { Platform } from 'react-native';
 
 import type { PlayerCounts } from './ExpoSdkPlayer';
 import { type CreateInlineVideoPlayer, ExpoSecondPlayer } from './ExpoSecondPlayer';
 import type { SecondPlayerPlatform } from './SecondPlayer';
 import { secondPlayerPort } from './secondPlayerPort';
 import { Logger } from '../../utils/Logger';
+import { appPageBrightness } from '../brightness/appPageBrightness';
+import type { PageBrightness } from '../brightness/PageBrightness';
 
 export interface ExpoSecondPlayers extends SecondPlayerPlatform {
   readonly counts: PlayerCounts;
 }
 
+/** What the inline players use of the page brightness. */
+export type InlineBrightness = Pick<PageBrightness, 'level' | 'set' | 'restore'>;
+
 /**
- * Inline players on expo-video. Brightness is the app window's on Android and the screen's
- * on iOS (the view that changed it puts it back); a browser has none.
+ * Inline players on expo-video. A brightness drag goes through the page brightness, which
+ * gives the screen back to the system when the view goes; a browser has none.
  */
 export function expoSecondPlayers(
   create: CreateInlineVideoPlayer = createVideoPlayer,
-  os: string = Platform.OS,
+  brightness: () => InlineBrightness = appPageBrightness,
 ): ExpoSecondPlayers {
   const counts: PlayerCounts = { created: 0, released: 0 };
-  const phone = os === 'ios' || os === 'android';
   return {
     counts,
     create: () => new ExpoSecondPlayer(create, counts),
     async getBrightness() {
-      if (!phone) return null;
       try {
-        return await Brightness.getBrightnessAsync();
+        return await brightness().level();
       } catch (error) {
         Logger.print(`brightness unreadable: ${String(error)}`, { isError: true });
         return null;
       }
     },
-    async setBrightness(level) {
-      if (!phone) return;
-      try {
-        await Brightness.setBrightnessAsync(Math.min(1, Math.max(0, level)));
-      } catch (error) {
-        Logger.print(`brightness not set: ${String(error)}`, { isError: true });
-      }
-    },
+    setBrightness: (level) => quietly('brightness not set', brightness().set(level)),
+    restoreBrightness: () => quietly('brightness not put back', brightness().restore()),
   };
+}
+
+async function quietly(what: string, call: Promise<void>): Promise<void> {
+  try {
+    await call;
+  } catch (error) {
+    Logger.print(`${what}: ${String(error)}`, { isError: true });
+  }
 }
 
 let shared: ExpoSecondPlayers | null = null;

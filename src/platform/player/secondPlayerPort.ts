@@ -31,6 +31,7 @@ const inert: SecondPlayerPlatform = {
   create: inertPlayer,
   getBrightness: async () => null,
   setBrightness: async () => undefined,
+  restoreBrightness: async () => undefined,
 };
 
 let current: SecondPlayerPlatform = inert;

@@ -14,7 +14,7 @@ import { withDefaults } from '../../utils/withDefaults';
 
 /**
  * What a player view keeps for every panel it shows (the window's and the full screen's):
- * the volume and brightness found at the first drag, which the view puts back when it goes,
+ * the volume and brightness found at the first drag (the view puts them back when it goes)
  * and the position a slider drag let go at.
  */
 export type PanelDataStore = Map<string, number>;
@@ -158,8 +158,9 @@ export class SecondPlayerViewState {
     }
     const volume = this.dataStore.get(PANEL_VOLUME_KEY);
     if (volume !== undefined) void this.player.setVolume(volume);
-    const brightness = this.dataStore.get(PANEL_BRIGHTNESS_KEY);
-    if (brightness !== undefined) void this.services.platform.setBrightness(brightness);
+    // The screen itself keeps what it had before the first drag: on a phone whose window
+    // followed the system, setting the reading back would pin it off automatic brightness.
+    if (this.dataStore.has(PANEL_BRIGHTNESS_KEY)) void this.services.platform.restoreBrightness();
   }
 
   setViewSize(width: number, height: number): void {

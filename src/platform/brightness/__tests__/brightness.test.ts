@@ -27,6 +27,8 @@ describe('the phone brightness', () => {
     const { api, calls } = phone();
     const brightness = deviceScreenBrightness('android', api);
     await expect(brightness.get()).resolves.toBe(-1);
+    // What the screen shows meanwhile is the system's level.
+    await expect(brightness.level()).resolves.toBe(0.4);
     await brightness.set(1);
     await expect(brightness.get()).resolves.toBe(1);
     await brightness.restore();
@@ -58,12 +60,13 @@ describe('the phone brightness', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('the browser has none: -1, and setting does nothing', async () => {
+  it('the browser has none: -1, no level, and setting does nothing', async () => {
     const { api, calls } = phone();
     const brightness = deviceScreenBrightness('web', api);
     expect(brightness.available).toBe(false);
     await brightness.set(1);
     await expect(brightness.get()).resolves.toBe(-1);
+    await expect(brightness.level()).resolves.toBeNull();
     expect(calls).toEqual([]);
   });
 });

@@ -1,18 +1,24 @@
+import { FakeScreenBrightness } from '../../../../test/fakes/fakeScreenBrightness';
 import { StandInPlayer } from '../../../../test/standInVideoPlayer';
+import { PageBrightness } from '../../brightness/PageBrightness';
 import type { InlineVideoPlayer } from '../ExpoSecondPlayer';
 import { expoSecondPlayers } from '../expoSecondPlayers';
 
-function rig() {
+function rig(screen = new FakeScreenBrightness(false)) {
   const made: StandInPlayer[] = [];
-  const platform = expoSecondPlayers(() => {
-    const stand = new StandInPlayer();
-    made.push(stand);
-    return stand as unknown as InlineVideoPlayer;
-  }, 'web');
+  const page = new PageBrightness(screen, false, () => () => undefined);
+  const platform = expoSecondPlayers(
+    () => {
+      const stand = new StandInPlayer();
+      made.push(stand);
+      return stand as unknown as InlineVideoPlayer;
+    },
+    () => page,
+  );
   const player = platform.create();
   const states: string[] = [];
   player.addListener(() => states.push(player.value.state));
-  return { platform, player, stand: made[0], states };
+  return { platform, player, stand: made[0], states, screen };
 }
 
 describe('the inline player on expo-video', () => {
@@ -105,8 +111,33 @@ describe('the inline player on expo-video', () => {
     expect(stand.volume).toBe(1);
   });
 
-  it('a browser has no brightness to read or set', async () => {
-    const { platform } = rig();
+  it.each([
+    ['a phone', true, 0.4, ['set(0.9)', 'restore']],
+    ['a browser', false, null, ['restore']],
+  ])(
+    '%s: a drag reads the level shown, sets the page brightness, and the close gives it back',
+    async (_, available, reading, calls) => {
+      const { platform, screen } = rig(new FakeScreenBrightness(available));
+      await expect(platform.getBrightness()).resolves.toBe(reading);
+      await platform.setBrightness(0.9);
+      await platform.restoreBrightness();
+      expect(screen.calls).toEqual(calls);
+      expect(screen.value).toBe(-1);
+    },
+  );
+
+  it('a brightness the phone refuses is logged, not thrown', async () => {
+    const screen = new FakeScreenBrightness();
+    screen.level = () => Promise.reject(new Error('no window'));
+    screen.set = () => Promise.reject(new Error('no window'));
+    const { platform } = rig(screen);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(platform.getBrightness()).resolves.toBeNull();
+    await expect(platform.setBrightness(0.5)).resolves.toBeUndefined();
+    expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+      '** brightness unreadable: Error: no window, isError [true]',
+      '** brightness not set: Error: no window, isError [true]',
+    ]);
+    errors.mockRestore();
   });
 });

@@ -115,12 +115,16 @@ describe('SecondPlayerViewState', () => {
     expect(nav.pushes).toHaveLength(2);
   });
 
-  it('at close the window puts back the volume and brightness found at the first drags', () => {
+  it.each([
+    ['both', [PANEL_VOLUME_KEY, PANEL_BRIGHTNESS_KEY], ['p1.setVolume(0.3)', 'restoreBrightness']],
+    ['the volume only', [PANEL_VOLUME_KEY], ['p1.setVolume(0.3)']],
+    ['neither', [], []],
+  ])('at close the window puts back what the first drags found: %s', (_, keys, expected) => {
     const { platform, player, window } = view();
-    window.dataStore.set(PANEL_VOLUME_KEY, 0.3);
-    window.dataStore.set(PANEL_BRIGHTNESS_KEY, 0.6);
+    for (const key of keys) window.dataStore.set(key, 0.3);
+    const before = platform.calls.length;
     window.onClose();
-    expect(platform.calls.slice(-2)).toEqual(['p1.setVolume(0.3)', 'setBrightness(0.6)']);
+    expect(platform.calls.slice(before)).toEqual(expected);
     expect(player.listenerCount).toBe(0);
   });
 });
