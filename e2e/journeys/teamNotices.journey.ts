@@ -1,18 +1,24 @@
 // The team notices (TeamNoticeListPage and its second tab), the captain's review of an
 // application (EntryTeamReviewPage) and inviting a recommended person (SelectTeamListPage),
-// all from the Me tab's "我的队伍". Seeds: teamNoticeSeed, myTeamsSeed (registered again with
-// the journeys' clock), messageSeed (marking read), authSeed.
+// from the Me tab's "我的队伍" and from a led team's "新成员". Seeds: myTeamsSeed and
+// teamNoticeSeed (registered again with the journeys' clock, a decision counting on the team),
+// messageSeed (marking read), authSeed.
 import type { Page } from 'playwright-core';
 
 import type { FakePlatform } from '../../test/fake-platform';
 import { demoAvatar } from '../../test/fake-platform/seeds/demoPictures';
-import { myTeamsSeed } from '../../test/fake-platform/seeds/myTeamsSeed';
+import {
+  LED_TEAM_ID,
+  myTeamsSeed,
+  TEAM_DETAIL_PATH,
+} from '../../test/fake-platform/seeds/myTeamsSeed';
 import { DEMO_USER_ID } from '../../test/fake-platform/seeds/socialSeed';
 import {
   APPLIED_AGAIN_ID,
   INVITATION_ID,
   NOTICE_PATHS,
   REVIEW_ID,
+  teamNoticeSeed,
 } from '../../test/fake-platform/seeds/teamNoticeSeed';
 import { journey, type JourneyOptions } from '../harness';
 import {
@@ -26,6 +32,7 @@ import {
   startSignedIn,
   text,
   waitFor,
+  waitUntil,
 } from '../journeyKit';
 
 const READ_ALL_PATH = '/api/notice/user-has-insite-message/update-read-all';
@@ -40,7 +47,8 @@ const signedIn: JourneyOptions = {
   clock: NOW,
   before: async ({ context, platform }) => {
     await startSignedIn(context, DEMO_USER_ID);
-    myTeamsSeed(platform, () => NOW.getTime(), beijingStamp);
+    const clock = () => NOW.getTime();
+    teamNoticeSeed(platform, clock, beijingStamp, myTeamsSeed(platform, clock, beijingStamp));
   },
 };
 
@@ -52,9 +60,9 @@ const noticeQueries = (platform: FakePlatform) =>
     .filter((query) => query.includes('&nowPage=1&'));
 const readAlls = (platform: FakePlatform) =>
   platform.requestsTo(READ_ALL_PATH, 'PUT').map((request) => JSON.stringify(request.json));
-const side = (n: 1 | 2, page = 1) =>
-  `recipientId=${DEMO_USER_ID}&isInitiate=${n}&nowPage=${page}&pageSize=12` +
-  (n === 1 ? '&teamId' : '');
+const side = (n: 1 | 2, teamId = '') =>
+  `recipientId=${DEMO_USER_ID}&isInitiate=${n}&nowPage=1&pageSize=12` +
+  (n === 1 ? `&teamId${teamId}` : '');
 const readBody = (n: 1 | 2) =>
   JSON.stringify({ userId: String(DEMO_USER_ID), type: 'TEAM', isTeamInitiate: n });
 
@@ -228,6 +236,71 @@ journey(
         ['createdBy', 33],
       ],
       "the invited person's body",
+    );
+  },
+  signedIn,
+);
+
+journey(
+  'joining teams, "新成员" of a led team: its notices only, "同意" on application 57, and back on the team its waiting count has dropped from 3 to 2',
+  async ({ page, baseUrl, platform }) => {
+    // Generous bounds: each step waits on the page or the platform, never on the clock.
+    const long = 30_000;
+    await openMyTeams(page, baseUrl);
+    await page.getByTestId(`my-teams-1-team-${LED_TEAM_ID}`).click();
+    await onTop(page, 'TeamDetailPage');
+    await page.getByTestId('team-detail-state-count').waitFor({ timeout: long });
+    expectEqual(
+      [await text(page, 'team-detail-state'), await text(page, 'team-detail-state-count')],
+      ['新成员', '3'],
+      'three applications waiting',
+    );
+    const details = () => platform.requestsTo(`${TEAM_DETAIL_PATH}${LED_TEAM_ID}`, 'GET').length;
+
+    platform.clearRequests();
+    await page.getByTestId('team-detail-notices').click();
+    expectEqual(
+      await onTop(page, 'TeamNoticeListPage'),
+      { teamId: LED_TEAM_ID },
+      'the notices of this team',
+    );
+    const review = 'team-notices-1-row-0-review';
+    await page.getByTestId(review).waitFor({ timeout: long });
+    await waitFor(() => platform.requestsTo(READ_ALL_PATH, 'PUT')[0], 'the read-all', long);
+    expectEqual(
+      noticeQueries(platform),
+      [side(1, `=${LED_TEAM_ID}`), side(2)],
+      "this team's page, then the other side",
+    );
+
+    platform.clearRequests();
+    await page.getByTestId(review).click();
+    await page.getByTestId('team-review-agree').waitFor({ timeout: long });
+    expectEqual(
+      platform.requestsTo(`${NOTICE_PATHS.application}*`, 'GET').map((r) => r.path),
+      [`${NOTICE_PATHS.application}${REVIEW_ID}`],
+      'the application reviewed',
+    );
+    await page.getByTestId('team-review-agree').click();
+    await onTop(page, 'TeamNoticeListPage');
+    expectEqual(
+      platform.requestsTo(NOTICE_PATHS.decide, 'POST').map((r) => r.bodyText),
+      [JSON.stringify({ apprId: REVIEW_ID, apprBoolean: true })],
+      'the decision',
+    );
+    await waitUntil(
+      async () => (await text(page, 'team-notices-1-row-0-label').catch(() => '')) === '已加入',
+      'the notice joined',
+      long,
+    );
+
+    await page.goBack();
+    await onTop(page, 'TeamDetailPage');
+    await waitUntil(() => details() === 1, 'the team asked again', long);
+    await waitUntil(
+      async () => (await text(page, 'team-detail-state-count').catch(() => '')) === '2',
+      'two applications waiting',
+      long,
     );
   },
   signedIn,

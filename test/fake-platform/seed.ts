@@ -75,10 +75,13 @@ export const seedModules: readonly SeedModule[] = [
   messageSeed,
   // After the search: the webcast list shares its address.
   liveSeed,
-  (platform) => myTeamsSeed(platform),
-  // After the team details: its update of a team answers the edit form.
-  (platform) => teamSquareSeed(platform),
-  (platform) => teamNoticeSeed(platform),
+  (platform) => {
+    const teams = myTeamsSeed(platform);
+    // After the team details: its update of a team answers the edit form.
+    teamSquareSeed(platform);
+    // A decided application counts on the team.
+    teamNoticeSeed(platform, undefined, undefined, teams);
+  },
 ];
 
 export function applySeed(platform: FakePlatform): void {

@@ -2,8 +2,8 @@
 // three joined, four recommended to join and four people recommended for the first led team;
 // a team's detail (any other id gives a team of strangers, as the square's teams open it), the
 // captain's edit, its members by name, the member's contact settings, leaving, removing,
-// dissolving, renewing and ending. Changes last until reset (the unread count of team notices
-// is the message centre's).
+// dissolving, renewing and ending. A decided application (teamNoticeSeed) leaves one fewer
+// waiting. Changes last until reset (the unread count of team notices is the message centre's).
 import { serverStamp } from '../../serverTime';
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
@@ -153,6 +153,11 @@ function param(req: RecordedRequest, key: string): string | null {
   return req.query.find(([name]) => name === key)?.[1] ?? null;
 }
 
+/** What the team notices tell the teams: a captain decided an application to `teamId`. */
+export interface TeamApplications {
+  decided(teamId: number): void;
+}
+
 /**
  * Registers the team routes. `now` and `stamp` give the moment the validity counts from and the
  * server's way of writing a time (journeys pass their fixed clock and zone).
@@ -161,7 +166,7 @@ export function myTeamsSeed(
   platform: FakePlatform,
   now: () => number = () => Date.now(),
   stamp: (ms: number) => string = serverStamp,
-): void {
+): TeamApplications {
   const { led, joined, others } = initialTeams();
   const recommendedPeople = [1, 2, 3, 4].map((i) => {
     const person = demoPerson(i + 2);
@@ -254,4 +259,11 @@ export function myTeamsSeed(
   };
   platform.route('POST', RENEW_PATH, validity(7 * 24 + 1));
   platform.route('POST', END_PATH, validity(-1 / 60));
+  return {
+    // One application fewer waiting: the "新成员" bubble counts them.
+    decided: (teamId) => {
+      const team = find(teamId);
+      if (team) team.apprZeroSum = Math.max(0, team.apprZeroSum - 1);
+    },
+  };
 }

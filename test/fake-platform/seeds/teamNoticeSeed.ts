@@ -4,11 +4,13 @@
 // notice whose id cannot be read. The applicant's side ("我加入的", two pages of 12) has
 // invitations to accept or refuse, re-applications (65 answers 4001, 66 goes through) and the
 // rest. Decisions change the notices; clearing empties a side. Applications to a team under
-// review (302), or a second one to the same team, answer 4001. Changes last until reset.
+// review (302), or a second one to the same team, answer 4001. Every application is to the first
+// led team, which counts one fewer waiting once it is decided. Changes last until reset.
 import { serverStamp } from '../../serverTime';
 import type { FakePlatform, RecordedRequest } from '../FakePlatform';
 import { envelope } from '../envelope';
 import { demoAvatar, demoPicture } from './demoPictures';
+import { LED_TEAM_ID, type TeamApplications } from './myTeamsSeed';
 import { DEMO_USER_ID } from './socialSeed';
 
 export const NOTICE_PATHS = {
@@ -144,7 +146,7 @@ function application(id: number, stamp: (ms: number) => string, now: number) {
   const person = PEOPLE[id % PEOPLE.length];
   return {
     id,
-    teamId: 101,
+    teamId: LED_TEAM_ID,
     teamName: '海报小队',
     userName: person.name,
     mobile: '13800000000',
@@ -173,6 +175,7 @@ export function teamNoticeSeed(
   platform: FakePlatform,
   now: () => number = () => Date.now(),
   stamp: (ms: number) => string = serverStamp,
+  teams?: TeamApplications,
 ): void {
   const sides: Record<string, DemoNotice[]> = { '1': initiatorNotices(), '2': applicantNotices() };
   const applied = new Set<number>();
@@ -188,9 +191,13 @@ export function teamNoticeSeed(
     };
   };
   const decide = (id: number, agree: boolean) => {
+    const waiting = sides['1'].some(
+      (notice) => idOf(notice) === String(id) && [0, 3].includes(notice.isTeamApprState),
+    );
     for (const notice of [...sides['1'], ...sides['2']]) {
       if (idOf(notice) === String(id)) notice.isTeamApprState = agree ? 1 : 2;
     }
+    if (waiting) teams?.decided(LED_TEAM_ID);
   };
 
   platform.route('GET', NOTICE_PATHS.list, (req) => {
@@ -200,7 +207,7 @@ export function teamNoticeSeed(
     const teamId = param(req, 'teamId');
     let rows = sides[side] ?? [];
     // One team's notices: the demo's all belong to the first led team.
-    if (side === '1' && teamId) rows = teamId === '101' ? rows : [];
+    if (side === '1' && teamId) rows = teamId === String(LED_TEAM_ID) ? rows : [];
     return { json: envelope(rows.slice((page - 1) * size, page * size).map(shown)) };
   });
   platform.route('POST', `${NOTICE_PATHS.clear}*`, (req) => {
