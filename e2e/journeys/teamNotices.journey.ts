@@ -36,6 +36,8 @@ import {
 } from '../journeyKit';
 
 const READ_ALL_PATH = '/api/notice/user-has-insite-message/update-read-all';
+/** A generous bound for a load on a busy machine: the steps wait on the page, not the clock. */
+const LONG = 30_000;
 /** 10:00 in Beijing; the journeys' browser runs in that zone. */
 const NOW = new Date('2026-12-26T10:00:00+08:00');
 
@@ -81,6 +83,41 @@ async function openNotices(page: Page, baseUrl: string, platform: FakePlatform):
   await page.getByTestId('page-team-notice-list').waitFor();
 }
 
+/**
+ * "查看" on the captain's first notice, application 57, then "同意" on it (`inspect` looks at the
+ * review first): one decision, and page 1 again with the state the server now reports.
+ */
+async function agreeOnFirstNotice(
+  page: Page,
+  platform: FakePlatform,
+  inspect?: () => Promise<void>,
+): Promise<void> {
+  const row = 'team-notices-1-row-0';
+  platform.clearRequests();
+  await page.getByTestId(`${row}-review`).click();
+  await page.getByTestId('team-review-agree').waitFor({ timeout: LONG });
+  expectEqual(
+    platform
+      .requestsTo(`${NOTICE_PATHS.application}*`, 'GET')
+      .map((r) => `${r.path}?${r.rawQuery}`),
+    [`${NOTICE_PATHS.application}${REVIEW_ID}?`],
+    'the application by its id, with no parameters',
+  );
+  await inspect?.();
+  await page.getByTestId('team-review-agree').click();
+  await onTop(page, 'TeamNoticeListPage');
+  expectEqual(
+    platform.requestsTo(NOTICE_PATHS.decide, 'POST').map((r) => r.bodyText),
+    [JSON.stringify({ apprId: REVIEW_ID, apprBoolean: true })],
+    'the decision',
+  );
+  await waitUntil(
+    async () => (await text(page, `${row}-label`).catch(() => '')) === '已加入',
+    'page 1 again with the state the server now reports',
+    LONG,
+  );
+}
+
 journey(
   'joining teams, the captain\'s notices: both sides of page 1 then one read-all; "查看" reviews application 57, "同意" sends it and page 1 comes back with "已加入"; an unreadable id sends nothing',
   async ({ page, baseUrl, platform }) => {
@@ -93,34 +130,14 @@ journey(
     await page.getByTestId('team-notices-tab-0-dot').waitFor();
     await page.getByTestId('team-notices-tab-1-dot').waitFor();
 
-    platform.clearRequests();
-    await page.getByTestId(`${row(0)}-review`).click();
-    await page.getByTestId('team-review-agree').waitFor();
-    expectEqual(
-      platform
-        .requestsTo(`${NOTICE_PATHS.application}*`, 'GET')
-        .map((r) => `${r.path}?${r.rawQuery}`),
-      [`${NOTICE_PATHS.application}${REVIEW_ID}?`],
-      'the application by its id, with no parameters',
-    );
-    await page.getByTestId('team-review-picture-1').waitFor();
-    expectEqual(
-      await text(page, 'team-review-desc'),
-      '擅长插画和海报设计，做过三次校园活动的主视觉。',
-      'the introduction',
-    );
-    await page.getByTestId('team-review-agree').click();
-    await onTop(page, 'TeamNoticeListPage');
-    expectEqual(
-      platform.requestsTo(NOTICE_PATHS.decide, 'POST').map((r) => r.bodyText),
-      [JSON.stringify({ apprId: REVIEW_ID, apprBoolean: true })],
-      'the decision',
-    );
-    await waitFor(
-      async () =>
-        (await text(page, `${row(0)}-label`).catch(() => '')) === '已加入' ? true : undefined,
-      'page 1 again with the state the server now reports',
-    );
+    await agreeOnFirstNotice(page, platform, async () => {
+      await page.getByTestId('team-review-picture-1').waitFor();
+      expectEqual(
+        await text(page, 'team-review-desc'),
+        '擅长插画和海报设计，做过三次校园活动的主视觉。',
+        'the introduction',
+      );
+    });
     expectEqual(noticeQueries(platform).slice(0, 1), [side(1)], 'page 1 asked again');
     expectEqual(readAlls(platform), [], 'no second read-all');
 
@@ -244,12 +261,10 @@ journey(
 journey(
   'joining teams, "新成员" of a led team: its notices only, "同意" on application 57, and back on the team its waiting count has dropped from 3 to 2',
   async ({ page, baseUrl, platform }) => {
-    // Generous bounds: each step waits on the page or the platform, never on the clock.
-    const long = 30_000;
     await openMyTeams(page, baseUrl);
     await page.getByTestId(`my-teams-1-team-${LED_TEAM_ID}`).click();
     await onTop(page, 'TeamDetailPage');
-    await page.getByTestId('team-detail-state-count').waitFor({ timeout: long });
+    await page.getByTestId('team-detail-state-count').waitFor({ timeout: LONG });
     expectEqual(
       [await text(page, 'team-detail-state'), await text(page, 'team-detail-state-count')],
       ['新成员', '3'],
@@ -264,43 +279,23 @@ journey(
       { teamId: LED_TEAM_ID },
       'the notices of this team',
     );
-    const review = 'team-notices-1-row-0-review';
-    await page.getByTestId(review).waitFor({ timeout: long });
-    await waitFor(() => platform.requestsTo(READ_ALL_PATH, 'PUT')[0], 'the read-all', long);
+    await page.getByTestId('team-notices-1-row-0-review').waitFor({ timeout: LONG });
+    await waitFor(() => platform.requestsTo(READ_ALL_PATH, 'PUT')[0], 'the read-all', LONG);
     expectEqual(
       noticeQueries(platform),
       [side(1, `=${LED_TEAM_ID}`), side(2)],
       "this team's page, then the other side",
     );
 
-    platform.clearRequests();
-    await page.getByTestId(review).click();
-    await page.getByTestId('team-review-agree').waitFor({ timeout: long });
-    expectEqual(
-      platform.requestsTo(`${NOTICE_PATHS.application}*`, 'GET').map((r) => r.path),
-      [`${NOTICE_PATHS.application}${REVIEW_ID}`],
-      'the application reviewed',
-    );
-    await page.getByTestId('team-review-agree').click();
-    await onTop(page, 'TeamNoticeListPage');
-    expectEqual(
-      platform.requestsTo(NOTICE_PATHS.decide, 'POST').map((r) => r.bodyText),
-      [JSON.stringify({ apprId: REVIEW_ID, apprBoolean: true })],
-      'the decision',
-    );
-    await waitUntil(
-      async () => (await text(page, 'team-notices-1-row-0-label').catch(() => '')) === '已加入',
-      'the notice joined',
-      long,
-    );
+    await agreeOnFirstNotice(page, platform);
 
     await page.goBack();
     await onTop(page, 'TeamDetailPage');
-    await waitUntil(() => details() === 1, 'the team asked again', long);
+    await waitUntil(() => details() === 1, 'the team asked again', LONG);
     await waitUntil(
       async () => (await text(page, 'team-detail-state-count').catch(() => '')) === '2',
       'two applications waiting',
-      long,
+      LONG,
     );
   },
   signedIn,
