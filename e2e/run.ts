@@ -32,6 +32,7 @@ async function runOne(
   circle: CirclePlatform,
   storage: StoragePlatform,
   browser: Awaited<ReturnType<typeof launchBrowser>>,
+  shot = '',
 ): Promise<string | null> {
   platform.reset();
   platform.clearRequests();
@@ -73,7 +74,7 @@ async function runOne(
   } catch (error) {
     problems.unshift(error instanceof Error ? (error.stack ?? error.message) : String(error));
   } finally {
-    const file = path.join(artifacts, `${journey.name.replace(/[^\w-]+/g, '_')}.png`);
+    const file = path.join(artifacts, `${journey.name.replace(/[^\w-]+/g, '_')}${shot}.png`);
     await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
     await context.close();
   }
@@ -108,7 +109,7 @@ async function main(): Promise<void> {
         // One more run tells a journey that fails from one that failed once on a busy machine;
         // the first failure stays in the log, and the journey in the closing list.
         console.log(`… ${journey.name}: failed, run again\n${indent(problem)}`);
-        problem = await runOne(journey, platform, circle, storage, browser);
+        problem = await runOne(journey, platform, circle, storage, browser, '.second-run');
         second = true;
       }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
