@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useDeferredValue } from 'react';
+import { type ComponentType, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeMainLogic } from './HomeMainLogic';
@@ -72,6 +72,9 @@ export function HomeMainPage() {
   return <HomeMainFrame slots={tabPages} />;
 }
 
+/** The square's slot: it starts with the home tab, whose loads it comes between. */
+const SQUARE_SLOT = 1;
+
 /**
  * The frame around the tab pages (tests give it stand-ins). Every slot stays mounted and keeps
  * its state; only the selected one is shown.
@@ -82,20 +85,27 @@ export const HomeMainFrame = observer(function HomeMainFrame({
   slots: readonly ComponentType[];
 }) {
   const logic = useLogic(HomeMainLogic);
-  // The bar is in the frame's first paint; the tab pages come in the render right after it,
-  // so opening the frame (the splash's skip) shows it at once.
-  const slotsReady = useDeferredValue(true, false);
+  // The bar is in the frame's first paint; the shown tab page (with the square) comes in the
+  // render right after it, so opening the frame (the splash's skip) shows it at once, and the
+  // other tab pages once that one is drawn.
+  const firstReady = useDeferredValue(true, false);
+  const [allReady, setAllReady] = useState(false);
+  useEffect(() => {
+    if (firstReady) startTransition(() => setAllReady(true));
+  }, [firstReady]);
+  const mounted = (index: number) =>
+    allReady || index === logic.tabIndex || (firstReady && index === SQUARE_SLOT);
   return (
     <View style={styles.page} testID="home-main">
       <View style={styles.fill}>
-        {(slotsReady ? slots : []).map((Slot, index) => (
+        {(firstReady ? slots : []).map((Slot, index) => (
           <View
             key={index}
             style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}
             testID={`home-slot-${index}`}
             aria-hidden={index !== logic.tabIndex}
           >
-            <Slot />
+            {mounted(index) ? <Slot /> : null}
           </View>
         ))}
       </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -118,6 +119,26 @@ describe('taps', () => {
       expect(selectedCell()).toBe(index);
     }
   });
+});
+
+test('the shown page and the square mount first; the other pages once those are in', () => {
+  // Each page notes, as it first draws, how many pages had mounted before it.
+  const mountedBefore: Record<number, number> = {};
+  let mounted = 0;
+  const staged = [0, 1, 2, 3, 4].map((index) => {
+    const Slot = () => {
+      mountedBefore[index] ??= mounted;
+      useEffect(() => {
+        mounted += 1;
+      }, []);
+      return <Text testID={`slot-page-${index}`}>{index}</Text>;
+    };
+    return Slot;
+  });
+  const logic = new HomeMainLogic({ bus: new EventBus(), checkUpdate: () => Promise.resolve() });
+  renderRoute(() => <HomeMainFrame slots={staged} />, { logic: [logic] });
+  expect(mountedBefore).toEqual({ 0: 0, 1: 0, 2: 2, 3: 2, 4: 2 });
+  expect(screen.getByTestId('slot-page-0')).toBeTruthy();
 });
 
 test('BottomBar hands a tap its cell index and falls back to the default label style', () => {
