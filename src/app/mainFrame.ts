@@ -5,6 +5,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
+import { prefetchSharedChunk } from './sharedChunk';
 import { launchScreen } from '../platform/launchScreen';
 import { AppRoutes } from '../routes/AppRoutes';
 import { preloadScreen } from '../routes/screenLoads';
@@ -42,11 +43,21 @@ export class MainFrame {
   constructor(
     importApp?: () => Promise<AppModule>,
     private readonly gone: () => Promise<void> = () => launchScreen.whenGone(),
+    /** Fetches, without running any of it, the code the chunks share. */
+    private readonly prefetchShared: () => void = prefetchSharedChunk,
   ) {
     if (importApp) this.importApp = importApp;
     makeAutoObservable(this, {
       module: observableRef,
-      ...unobserved(this, 'loading', 'navigatorReady', 'openAsked', 'importApp', 'gone'),
+      ...unobserved(
+        this,
+        'loading',
+        'navigatorReady',
+        'openAsked',
+        'importApp',
+        'gone',
+        'prefetchShared',
+      ),
     });
   }
 
@@ -74,9 +85,12 @@ export class MainFrame {
    * While the splash counts down, a second after the launch screen (the page's static splash)
    * has given way to it, so that fetching and running the code never holds up the splash's
    * first frames: the navigator's chunk, then the main frame's own screen (and the services it
-   * waits for), and the dialogs' views. The splash's end fetches at once.
+   * waits for), and the dialogs' views. The splash's end fetches at once. The code the chunks
+   * share, the largest part, is fetched at once: fetching runs none of it, and a skip then
+   * waits only for the small chunks.
    */
   fetch(): void {
+    this.prefetchShared();
     void this.gone().then(() => {
       setTimeout(() => this.fetchNow(), FETCH_DELAY_MS);
     });

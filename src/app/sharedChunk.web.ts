@@ -24,3 +24,14 @@ export function installSharedChunkLoader(
   scope[LOADER] = (path: string) =>
     path === shared ? loadShared() : Promise.all([loadShared(), load(path)]).then(() => undefined);
 }
+
+/**
+ * Fetches the shared chunk now, ahead of the first chunk that needs it (fetching only defines
+ * its modules; none runs). A failure is left to that chunk's load, which asks again.
+ */
+export function prefetchSharedChunk(scope: Record<string, unknown> = globalThis as never): void {
+  const load = scope[LOADER] as LoadBundle | undefined;
+  const shared = scope[SHARED];
+  if (typeof load !== 'function' || typeof shared !== 'string') return;
+  load(shared).catch(() => undefined);
+}

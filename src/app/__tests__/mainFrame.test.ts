@@ -62,13 +62,16 @@ test('a chunk that fails to arrive at the end is asked again until it comes', as
   warn.mockRestore();
 });
 
-test('the countdown fetches the chunk a second after the launch screen has gone; the end does not wait', async () => {
+test('the countdown fetches the shared code at once and the chunk a second after the launch screen has gone; the end does not wait', async () => {
   jest.useFakeTimers();
   let gone = () => {};
   const launchGone = new Promise<void>((resolve) => (gone = resolve));
   const importApp = jest.fn(() => new Promise<AppModule>(() => {}));
-  const frame = new MainFrame(importApp, () => launchGone);
+  const prefetchShared = jest.fn();
+  const frame = new MainFrame(importApp, () => launchGone, prefetchShared);
   frame.fetch();
+  // The shared code is asked for at once; it runs nothing.
+  expect(prefetchShared).toHaveBeenCalledTimes(1);
   jest.advanceTimersByTime(5000);
   expect(importApp).not.toHaveBeenCalled();
   gone();

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader } from '../sharedChunk.web';
+import { installSharedChunkLoader, prefetchSharedChunk } from '../sharedChunk.web';
 
 function loaderScope(failFirst: string[] = []) {
   const loads: string[] = [];
@@ -29,6 +29,18 @@ test('a failed shared load fails the chunk load and is tried again on the next',
   await expect(load()('/a.js')).rejects.toThrow('no /shared.js');
   await load()('/a.js');
   expect(loads).toEqual(['/shared.js', '/a.js', '/shared.js', '/a.js']);
+});
+
+test('a prefetch loads the shared chunk alone, once; a failed one is left to the next chunk load', async () => {
+  const { scope, loads, load } = loaderScope(['/shared.js']);
+  installSharedChunkLoader(scope);
+  prefetchSharedChunk(scope);
+  await new Promise((done) => setImmediate(done));
+  expect(loads).toEqual(['/shared.js']);
+  await load()('/a.js');
+  prefetchSharedChunk(scope);
+  await load()('/b.js');
+  expect(loads).toEqual(['/shared.js', '/shared.js', '/a.js', '/b.js']);
 });
 
 test('without a shared chunk named, the loader stays as it was', () => {
