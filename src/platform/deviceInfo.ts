@@ -1,6 +1,4 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
+import { systemDeviceInfo } from './systemDeviceInfo';
 
 export type DevicePlatform = 'android' | 'ios' | 'other';
 
@@ -19,26 +17,6 @@ export interface DeviceInfo {
   /** This phone's facts; none on any other platform (the web). */
   read(): Promise<DeviceFacts | null>;
 }
-
-function platformOf(os: string): DevicePlatform {
-  return os === 'android' || os === 'ios' ? os : 'other';
-}
-
-/** The facts from expo-device and expo-application. */
-export const systemDeviceInfo: DeviceInfo = {
-  platform: () => platformOf(Platform.OS),
-  async read() {
-    const platform = platformOf(Platform.OS);
-    if (platform === 'android') {
-      return { platform, deviceId: Device.osInternalBuildId, deviceName: Device.designName };
-    }
-    if (platform === 'ios') {
-      const deviceId = await Application.getIosIdForVendorAsync();
-      return { platform, deviceId, deviceName: Device.modelName };
-    }
-    return null;
-  },
-};
 
 let current: DeviceInfo = systemDeviceInfo;
 
