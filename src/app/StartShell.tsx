@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { mainFrame } from './mainFrame';
@@ -17,9 +17,12 @@ export const StartShell = observer(function StartShell() {
   // The splash's sizes are read from the screen before the app's own hosts are there.
   ScreenAdapter.configure(useAppFrameSize(), PixelRatio.getFontScale());
   const App = mainFrame.module?.EnterpriseChatApp;
+  // The same element while the code is the same: the splash's end redraws the shell, and the
+  // navigator beneath must not redraw with it, as the bar's first frame waits for that render.
+  const app = useMemo(() => (App ? <App onNavigatorReady={navigatorMounted} /> : null), [App]);
   return (
     <View style={styles.fill}>
-      {App ? <App onNavigatorReady={() => mainFrame.navigatorMounted()} /> : null}
+      {app}
       {mainFrame.opened ? null : (
         <View style={StyleSheet.absoluteFill}>
           <Splash />
@@ -28,6 +31,10 @@ export const StartShell = observer(function StartShell() {
     </View>
   );
 });
+
+function navigatorMounted() {
+  mainFrame.navigatorMounted();
+}
 
 /** The splash's logic lives as long as the splash: started after its first frame, closed with it. */
 function Splash() {
