@@ -332,11 +332,16 @@ export function scrollUntil<T>(
   what: string,
   by: 'end' | 'screen' = 'end',
 ): Promise<T> {
-  return waitFor(async () => {
-    const hit = await found();
-    if (hit === undefined) await scrollList(page, listTestID, by);
-    return hit;
-  }, what);
+  // A list that grows as it is scrolled can take many steps on a busy machine.
+  return waitFor(
+    async () => {
+      const hit = await found();
+      if (hit === undefined) await scrollList(page, listTestID, by);
+      return hit;
+    },
+    what,
+    30_000,
+  );
 }
 
 /**

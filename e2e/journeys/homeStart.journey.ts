@@ -159,7 +159,10 @@ journey(
 journey(
   'saved token refused with 401: the token goes, the sign-in route opens, the feed stays signed out',
   async ({ page, baseUrl, platform }) => {
-    await skipSplash(page, baseUrl, 'page-home-first');
+    await page.goto(baseUrl);
+    await page.getByTestId('splash-skip').click();
+    // The refusal may open sign-in above the home page before a look at the page finds it drawn.
+    await page.getByTestId('page-home-first').waitFor({ state: 'attached' });
     await expectToast(page, '登录已过期,请重新登录');
     await waitUntil(async () => (await pref(page, 'token')) === null, 'the token removed');
     await waitUntil(async () => (await routes(page)).at(-1) === '/login', '"/login" on top');
