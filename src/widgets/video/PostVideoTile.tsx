@@ -14,6 +14,8 @@ export interface PostVideoTileProps {
   videoHeight: number;
   /** The screen's width in logical pixels. */
   screenWidth: number;
+  /** The post shown; a list cell recycled for another post drops the last one's player. */
+  postId?: string | number;
   testID?: string;
 }
 
@@ -27,11 +29,18 @@ export function PostVideoTile({
   videoWidth,
   videoHeight,
   screenWidth,
+  postId,
   testID = 'post-video',
 }: PostVideoTileProps) {
-  const [started, setStarted] = useState(false);
   const size = postVideoTileSize(videoWidth, videoHeight, screenWidth);
   const address = publicAddress(url.trim());
+  // Which post the player was asked for, rather than a key on the tile: a scrolled list then
+  // swaps the cover's address in the cell it reuses instead of building the tile again.
+  const shown = postId ?? address;
+  const [startedFor, setStartedFor] = useState<string | number | null>(null);
+  // Another post: its player goes for good (coming back to the first one shows its cover).
+  if (startedFor !== null && startedFor !== shown) setStartedFor(null);
+  const started = startedFor === shown;
   return (
     <View style={[styles.box, { height: size.height, width: size.width }]} testID={testID}>
       {started ? (
@@ -44,7 +53,7 @@ export function PostVideoTile({
       ) : (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setStarted(true)}
+          onPress={() => setStartedFor(shown)}
           accessibilityRole="button"
           accessibilityLabel="播放"
           testID={`${testID}-cover`}

@@ -238,9 +238,8 @@ function PostVideo({
   const { videoWidth, videoHeight } = card;
   if (url === undefined || videoWidth == null || videoHeight == null) return null;
   return (
-    // Keyed by the post: a recycled list cell lets go of the last post's player.
     <PostVideoTile
-      key={card.entityId}
+      postId={card.entityId}
       url={url}
       videoWidth={videoWidth}
       videoHeight={videoHeight}

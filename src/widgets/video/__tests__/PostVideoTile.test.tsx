@@ -62,4 +62,24 @@ describe('PostVideoTile', () => {
       testID: 'post-video-player',
     });
   });
+
+  it('a cell reused for another post, even of the same video, drops the player for the cover', () => {
+    const tile = (postId: string) => (
+      <PostVideoTile
+        url="https://oss.example/v.mp4"
+        videoWidth={1920}
+        videoHeight={1080}
+        screenWidth={360}
+        postId={postId}
+      />
+    );
+    const { rerender } = render(tile('7011'));
+    fireEvent.press(screen.getByTestId('post-video-cover'));
+    rerender(tile('7012'));
+    expect(screen.queryByTestId('tile-player')).toBeNull();
+    expect(screen.getByTestId('post-video-cover')).toBeTruthy();
+    // Back to the first post: its player was let go, so only a new tap makes one.
+    rerender(tile('7011'));
+    expect(screen.queryByTestId('tile-player')).toBeNull();
+  });
 });
