@@ -57,12 +57,18 @@ export const LiveListWidget = observer(function LiveListWidget({
         testID="live-list"
         // Two columns of equal square cells, recycled as the grid scrolls.
         masonry
+        // A page answer draws at once the tiles that reach into the draw distance; FlashList's
+        // own (500 points on the web) holds most of a page of ten.
+        drawDistance={LIVE_ROW_HEIGHT}
         ListHeaderComponent={<LiveListHeader state={state} bannerServices={bannerServices} />}
         contentContainerStyle={styles.content}
       />
     </View>
   );
 });
+
+/** A row of the grid: a square cell and the gap above it. */
+const LIVE_ROW_HEIGHT = w(476.5) + h(35);
 
 function liveId(item: ShownLive): number {
   return item.id;
