@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import {
   liveBadge,
@@ -21,11 +20,12 @@ export interface LiveListCardProps extends LiveListCardArgs {
 const DATE_IC = require('../../../../assets/img/date_ic.png');
 const TIME_IC = require('../../../../assets/img/time_ic.png');
 
-/** One webcast of a two-column grid: the cover with its status badge, the name, date and time. */
-export const LiveListCard = observer(function LiveListCard({
-  services,
-  ...props
-}: LiveListCardProps) {
+/**
+ * One webcast of a two-column grid: the cover with its status badge, the name, date and time.
+ * A grid redraws its tiles as it scrolls, so the tile stays light: it reads no observable state,
+ * and its two bundled marks are plain pictures rather than remote-image views.
+ */
+export const LiveListCard = memo(function LiveListCard({ services, ...props }: LiveListCardProps) {
   const logic = useScreenLogic(() => new LiveListCardLogic(services));
   // From this record only, at every draw: a reused cell shows its new webcast's badge.
   const badge = liveBadge(props.status, props.isLive);
