@@ -449,8 +449,7 @@ describe('RefreshList masonry', () => {
     render(list(src, { recycled: true }));
     expect(src.loadMore).toHaveBeenCalledTimes(1);
     // The next page is drawn, and its end reported, while the load is still settling.
-    src.items = [{ id: 1 }, { id: 2 }, { id: 3 }];
-    screen.rerender(list({ ...src }, { recycled: true }));
+    screen.rerender(list({ ...src, items: [{ id: 1 }, { id: 2 }, { id: 3 }] }, { recycled: true }));
     expect(src.loadMore).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(src.loadMore).toHaveBeenCalledTimes(2);
