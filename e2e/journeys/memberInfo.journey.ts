@@ -293,12 +293,10 @@ journey(
     const cover = await waitFor(() => platform.requestsTo(UPDATE, 'POST')[1], 'the cover');
     expectEqual(entries(cover), [['homepage_background', address]], 'the cover body');
     await waitUntil(async () => platform.requestsTo(HOMEPAGE).length === 3, 'reloaded');
-    const src = await page
-      .getByTestId('member-info-cover')
-      .locator('img')
-      .first()
-      .getAttribute('src');
-    expectEqual(src?.startsWith(address), true, 'the new cover');
+    // The reloaded page draws its cover a moment after the answer.
+    const coverSrc = () =>
+      page.getByTestId('member-info-cover').locator('img').first().getAttribute('src');
+    await waitUntil(async () => (await coverSrc())?.startsWith(address) === true, 'the new cover');
 
     await page.getByTestId('member-info-change-cover').click();
     await page.getByTestId('page-change-skin').waitFor();
