@@ -2,14 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -194,20 +187,11 @@ function RefreshListView<T>({
 
   // Guards against the end being reached twice before the source says it is loading.
   const moreInFlight = useRef(false);
-  // The list can draw a new page, and report its end, a moment before the load that brought the
-  // page has settled. FlashList reports the end only on arriving there, so an end turned away
-  // then (with this many rows) is taken once the load settles.
-  const endMissedAt = useRef(-1);
-  const takeMissedEnd = useRef<(rows: number) => void>(() => undefined);
   const runLoadMore = useCallback(() => {
     if (moreInFlight.current) return;
     moreInFlight.current = true;
-    endMissedAt.current = -1;
     const release = () => {
       moreInFlight.current = false;
-      const missed = endMissedAt.current;
-      endMissedAt.current = -1;
-      if (missed >= 0) takeMissedEnd.current(missed);
     };
     let pending: unknown;
     try {
@@ -229,20 +213,11 @@ function RefreshListView<T>({
   const onEndReached = useCallback(() => {
     if (!enableLoadMore) return;
     if (!source.loaded || source.refreshing || source.loading || source.failed) return;
-    if (atEnd(source) || source.items.length === 0) return;
-    if (moreInFlight.current) {
-      endMissedAt.current = source.items.length;
-      return;
-    }
+    if (atEnd(source) || source.items.length === 0 || moreInFlight.current) return;
     if ((masonry || recycled) && source.items.length === endSentAt.current) return;
     endSentAt.current = source.items.length;
     runLoadMore();
   }, [enableLoadMore, source, runLoadMore, masonry, recycled]);
-  useLayoutEffect(() => {
-    takeMissedEnd.current = (rows) => {
-      if (rows === source.items.length) onEndReached();
-    };
-  }, [onEndReached, source]);
 
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));

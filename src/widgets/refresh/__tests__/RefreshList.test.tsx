@@ -441,20 +441,6 @@ describe('RefreshList masonry', () => {
     expect(screen.getByText('没有作品')).toBeTruthy();
   });
 
-  test("FlashList reporting a new page's end before its load settles: that end is taken then", async () => {
-    let finish!: () => void;
-    const src = source();
-    src.loadMore.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    // FlashList reports the end itself as it draws, here at once.
-    render(list(src, { recycled: true }));
-    expect(src.loadMore).toHaveBeenCalledTimes(1);
-    // The next page is drawn, and its end reported, while the load is still settling.
-    screen.rerender(list({ ...src, items: [{ id: 1 }, { id: 2 }, { id: 3 }] }, { recycled: true }));
-    expect(src.loadMore).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    expect(src.loadMore).toHaveBeenCalledTimes(2);
-  });
-
   test('FlashList reports the end again as its rows redraw: it asks once for each length', async () => {
     const src = source();
     render(list(src, { recycled: true }));
