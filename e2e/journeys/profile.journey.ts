@@ -116,8 +116,9 @@ journey(
     for (const level of ['city', 'school', 'dept', 'spe']) {
       expectEqual(await text(page, `info-value-cur-${level}`), '', `${level} while waiting`);
     }
-    // The read's spinner covers the rows until the cities come.
-    expectEqual(await page.getByTestId('loading-overlay').count(), 1, 'the spinner while waiting');
+    // The read's spinner covers the rows until the cities come (they are held back, so it stays:
+    // the page may draw it a moment after the request is out).
+    await page.getByTestId('loading-overlay').waitFor({ timeout: 10_000 });
     releaseCities();
 
     await waitUntil(async () => {
