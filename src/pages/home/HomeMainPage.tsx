@@ -93,8 +93,14 @@ export const HomeMainFrame = observer(function HomeMainFrame({
   useEffect(() => {
     if (firstReady) startTransition(() => setAllReady(true));
   }, [firstReady]);
+  // A tab shown before the rest are in stays mounted when another is tapped, so it keeps its state.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([logic.tabIndex]));
+  if (!opened.has(logic.tabIndex)) setOpened(new Set(opened).add(logic.tabIndex));
   const mounted = (index: number) =>
-    allReady || index === logic.tabIndex || (firstReady && index === SQUARE_SLOT);
+    allReady ||
+    opened.has(index) ||
+    index === logic.tabIndex ||
+    (firstReady && index === SQUARE_SLOT);
   return (
     <View style={styles.page} testID="home-main">
       <View style={styles.fill}>

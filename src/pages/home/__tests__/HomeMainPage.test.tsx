@@ -141,6 +141,29 @@ test('the shown page and the square mount first; the other pages once those are 
   expect(screen.getByTestId('slot-page-0')).toBeTruthy();
 });
 
+test('a tab left before the other pages are in stays mounted and keeps its state', () => {
+  const mounts = [0, 0, 0, 0, 0];
+  const logic = new HomeMainLogic({
+    bus: new EventBus(),
+    signedIn: () => true,
+    checkUpdate: () => Promise.resolve(),
+  });
+  const counted = [0, 1, 2, 3, 4].map((index) => {
+    const Slot = () => {
+      useEffect(() => {
+        mounts[index] += 1;
+        // The home page's first commit comes before the rest of the frame: the user taps "我的".
+        if (index === 0) logic.switchTab(4);
+      }, []);
+      return <Text testID={`slot-page-${index}`}>{index}</Text>;
+    };
+    return Slot;
+  });
+  renderRoute(() => <HomeMainFrame slots={counted} />, { logic: [logic] });
+  expect(logic.tabIndex).toBe(4);
+  expect(mounts).toEqual([1, 1, 1, 1, 1]);
+});
+
 test('BottomBar hands a tap its cell index and falls back to the default label style', () => {
   const onTap = jest.fn();
   const item = (label: string): BottomBarItem => ({
