@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -12,6 +12,7 @@ import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { PageDef } from './routeTypes';
 import type { ScreenName } from './ScreenArgs';
+import { ShownScope } from './ShownContext';
 
 type ParamList = Record<string, RouteParams>;
 type ScreenProps = NativeStackScreenProps<ParamList>;
@@ -26,13 +27,17 @@ function routeScreen(page: PageDef): ComponentType<ScreenProps> {
       page.binding?.dependencies();
       return true;
     });
+    // A route with another above it is not on screen.
+    const shown = useIsFocused();
     return (
       <RouteContext.Provider value={route.params.navId}>
-        <RouteErrorBoundary routeName={page.name}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-            <Page />
-          </Suspense>
-        </RouteErrorBoundary>
+        <ShownScope shown={shown}>
+          <RouteErrorBoundary routeName={page.name}>
+            <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+              <Page />
+            </Suspense>
+          </RouteErrorBoundary>
+        </ShownScope>
       </RouteContext.Provider>
     );
   }

@@ -6,6 +6,7 @@ import { HomeMainLogic } from './HomeMainLogic';
 import { HomePageFirst } from './HomePageFirst';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useLogic } from '../../routes/RouteContext';
+import { ShownScope } from '../../routes/ShownContext';
 import { h, w } from '../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../widgets/bottombar/BottomBar';
 import { FindPage } from '../page2/FindPage';
@@ -111,7 +112,9 @@ export const HomeMainFrame = observer(function HomeMainFrame({
             testID={`home-slot-${index}`}
             aria-hidden={index !== logic.tabIndex}
           >
-            {mounted(index) ? <Slot /> : null}
+            <ShownScope shown={index === logic.tabIndex}>
+              {mounted(index) ? <Slot /> : null}
+            </ShownScope>
           </View>
         ))}
       </View>

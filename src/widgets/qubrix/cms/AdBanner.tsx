@@ -14,6 +14,7 @@ import {
 
 import { AdBannerState, type AdBannerServices, TRANSITION_MS } from './AdBannerState';
 import { useScreenLogic } from '../../../routes/RouteContext';
+import { useShown } from '../../../routes/ShownContext';
 import { useAppFrameSize } from '../../../utils/ScreenAdapter';
 import { RemoteImage } from '../../image/RemoteImage';
 
@@ -34,6 +35,8 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 export const AdBanner = observer(function AdBanner({ cmsCategoryId, services }: AdBannerProps) {
   const logic = useScreenLogic(() => new AdBannerState(cmsCategoryId, services));
+  const shown = useShown();
+  useEffect(() => logic.setShown(shown), [logic, shown]);
   const count = logic.pictures.length;
   if (count === 0) return null;
   if (count === 1) {

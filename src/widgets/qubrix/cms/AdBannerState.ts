@@ -73,6 +73,8 @@ export class AdBannerState {
   /** The strip's scroll position in pages, as last reported or requested. */
   private offset = 0;
   private autoplayTimer: Cancel | null = null;
+  /** Off screen (another route on top, another tab) the banner does not move on. */
+  private shown = true;
   private settleTimer: Cancel | null = null;
   private readonly services: AdBannerServices;
   private readonly scope: LogicScope;
@@ -93,6 +95,7 @@ export class AdBannerState {
         'dragging',
         'offset',
         'autoplayTimer',
+        'shown',
         'settleTimer',
         'services',
         'scope',
@@ -141,6 +144,14 @@ export class AdBannerState {
       ...this.pictures.map((_, index) => ({ key: `page-${index}`, index, copy: false })),
       { key: 'copy-first', index: 0, copy: true },
     ];
+  }
+
+  /** The banner came on screen or went off it: the automatic advance runs only while shown. */
+  setShown(shown: boolean): void {
+    if (this.shown === shown) return;
+    this.shown = shown;
+    if (shown) this.scheduleAutoplay();
+    else this.stopAutoplay();
   }
 
   /** A tap on a picture follows its link. */
@@ -218,7 +229,7 @@ export class AdBannerState {
   }
 
   private scheduleAutoplay(): void {
-    if (this.scope.closed || this.dragging || this.autoplayTimer !== null) return;
+    if (this.scope.closed || this.dragging || !this.shown || this.autoplayTimer !== null) return;
     if (this.pictures.length < 2) return;
     this.autoplayTimer = this.scope.setTimeout(() => {
       this.autoplayTimer = null;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { BannerModel } from '../../../../model/BannerModel';
+import { ShownScope } from '../../../../routes/ShownContext';
 import { type Scheduler, timerScheduler } from '../../../../utils/scheduler';
 import { AdBanner } from '../AdBanner';
 import type { AdBannerServices } from '../AdBannerState';
@@ -113,6 +114,34 @@ describe('AdBanner', () => {
     expect(xs.at(-1)).toBe(WIDTH);
 
     act(() => jest.advanceTimersByTime(3000));
+    expect(litDot()).toBe(1);
+  });
+
+  test('off screen (its route covered, its tab not shown) it rests, and moves on 3 s after it is back', async () => {
+    const services: Partial<AdBannerServices> = { queryBannerList: () => Promise.resolve(three) };
+    const banner = (shown: boolean) => (
+      <ShownScope shown>
+        <ShownScope shown={shown}>
+          <AdBanner cmsCategoryId={1045} services={services} />
+        </ShownScope>
+      </ShownScope>
+    );
+    render(banner(false));
+    await act(async () => {});
+    fireEvent(screen.getByTestId('ad-banner'), 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 200 } },
+    });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(litDot()).toBe(0);
+
+    screen.rerender(banner(true));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(litDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(litDot()).toBe(1);
+
+    screen.rerender(banner(false));
+    act(() => jest.advanceTimersByTime(10_000));
     expect(litDot()).toBe(1);
   });
 
