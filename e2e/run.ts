@@ -23,7 +23,9 @@ async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   for (const file of readdirSync(dir).sort()) {
     if (file.endsWith('.journey.ts')) await import(path.join(dir, file));
   }
-  return declaredJourneys().filter((j) => !filter || j.name.includes(filter));
+  // "a|b" runs the journeys whose name holds either text.
+  const texts = filter ? filter.split('|') : [];
+  return declaredJourneys().filter((j) => !texts.length || texts.some((t) => j.name.includes(t)));
 }
 
 async function runOne(
