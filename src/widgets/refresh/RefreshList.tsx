@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -109,6 +109,15 @@ function hhmm(ms: number): string {
   return `${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
+function hasWindow<T>(list: FlashListRef<T> | null): boolean {
+  try {
+    return (list?.getWindowSize().height ?? 0) > 0;
+  } catch {
+    // Before its first layout FlashList has no window to tell.
+    return false;
+  }
+}
+
 function atEnd<T>(source: RefreshListSource<T>): boolean {
   return source.canEnd && !source.hasMore;
 }
@@ -210,11 +219,15 @@ function RefreshListView<T>({
   // before (a list loaded again in place, a mark redrawn), which would ask for the same page over
   // and over. Like FlatList, the end counts once for each length of the list.
   const endSentAt = useRef(-1);
+  const flashRef = useRef<FlashListRef<T>>(null);
   const onEndReached = useCallback(() => {
     if (!enableLoadMore) return;
     if (!source.loaded || source.refreshing || source.loading || source.failed) return;
     if (atEnd(source) || source.items.length === 0 || moreInFlight.current) return;
     if ((masonry || recycled) && source.items.length === endSentAt.current) return;
+    // A FlashList that is not on screen (a hidden tab) has no window, so each of its pages
+    // reaches its end: it asks for more only once it is shown and scrolled there.
+    if ((masonry || recycled) && !hasWindow(flashRef.current)) return;
     endSentAt.current = source.items.length;
     runLoadMore();
   }, [enableLoadMore, source, runLoadMore, masonry, recycled]);
@@ -323,6 +336,7 @@ function RefreshListView<T>({
   const list = flash ? (
     <FlashList
       {...shared}
+      ref={flashRef}
       data={flashData}
       masonry={masonry}
       drawDistance={drawDistance}
