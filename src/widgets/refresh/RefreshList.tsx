@@ -118,6 +118,14 @@ function hasWindow<T>(list: FlashListRef<T> | null): boolean {
   }
 }
 
+/** Whether the list's end is within `threshold` windows of its view, as FlashList reckons it. */
+function endInView<T>(list: FlashListRef<T> | null, threshold: number): boolean {
+  if (!list) return false;
+  const window = list.getWindowSize().height;
+  const content = list.getChildContainerDimensions().height + list.getFirstItemOffset();
+  return Math.ceil(list.getAbsoluteLastScrollOffset() + window) >= content - threshold * window;
+}
+
 function atEnd<T>(source: RefreshListSource<T>): boolean {
   return source.canEnd && !source.hasMore;
 }
@@ -220,17 +228,29 @@ function RefreshListView<T>({
   // and over. Like FlatList, the end counts once for each length of the list.
   const endSentAt = useRef(-1);
   const flashRef = useRef<FlashListRef<T>>(null);
+  const endWaitsForWindow = useRef(false);
   const onEndReached = useCallback(() => {
     if (!enableLoadMore) return;
     if (!source.loaded || source.refreshing || source.loading || source.failed) return;
     if (atEnd(source) || source.items.length === 0 || moreInFlight.current) return;
     if ((masonry || recycled) && source.items.length === endSentAt.current) return;
     // A FlashList that is not on screen (a hidden tab) has no window, so each of its pages
-    // reaches its end: it asks for more only once it is shown and scrolled there.
-    if ((masonry || recycled) && !hasWindow(flashRef.current)) return;
+    // reaches its end: it asks for more once it is shown with its end in view, or scrolled there.
+    if ((masonry || recycled) && !hasWindow(flashRef.current)) {
+      endWaitsForWindow.current = true;
+      return;
+    }
     endSentAt.current = source.items.length;
     runLoadMore();
   }, [enableLoadMore, source, runLoadMore, masonry, recycled]);
+  // FlashList reports an end once on arriving there, so an end refused for want of a window is
+  // taken when the list is drawn with one, if its end is still in view.
+  const endThreshold = listProps.onEndReachedThreshold ?? 0.5;
+  const onCommitLayoutEffect = useCallback(() => {
+    if (!endWaitsForWindow.current || !hasWindow(flashRef.current)) return;
+    endWaitsForWindow.current = false;
+    if (endInView(flashRef.current, endThreshold)) queueMicrotask(onEndReached);
+  }, [onEndReached, endThreshold]);
 
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));
@@ -337,6 +357,7 @@ function RefreshListView<T>({
     <FlashList
       {...shared}
       ref={flashRef}
+      onCommitLayoutEffect={onCommitLayoutEffect}
       data={flashData}
       masonry={masonry}
       drawDistance={drawDistance}

@@ -458,30 +458,40 @@ describe('RefreshList masonry', () => {
     await reachFlashEnd();
     expect(src.loadMore).toHaveBeenCalledTimes(2);
   });
-  test('a FlashList with no window (a hidden tab) asks for more only once it has one', async () => {
-    const sizes = jest.requireMock<{ measureParentSize: jest.Mock }>(
-      '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-    ).measureParentSize;
-    const window = sizes.getMockImplementation();
-    sizes.mockImplementation(() => ({ x: 0, y: 0, width: 0, height: 0 }));
-    try {
-      const src = source();
-      render(list(src, { recycled: true }));
-      const reachFlashEnd = () =>
-        act(async () => {
-          screen.UNSAFE_getByType(FlashList).props.onEndReached();
-        });
-      await reachFlashEnd();
-      expect(src.loadMore).not.toHaveBeenCalled();
+  test.each([
+    ['in view, it is asked for once the list is drawn with a window', 2, 1],
+    ['out of view, it waits for a scroll there', 40, 0],
+  ])(
+    'a FlashList with no window (a hidden tab) reaches no end; its end %s',
+    async (_, rows, asked) => {
+      const sizes = jest.requireMock<{ measureParentSize: jest.Mock }>(
+        '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+      ).measureParentSize;
+      const window = sizes.getMockImplementation();
+      sizes.mockImplementation(() => ({ x: 0, y: 0, width: 0, height: 0 }));
+      try {
+        const src = source({ items: Array.from({ length: rows }, (_row, id) => ({ id })) });
+        render(list(src, { recycled: true }));
+        const reachFlashEnd = () =>
+          act(async () => {
+            screen.UNSAFE_getByType(FlashList).props.onEndReached();
+          });
+        await reachFlashEnd();
+        expect(src.loadMore).not.toHaveBeenCalled();
 
-      sizes.mockImplementation(window);
-      screen.rerender(list({ ...src }, { recycled: true }));
-      await reachFlashEnd();
-      expect(src.loadMore).toHaveBeenCalledTimes(1);
-    } finally {
-      sizes.mockImplementation(window);
-    }
-  });
+        // Shown: FlashList lays the list out again with a window.
+        sizes.mockImplementation(window);
+        await act(async () => {
+          screen.rerender(list({ ...src }, { recycled: true }));
+        });
+        expect(src.loadMore).toHaveBeenCalledTimes(asked);
+        await reachFlashEnd();
+        expect(src.loadMore).toHaveBeenCalledTimes(1);
+      } finally {
+        sizes.mockImplementation(window);
+      }
+    },
+  );
 });
 
 describe('RefreshList header', () => {
