@@ -35,6 +35,8 @@ export class MainFrame {
   private loading: Promise<AppModule> | null = null;
   private navigatorReady = false;
   private openAsked = false;
+  /** The main frame's own screen has been fetched (or its fetch has failed). */
+  private homeSettled = false;
 
   /** How the chunk is fetched; start-up names it, so that the splash's code does not. */
   private importApp: () => Promise<AppModule> = () =>
@@ -45,6 +47,8 @@ export class MainFrame {
     private readonly gone: () => Promise<void> = () => launchScreen.whenGone(),
     /** Fetches, without running any of it, the code the chunks share. */
     private readonly prefetchShared: () => void = prefetchSharedChunk,
+    /** Fetches the main frame's own screen (and the services it waits for); never fails. */
+    private readonly preloadHome: () => Promise<void> = () => preloadScreen(AppRoutes.home),
   ) {
     if (importApp) this.importApp = importApp;
     makeAutoObservable(this, {
@@ -54,9 +58,11 @@ export class MainFrame {
         'loading',
         'navigatorReady',
         'openAsked',
+        'homeSettled',
         'importApp',
         'gone',
         'prefetchShared',
+        'preloadHome',
       ),
     });
   }
@@ -97,14 +103,16 @@ export class MainFrame {
   }
 
   private fetchNow(): void {
-    this.load()
-      .then(() => preloadScreen(AppRoutes.home))
-      // A failure is left for the splash's end, which asks again.
-      .catch(() => undefined);
+    // A failure is left for the splash's end, which asks again.
+    this.load().catch(() => undefined);
     loadDialogViews().catch(() => undefined);
   }
 
-  /** The splash has ended: the main frame opens as soon as the navigator is mounted. */
+  /**
+   * The splash has ended: the main frame opens as soon as the navigator is mounted and the
+   * frame's own screen is here. Opened before that, the route would show its placeholder, and
+   * the screen that replaces it is held back a while to spare a flash.
+   */
   open(): void {
     this.openAsked = true;
     this.openWhenReady();
@@ -127,10 +135,15 @@ export class MainFrame {
 
   private arrived(module: AppModule): void {
     this.module = module;
+    void this.preloadHome().then(() => {
+      this.homeSettled = true;
+      this.openWhenReady();
+    });
   }
 
   private openWhenReady(): void {
     if (this.opened || !this.openAsked || !this.navigatorReady || !this.module) return;
+    if (!this.homeSettled) return;
     this.module.openMainFrame();
     this.opened = true;
   }

@@ -77,13 +77,17 @@ function gated<T>(started: Promise<T>): Promise<T> {
 }
 
 /**
- * Fetches a route's code ahead of its opening. A failure is left for the opening itself, which
- * loads again and shows its error there.
+ * Fetches a route's code ahead of its opening; settles (never fails) once the code is here or
+ * its fetch has failed. A failure is left for the opening itself, which loads again and shows
+ * its error there.
  */
-export function preloadScreen(name: string): void {
-  loads
-    .get(name)?.()
-    .catch(() => undefined);
+export function preloadScreen(name: string): Promise<void> {
+  const load = loads.get(name);
+  if (!load) return Promise.resolve();
+  return load().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The module a screen needs when its code is part of the entry already. */

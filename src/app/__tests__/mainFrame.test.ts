@@ -1,19 +1,29 @@
 import { type AppModule, MainFrame } from '../mainFrame';
 
-/** A chunk that arrives when told to (or fails), and records the main frame's openings. */
-function chunk() {
+/**
+ * A chunk that arrives when told to (or fails), and records the main frame's openings. The
+ * frame's own screen is fetched once the chunk is here; it is here at once unless `holdHome`.
+ */
+function chunk({ holdHome = false } = {}) {
   const openMainFrame = jest.fn();
   const module = { openMainFrame, EnterpriseChatApp: () => null } as unknown as AppModule;
   const pending: { resolve: (m: AppModule) => void; reject: (e: Error) => void }[] = [];
   const importApp = jest.fn(
     () => new Promise<AppModule>((resolve, reject) => pending.push({ resolve, reject })),
   );
+  let homeHere = () => {};
+  const preloadHome = jest.fn(() =>
+    holdHome ? new Promise<void>((resolve) => (homeHere = resolve)) : Promise.resolve(),
+  );
+  const never = () => new Promise<void>(() => {});
   return {
-    frame: new MainFrame(importApp),
+    frame: new MainFrame(importApp, never, () => {}, preloadHome),
     importApp,
+    preloadHome,
     openMainFrame,
     arrive: () => pending.shift()?.resolve(module),
     fail: () => pending.shift()?.reject(new Error('offline')),
+    homeHere: () => homeHere(),
   };
 }
 
@@ -56,10 +66,28 @@ test('a chunk that fails to arrive at the end is asked again until it comes', as
   expect(importApp).toHaveBeenCalledTimes(2);
   arrive();
   await Promise.resolve();
+  await Promise.resolve();
   frame.navigatorMounted();
   expect(openMainFrame).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
+});
+
+test('the end waits for the frame’s own screen, fetched once the chunk is here, so that its route never shows a placeholder', async () => {
+  const { frame, preloadHome, openMainFrame, arrive, homeHere } = chunk({ holdHome: true });
+  frame.open();
+  await settle();
+  expect(preloadHome).not.toHaveBeenCalled();
+  arrive();
+  await settle();
+  frame.navigatorMounted();
+  expect(preloadHome).toHaveBeenCalledTimes(1);
+  expect(openMainFrame).not.toHaveBeenCalled();
+  expect(frame.opened).toBe(false);
+  homeHere();
+  await settle();
+  expect(openMainFrame).toHaveBeenCalledTimes(1);
+  expect(frame.opened).toBe(true);
 });
 
 test('the countdown fetches the shared code at once and the chunk a second after the launch screen has gone; the end does not wait', async () => {

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  startTransition,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeMainLogic } from './HomeMainLogic';
@@ -10,8 +18,6 @@ import { ShownScope } from '../../routes/ShownContext';
 import { h, w } from '../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../widgets/bottombar/BottomBar';
 import { FindPage } from '../page2/FindPage';
-import { MessagePage } from '../page3/MessagePage';
-import { MyinfoPage } from '../page4/MyinfoPage';
 
 const icons = {
   homeSel: require('../../../assets/img/ic_home_sel.png'),
@@ -24,6 +30,15 @@ const icons = {
   mineSel: require('../../../assets/img/ic_mine_sel.png'),
   mineNor: require('../../../assets/img/ic_mine_nor.png'),
 };
+
+// The messages and Me tabs come in chunks of their own: the frame opens without their code,
+// and they mount with the frame's second stage, after the shown page and the square.
+const MessagePage = lazy(() =>
+  import('../page3/MessagePage').then((module) => ({ default: module.MessagePage })),
+);
+const MyinfoPage = lazy(() =>
+  import('../page4/MyinfoPage').then((module) => ({ default: module.MyinfoPage })),
+);
 
 /** The five tab pages, the centre one empty. */
 const tabPages: readonly ComponentType[] = [
@@ -113,7 +128,12 @@ export const HomeMainFrame = observer(function HomeMainFrame({
             aria-hidden={index !== logic.tabIndex}
           >
             <ShownScope shown={index === logic.tabIndex}>
-              {mounted(index) ? <Slot /> : null}
+              {mounted(index) ? (
+                // A page whose code is still on its way holds only its own slot back.
+                <Suspense fallback={null}>
+                  <Slot />
+                </Suspense>
+              ) : null}
             </ShownScope>
           </View>
         ))}

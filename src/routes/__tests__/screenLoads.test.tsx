@@ -53,7 +53,7 @@ test('calls while a fetch runs share it; a failed fetch is tried again on the ne
   await expect(second).rejects.toThrow('chunk failed');
   expect(load).toHaveBeenCalledTimes(1);
   // A failed fetch ahead stays quiet; the opening itself loads again.
-  preloadScreen('flaky');
+  await expect(preloadScreen('flaky')).resolves.toBeUndefined();
   await expect(once()).resolves.toEqual({ default: Page });
   expect(load).toHaveBeenCalledTimes(2);
 });
