@@ -217,11 +217,17 @@ export const NoticeListView = observer(function NoticeListView({
       idOf={noticeKey}
       renderItem={renderRow}
       recycled
+      // A page answer draws the rows that reach into the draw distance in one go; FlashList's own
+      // distance holds about nine of these short rows, too many for one frame's task.
+      drawDistance={NOTICE_DRAW_DISTANCE}
       alwaysBounceVertical
       testID={testID}
     />
   );
 });
+
+/** About two rows past each edge of the view. */
+const NOTICE_DRAW_DISTANCE = h(300);
 
 const styles = StyleSheet.create({
   date: {
