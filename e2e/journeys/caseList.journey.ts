@@ -134,7 +134,7 @@ journey(
           token: null,
           title: '百人共绘长卷 · 第40期',
           content: ' ',
-          thumbnail: '/demo-img/case/40.svg',
+          thumbnail: '/demo-img/case/40.png',
         },
       },
       'the case page and its arguments',

@@ -90,7 +90,7 @@ journey(
     );
 
     // Cells ask for the storage's rendition; the entry without a scheme gets one.
-    const ninth = `https://${new URL(platform.origin).host}/demo-img/photo/13.svg`;
+    const ninth = `https://${new URL(platform.origin).host}/demo-img/photo/13.png`;
     await waitFor(
       () => (asked.includes(`${ninth}?${RESIZE}`) ? true : undefined),
       `the ninth picture asked for as ${ninth}?${RESIZE}`,
@@ -100,7 +100,7 @@ journey(
       'the ninth picture shown',
     );
     await waitFor(
-      () => platform.requestsTo('/demo-img/photo/5.svg').find((r) => r.rawQuery === RESIZE),
+      () => platform.requestsTo('/demo-img/photo/5.png').find((r) => r.rawQuery === RESIZE),
       'the first of nine asked for with the resize',
     );
 
@@ -252,7 +252,7 @@ journey(
         url: `${site}/mobile/caseAll/liveDetail/12`,
         title: '#直播# 夜色里的橱窗设计',
         description: '今晚八点，一起看橱窗里的光',
-        thumbnail: '/demo-img/poster/1.svg',
+        thumbnail: '/demo-img/poster/1.png',
         scene: 'session',
       },
       'the WeChat share',

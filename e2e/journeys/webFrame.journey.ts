@@ -57,7 +57,7 @@ journey(
       'the shared card',
     );
 
-    await press(frame, 'ch-picUrl', `${platform.origin}/demo-img/case/1.svg`);
+    await press(frame, 'ch-picUrl', `${platform.origin}/demo-img/case/1.png`);
     await page.getByTestId('gallery-counter').getByText('1/1').waitFor();
     await page.getByTestId('gallery-close').click();
     await page.getByTestId('gallery').waitFor({ state: 'detached' });
@@ -124,7 +124,7 @@ journey(
     await frame.getByTestId('link-across').click();
     await frame.getByTestId('site-origin').getByText(outside).waitFor();
     await press(frame, 'ch-sendData', '{"title":"外站标题"}');
-    await press(frame, 'ch-picUrl', `${platform.origin}/demo-img/case/1.svg`);
+    await press(frame, 'ch-picUrl', `${platform.origin}/demo-img/case/1.png`);
     await press(frame, 'ch-download', `${outside}/files/report.pdf`);
     await quietMoment(page);
     expectEqual((await current(page))?.name, 'CaseWebPage', 'the screen on top');

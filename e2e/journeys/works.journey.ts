@@ -137,7 +137,7 @@ journey(
         entityId: '501',
         title: '城市之光',
         content: '城市之光的创作说明',
-        url: '/demo-img/poster/60.svg',
+        url: '/demo-img/poster/60.png',
       },
       'the works page arguments',
     );

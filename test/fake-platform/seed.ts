@@ -7,7 +7,7 @@ import { activitySeed } from './seeds/activitySeed';
 import { authSeed } from './seeds/authSeed';
 import { bannerSeed, caseSeed } from './seeds/caseSeed';
 import { certSeed } from './seeds/certSeed';
-import { demoPicturesSeed } from './seeds/demoPictures';
+import { demoPicturesSeed } from './seeds/demoPictureArt';
 import { demoVideosSeed } from './seeds/demoVideos';
 import { downloadSeed } from './seeds/downloadSeed';
 import { gameListSeed } from './seeds/gameListSeed';

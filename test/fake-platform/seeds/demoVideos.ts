@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FakePlatform } from '../FakePlatform';
+import { demoVideoCoverPng } from './demoPictureArt';
 
 export function demoVideo(n: number): string {
   return `/demo-video/${n}.webm`;
@@ -14,16 +15,6 @@ let clip: Buffer | null = null;
 function demoClip(): Buffer {
   clip ??= readFileSync(path.join(__dirname, 'demoVideo.webm'));
   return clip;
-}
-
-function cover(n: number): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">',
-    '<rect width="800" height="450" fill="#2C7FFF"/>',
-    '<circle cx="400" cy="225" r="60" fill="#FFFFFF"/>',
-    `<text x="32" y="418" font-family="sans-serif" font-size="36" fill="#FFFFFF">video ${n}</text>`,
-    '</svg>',
-  ].join('');
 }
 
 /** "bytes=a-b" of a clip of `size` bytes; null for a range it cannot serve. */
@@ -40,7 +31,11 @@ export function demoVideosSeed(platform: FakePlatform): void {
     const match = /^\/demo-video\/(\d+)\.webm$/.exec(req.path);
     if (!match) return { status: 404, text: 'no such video' };
     if (req.rawQuery.startsWith('x-oss-process=video/snapshot')) {
-      return { text: cover(Number(match[1])), headers: { 'content-type': 'image/svg+xml' } };
+      const cover = demoVideoCoverPng(Number(match[1]));
+      return {
+        chunks: [cover],
+        headers: { 'content-type': 'image/png', 'content-length': String(cover.length) },
+      };
     }
     const bytes = demoClip();
     const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };

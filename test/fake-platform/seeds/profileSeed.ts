@@ -11,7 +11,7 @@ import { serverStamp } from '../../serverTime';
 export const FAKE_STORAGE_PATH = '/fake-storage/upload';
 const FILES_PATH = '/fake-storage/files/';
 
-const SIGN_PICTURE = '/demo-img/sign/1.svg';
+const SIGN_PICTURE = '/demo-img/sign/1.png';
 
 /** The demo profile the editor starts from. */
 export function profileRecord(): Record<string, unknown> {
