@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splashLayout } from './splashLayout';
 import type { SplashLogic } from './SplashLogic';
-import { splashPictures } from './splashPictures';
+import { SplashPicture } from './SplashPicture';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useAppFrameSize } from '../../utils/ScreenAdapter';
 
@@ -12,38 +11,33 @@ import { useAppFrameSize } from '../../utils/ScreenAdapter';
 export const SplashPage = observer(function SplashPage({ logic }: { logic: SplashLogic }) {
   const layout = splashLayout(useAppFrameSize());
   const shown = () => logic.pictureShown();
-  // Drawn at once, never lazily: the launch screen waits for these three.
-  const picture = { contentFit: 'contain', loading: 'eager', priority: 'high' } as const;
   return (
     <View style={styles.page} testID="splash">
       <View style={[styles.centred, { top: layout.logo.top }]}>
-        <Image
-          {...picture}
+        <SplashPicture
           testID="splash-logo"
-          source={splashPictures.logo}
-          style={{ width: layout.logo.width, height: layout.logo.height }}
-          onDisplay={shown}
-          onError={shown}
+          picture="logo"
+          width={layout.logo.width}
+          height={layout.logo.height}
+          onShown={shown}
         />
       </View>
       <View style={[styles.centred, { top: layout.picture.top }]}>
-        <Image
-          {...picture}
+        <SplashPicture
           testID="splash-picture"
-          source={splashPictures.picture}
-          style={{ width: layout.picture.width, height: layout.picture.height }}
-          onDisplay={shown}
-          onError={shown}
+          picture="picture"
+          width={layout.picture.width}
+          height={layout.picture.height}
+          onShown={shown}
         />
       </View>
       <View style={[styles.centred, { bottom: layout.brand.bottom, height: layout.brand.height }]}>
-        <Image
-          {...picture}
+        <SplashPicture
           testID="splash-brand"
-          source={splashPictures.brand}
-          style={{ width: layout.brand.width, height: layout.brand.height }}
-          onDisplay={shown}
-          onError={shown}
+          picture="brand"
+          width={layout.brand.width}
+          height={layout.brand.height}
+          onShown={shown}
         />
       </View>
       <Pressable
