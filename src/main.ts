@@ -5,7 +5,8 @@ import { installGuardedHandlers } from './app/errorHooks';
 import { installLiveSocketStarter } from './app/liveSocketStarter';
 import { mainFrame } from './app/mainFrame';
 import { RootView, showApp } from './app/RootView';
-import { installSharedChunkLoader } from './app/sharedChunk';
+import { installSharedChunkLoader, sharedChunkHere } from './app/sharedChunk';
+import { prefetchSplashChunks } from './app/startChunks';
 import { installTestBuildFakes } from './app/testBuildFakes';
 import { printUncaught } from './common/errorReports';
 import { launchScreen } from './platform/launchScreen';
@@ -28,6 +29,8 @@ function loadAppServices(): Promise<AppServices> {
 /** Process entry: arranges start-up and returns at once. */
 export function main(): void {
   installSharedChunkLoader();
+  // Fetched while the entry runs; none of it runs before its import.
+  prefetchSplashChunks();
   // The launch screen stays up until the splash has drawn its pictures.
   launchScreen.keep();
   console.log('----------------------main-------------------------');
@@ -35,8 +38,9 @@ export function main(): void {
   installGuardedHandlers();
   registerRootComponent(RootView);
   installLiveSocketStarter();
-  // The navigator and the route table: fetched while the splash counts down.
-  mainFrame.setLoader(() => import('./app/EnterpriseChatApp'));
+  // The navigator and the route table: run while the splash counts down, or at its end. Its
+  // chunk may be here before the shared code it stands on.
+  mainFrame.setLoader(() => sharedChunkHere().then(() => import('./app/EnterpriseChatApp')));
   // A test build puts its fakes in place before anything reads the services they stand for.
   installTestBuildFakes()
     .then(() =>

@@ -9,10 +9,12 @@ import { setRefreshDefaults } from '../widgets/refresh/refreshTexts';
 export interface EnterpriseChatAppProps {
   /** The navigator has mounted: routes can be opened. */
   onNavigatorReady?: () => void;
+  /** The splash has already ended: the routes start on the main frame instead of "/splash". */
+  startOnMainFrame?: boolean;
 }
 
 /** The app beneath the splash: the app-wide list defaults, then the routes from "/splash". */
-export function EnterpriseChatApp({ onNavigatorReady }: EnterpriseChatAppProps) {
+export function EnterpriseChatApp({ onNavigatorReady, startOnMainFrame }: EnterpriseChatAppProps) {
   setRefreshDefaults();
   return (
     <AppView
@@ -22,7 +24,7 @@ export function EnterpriseChatApp({ onNavigatorReady }: EnterpriseChatAppProps) 
         return (
           <RouteHost
             pages={AppPages.routes}
-            initialRoute={AppRoutes.splash}
+            initialRoute={startOnMainFrame ? AppRoutes.home : AppRoutes.splash}
             title="Marlowen"
             onReady={onNavigatorReady}
           />

@@ -11,7 +11,8 @@ import { ScreenAdapter, useAppFrameSize } from '../utils/ScreenAdapter';
 /**
  * The first thing drawn: the splash, above the navigator. The navigator's code is fetched while
  * the splash counts down and is mounted beneath it as soon as it is here; the splash goes when
- * its end has opened the main frame.
+ * its end has opened the main frame. A splash that ended before the code came goes as the
+ * navigator mounts, on the main frame.
  */
 export const StartShell = observer(function StartShell() {
   // The splash's sizes are read from the screen before the app's own hosts are there.
@@ -19,7 +20,13 @@ export const StartShell = observer(function StartShell() {
   const App = mainFrame.module?.EnterpriseChatApp;
   // The same element while the code is the same: the splash's end redraws the shell, and the
   // navigator beneath must not redraw with it, as the bar's first frame waits for that render.
-  const app = useMemo(() => (App ? <App onNavigatorReady={navigatorMounted} /> : null), [App]);
+  const app = useMemo(
+    () =>
+      App ? (
+        <App onNavigatorReady={navigatorMounted} startOnMainFrame={mainFrame.startsOnFrame} />
+      ) : null,
+    [App],
+  );
   return (
     <View style={styles.fill}>
       {app}

@@ -5,7 +5,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
-import { prefetchSharedChunk } from './sharedChunk';
+import { prefetchFrameChunks } from './startChunks';
 import { launchScreen } from '../platform/launchScreen';
 import { AppRoutes } from '../routes/AppRoutes';
 import { preloadScreen } from '../routes/screenLoads';
@@ -14,7 +14,7 @@ import { loadDialogViews } from '../widgets/dialog/dialogViewsLoader';
 
 /** What the chunk (`EnterpriseChatApp`) gives. */
 export interface AppModule {
-  EnterpriseChatApp: ComponentType<{ onNavigatorReady?: () => void }>;
+  EnterpriseChatApp: ComponentType<{ onNavigatorReady?: () => void; startOnMainFrame?: boolean }>;
   openMainFrame(): void;
 }
 
@@ -31,6 +31,11 @@ export class MainFrame {
   module: AppModule | null = null;
   /** The splash has ended and the main frame is open: the shell takes the splash away. */
   opened = false;
+  /**
+   * The splash ended before the navigator's code was here: the navigator starts on the main
+   * frame itself, rather than beneath the splash to be reset at once.
+   */
+  startsOnFrame = false;
 
   private loading: Promise<AppModule> | null = null;
   private navigatorReady = false;
@@ -45,10 +50,10 @@ export class MainFrame {
   constructor(
     importApp?: () => Promise<AppModule>,
     private readonly gone: () => Promise<void> = () => launchScreen.whenGone(),
-    /** Fetches, without running any of it, the code the chunks share. */
-    private readonly prefetchShared: () => void = prefetchSharedChunk,
     /** Fetches the main frame's own screen (and the services it waits for); never fails. */
     private readonly preloadHome: () => Promise<void> = () => preloadScreen(AppRoutes.home),
+    /** Fetches, without running it, the code of the main frame's own screen. */
+    private readonly prefetchFrame: () => void = prefetchFrameChunks,
   ) {
     if (importApp) this.importApp = importApp;
     makeAutoObservable(this, {
@@ -61,8 +66,8 @@ export class MainFrame {
         'homeSettled',
         'importApp',
         'gone',
-        'prefetchShared',
         'preloadHome',
+        'prefetchFrame',
       ),
     });
   }
@@ -89,14 +94,12 @@ export class MainFrame {
 
   /**
    * While the splash counts down, a second after the launch screen (the page's static splash)
-   * has given way to it, so that fetching and running the code never holds up the splash's
-   * first frames: the navigator's chunk, then the main frame's own screen (and the services it
-   * waits for), and the dialogs' views. The splash's end fetches at once. The code the chunks
-   * share, the largest part, is fetched at once: fetching runs none of it, and a skip then
-   * waits only for the small chunks.
+   * has given way to it, so that running the code never holds up the splash's first frames:
+   * the navigator's chunk, then the main frame's own screen (and the services it waits for),
+   * and the dialogs' views. The splash's end runs them at once. Start-up has fetched the
+   * chunks of the splash's way out already (`prefetchSplashChunks`); fetching runs none of it.
    */
   fetch(): void {
-    this.prefetchShared();
     void this.gone().then(() => {
       setTimeout(() => this.fetchNow(), FETCH_DELAY_MS);
     });
@@ -117,6 +120,8 @@ export class MainFrame {
     this.openAsked = true;
     this.openWhenReady();
     if (this.module) return;
+    // The frame's screen downloads while the navigator's code runs.
+    this.prefetchFrame();
     this.fetchNow();
     const retry = () => {
       this.load().catch((error: unknown) => {
@@ -134,11 +139,21 @@ export class MainFrame {
   }
 
   private arrived(module: AppModule): void {
-    this.module = module;
+    const ended = this.openAsked;
+    // Under a splash that is still up, the navigator mounts at once, so that its end opens
+    // the frame on it without delay.
+    if (!ended) this.module = module;
     void this.preloadHome().then(() => {
       this.homeSettled = true;
-      this.openWhenReady();
+      if (ended) this.startOnFrame(module);
+      else this.openWhenReady();
     });
+  }
+
+  private startOnFrame(module: AppModule): void {
+    this.startsOnFrame = true;
+    this.module = module;
+    this.opened = true;
   }
 
   private openWhenReady(): void {

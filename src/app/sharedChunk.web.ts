@@ -26,12 +26,26 @@ export function installSharedChunkLoader(
 }
 
 /**
- * Fetches the shared chunk now, ahead of the first chunk that needs it (fetching only defines
- * its modules; none runs). A failure is left to that chunk's load, which asks again.
+ * Settles once the shared chunk is here, fetching it when it is not (at once when the export
+ * has none); fails when its fetch fails, and the next call asks again.
  */
-export function prefetchSharedChunk(scope: Record<string, unknown> = globalThis as never): void {
+export function sharedChunkHere(
+  scope: Record<string, unknown> = globalThis as never,
+): Promise<void> {
   const load = scope[LOADER] as LoadBundle | undefined;
   const shared = scope[SHARED];
-  if (typeof load !== 'function' || typeof shared !== 'string') return;
-  load(shared).catch(() => undefined);
+  if (typeof load !== 'function' || typeof shared !== 'string') return Promise.resolve();
+  return load(shared);
+}
+
+/**
+ * Fetches the shared chunk now, ahead of the first chunk that needs it (fetching only defines
+ * its modules; none runs), then calls `next` once it is here. A failure is left to that
+ * chunk's load, which asks again.
+ */
+export function prefetchSharedChunk(
+  scope: Record<string, unknown> = globalThis as never,
+  next: () => void = () => undefined,
+): void {
+  sharedChunkHere(scope).then(next, () => undefined);
 }

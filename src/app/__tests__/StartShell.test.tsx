@@ -7,18 +7,28 @@ import { StartShell } from '../StartShell';
 
 jest.mock('../mainFrame', () => {
   const actual: typeof import('../mainFrame') = jest.requireActual('../mainFrame');
-  // Its code never fetched: the test hands the chunk over itself.
-  const frame = new actual.MainFrame(
-    () => new Promise(() => {}),
-    () => new Promise(() => {}),
-    () => undefined,
-  );
-  return { ...actual, mainFrame: frame };
+  // Its code never fetched: each test hands the chunk over itself, to a frame of its own.
+  const fresh = () =>
+    new actual.MainFrame(
+      () => new Promise(() => {}),
+      () => new Promise(() => {}),
+      () => Promise.resolve(),
+      () => undefined,
+    );
+  let frame = fresh();
+  return {
+    ...actual,
+    get mainFrame() {
+      return frame;
+    },
+    renew: () => (frame = fresh()),
+  };
 });
 
-const { mainFrame } = jest.requireMock<{ mainFrame: MainFrame }>('../mainFrame');
+const mocked = jest.requireMock<{ mainFrame: MainFrame; renew: () => void }>('../mainFrame');
 
 beforeAll(() => SPUtils.init());
+beforeEach(() => mocked.renew());
 afterEach(() => jest.useRealTimers());
 
 test('the splash goes when the main frame opens, and the app beneath is not drawn again', async () => {
@@ -36,12 +46,33 @@ test('the splash goes when the main frame opens, and the app beneath is not draw
   render(<StartShell />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await act(async () => {
-    mainFrame['arrived'](module);
+    mocked.mainFrame['arrived'](module);
   });
   expect(screen.getByTestId('app')).toBeTruthy();
   const before = draws;
-  await act(async () => mainFrame.open());
+  await act(async () => mocked.mainFrame.open());
   expect(module.openMainFrame).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(draws).toBe(before);
+});
+
+test('a splash ended before the code came goes as the app is first drawn, on the main frame', async () => {
+  const starts: (boolean | undefined)[] = [];
+  const module: AppModule = {
+    EnterpriseChatApp: ({ startOnMainFrame }) => {
+      starts.push(startOnMainFrame);
+      return <Text testID="app">app</Text>;
+    },
+    openMainFrame: jest.fn(),
+  };
+  jest.useFakeTimers();
+  render(<StartShell />);
+  await act(async () => mocked.mainFrame.open());
+  await act(async () => {
+    mocked.mainFrame['arrived'](module);
+  });
+  expect(screen.getByTestId('app')).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(starts).toEqual([true]);
+  expect(module.openMainFrame).not.toHaveBeenCalled();
 });

@@ -16,10 +16,13 @@ function chunk({ holdHome = false } = {}) {
     holdHome ? new Promise<void>((resolve) => (homeHere = resolve)) : Promise.resolve(),
   );
   const never = () => new Promise<void>(() => {});
+  const prefetchFrame = jest.fn();
   return {
-    frame: new MainFrame(importApp, never, () => {}, preloadHome),
+    frame: new MainFrame(importApp, never, preloadHome, prefetchFrame),
+    module,
     importApp,
     preloadHome,
+    prefetchFrame,
     openMainFrame,
     arrive: () => pending.shift()?.resolve(module),
     fail: () => pending.shift()?.reject(new Error('offline')),
@@ -33,7 +36,6 @@ afterEach(() => jest.useRealTimers());
 
 test.each([
   ['the chunk, the navigator, then the end', ['arrive', 'mount', 'open']],
-  ['the end before the chunk is here', ['open', 'arrive', 'mount']],
   ['the end before the navigator has mounted', ['arrive', 'open', 'mount']],
 ])('%s: the main frame opens once, when all three are there', async (_, steps) => {
   const { frame, importApp, openMainFrame, arrive } = chunk();
@@ -47,10 +49,34 @@ test.each([
   }
   expect(openMainFrame).toHaveBeenCalledTimes(1);
   expect(frame.opened).toBe(true);
+  expect(frame.startsOnFrame).toBe(false);
   frame.open();
   frame.navigatorMounted();
   expect(openMainFrame).toHaveBeenCalledTimes(1);
   expect(importApp).toHaveBeenCalledTimes(1);
+});
+
+test('an end before the chunk is here starts the navigator on the main frame, once its screen is here', async () => {
+  const { frame, module, openMainFrame, arrive, homeHere, prefetchFrame } = chunk({
+    holdHome: true,
+  });
+  frame.open();
+  // The frame's screen is fetched while the navigator's code comes and runs.
+  expect(prefetchFrame).toHaveBeenCalledTimes(1);
+  arrive();
+  await settle();
+  // Withheld from the shell until the frame's screen is here: nothing under the splash yet.
+  expect(frame.module).toBeNull();
+  expect(frame.opened).toBe(false);
+  homeHere();
+  await settle();
+  expect(frame.module).toBe(module);
+  expect(frame.startsOnFrame).toBe(true);
+  expect(frame.opened).toBe(true);
+  frame.navigatorMounted();
+  frame.open();
+  // The navigator starts there: no reset.
+  expect(openMainFrame).not.toHaveBeenCalled();
 });
 
 test('a chunk that fails to arrive at the end is asked again until it comes', async () => {
@@ -65,41 +91,44 @@ test('a chunk that fails to arrive at the end is asked again until it comes', as
   jest.advanceTimersByTime(1000);
   expect(importApp).toHaveBeenCalledTimes(2);
   arrive();
-  await Promise.resolve();
-  await Promise.resolve();
-  frame.navigatorMounted();
-  expect(openMainFrame).toHaveBeenCalledTimes(1);
+  for (let tick = 0; tick < 4; tick += 1) await Promise.resolve();
+  // The splash ended long before: the navigator starts on the main frame.
+  expect(frame.opened).toBe(true);
+  expect(frame.startsOnFrame).toBe(true);
+  expect(openMainFrame).not.toHaveBeenCalled();
   expect(warn).toHaveBeenCalledTimes(1);
   warn.mockRestore();
 });
 
-test('the end waits for the frame’s own screen, fetched once the chunk is here, so that its route never shows a placeholder', async () => {
-  const { frame, preloadHome, openMainFrame, arrive, homeHere } = chunk({ holdHome: true });
-  frame.open();
-  await settle();
-  expect(preloadHome).not.toHaveBeenCalled();
+test('an end while the frame’s own screen is still coming waits for it, so that its route never shows a placeholder', async () => {
+  const { frame, preloadHome, openMainFrame, arrive, homeHere, prefetchFrame } = chunk({
+    holdHome: true,
+  });
+  void frame.load().catch(() => undefined);
   arrive();
   await settle();
   frame.navigatorMounted();
   expect(preloadHome).toHaveBeenCalledTimes(1);
+  frame.open();
+  await settle();
+  // The chunk is here: the screen's fetch is under way already.
+  expect(prefetchFrame).not.toHaveBeenCalled();
   expect(openMainFrame).not.toHaveBeenCalled();
   expect(frame.opened).toBe(false);
   homeHere();
   await settle();
   expect(openMainFrame).toHaveBeenCalledTimes(1);
   expect(frame.opened).toBe(true);
+  expect(frame.startsOnFrame).toBe(false);
 });
 
-test('the countdown fetches the shared code at once and the chunk a second after the launch screen has gone; the end does not wait', async () => {
+test('the countdown runs the chunk a second after the launch screen has gone; the end does not wait', async () => {
   jest.useFakeTimers();
   let gone = () => {};
   const launchGone = new Promise<void>((resolve) => (gone = resolve));
   const importApp = jest.fn(() => new Promise<AppModule>(() => {}));
-  const prefetchShared = jest.fn();
-  const frame = new MainFrame(importApp, () => launchGone, prefetchShared);
+  const frame = new MainFrame(importApp, () => launchGone);
   frame.fetch();
-  // The shared code is asked for at once; it runs nothing.
-  expect(prefetchShared).toHaveBeenCalledTimes(1);
   jest.advanceTimersByTime(5000);
   expect(importApp).not.toHaveBeenCalled();
   gone();

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader, prefetchSharedChunk } from '../sharedChunk.web';
+import { installSharedChunkLoader, prefetchSharedChunk, sharedChunkHere } from '../sharedChunk.web';
 
 function loaderScope(failFirst: string[] = []) {
   const loads: string[] = [];
@@ -41,6 +41,20 @@ test('a prefetch loads the shared chunk alone, once; a failed one is left to the
   prefetchSharedChunk(scope);
   await load()('/b.js');
   expect(loads).toEqual(['/shared.js', '/shared.js', '/a.js', '/b.js']);
+});
+
+test('what waits for the shared chunk goes on only once it is here; a failed fetch is asked again', async () => {
+  const { scope, loads } = loaderScope(['/shared.js']);
+  installSharedChunkLoader(scope);
+  const next = jest.fn();
+  prefetchSharedChunk(scope, next);
+  await new Promise((done) => setImmediate(done));
+  expect(next).not.toHaveBeenCalled();
+  await sharedChunkHere(scope);
+  prefetchSharedChunk(scope, next);
+  await new Promise((done) => setImmediate(done));
+  expect(next).toHaveBeenCalledTimes(1);
+  expect(loads).toEqual(['/shared.js', '/shared.js']);
 });
 
 test('without a shared chunk named, the loader stays as it was', () => {
