@@ -1,5 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { sharedChunkHere } from './sharedChunk';
 import { currentPushRegistrationId, setPushRegistrationId } from '../common/accessToken';
 import { settings } from '../settings';
 import { DataPersistence } from '../utils/DataPersistence';
@@ -28,8 +29,10 @@ export const Config = {
     await objectPrefs.init();
     await SPUtils.init();
     start();
-    // Fetched here, at first use, rather than carried by the entry.
-    import('expo-screen-orientation')
+    // Fetched here, at first use, rather than carried by the entry. On the web it lives in the
+    // chunk the lazy screens share, which an import alone does not fetch.
+    sharedChunkHere()
+      .then(() => import('expo-screen-orientation'))
       .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT))
       .catch(() => undefined);
     // The app draws edge to edge, so the status bar is transparent; its content is dark on

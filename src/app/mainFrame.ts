@@ -42,6 +42,8 @@ export class MainFrame {
   private openAsked = false;
   /** The main frame's own screen has been fetched (or its fetch has failed). */
   private homeSettled = false;
+  /** The splash ended before the dialogs' views were asked for: they come once the frame is open. */
+  private viewsAfterOpening = false;
 
   /** How the chunk is fetched; start-up names it, so that the splash's code does not. */
   private importApp: () => Promise<AppModule> = () =>
@@ -54,6 +56,8 @@ export class MainFrame {
     private readonly preloadHome: () => Promise<void> = () => preloadScreen(AppRoutes.home),
     /** Fetches, without running it, the code of the main frame's own screen. */
     private readonly prefetchFrame: () => void = prefetchFrameChunks,
+    /** Fetches the dialogs' views. */
+    private readonly loadDialogs: () => Promise<unknown> = loadDialogViews,
   ) {
     if (importApp) this.importApp = importApp;
     makeAutoObservable(this, {
@@ -64,10 +68,12 @@ export class MainFrame {
         'navigatorReady',
         'openAsked',
         'homeSettled',
+        'viewsAfterOpening',
         'importApp',
         'gone',
         'preloadHome',
         'prefetchFrame',
+        'loadDialogs',
       ),
     });
   }
@@ -108,7 +114,17 @@ export class MainFrame {
   private fetchNow(): void {
     // A failure is left for the splash's end, which asks again.
     this.load().catch(() => undefined);
-    loadDialogViews().catch(() => undefined);
+    this.loadViews();
+  }
+
+  private loadViews(): void {
+    this.loadDialogs().catch(() => undefined);
+  }
+
+  /** The frame is open: the views the splash's end left for now come a while later. */
+  private opening(): void {
+    this.opened = true;
+    if (this.viewsAfterOpening) setTimeout(() => this.loadViews(), FETCH_DELAY_MS);
   }
 
   /**
@@ -120,9 +136,10 @@ export class MainFrame {
     this.openAsked = true;
     this.openWhenReady();
     if (this.module) return;
-    // The frame's screen downloads while the navigator's code runs.
+    // The frame's screen downloads while the navigator's code runs. The dialogs' views wait
+    // until the frame is open (a dialog asked for before then fetches them itself).
     this.prefetchFrame();
-    this.fetchNow();
+    this.viewsAfterOpening = true;
     const retry = () => {
       this.load().catch((error: unknown) => {
         console.warn(`the main frame's code did not load: ${String(error)}`);
@@ -153,14 +170,14 @@ export class MainFrame {
   private startOnFrame(module: AppModule): void {
     this.startsOnFrame = true;
     this.module = module;
-    this.opened = true;
+    this.opening();
   }
 
   private openWhenReady(): void {
     if (this.opened || !this.openAsked || !this.navigatorReady || !this.module) return;
     if (!this.homeSettled) return;
     this.module.openMainFrame();
-    this.opened = true;
+    this.opening();
   }
 }
 

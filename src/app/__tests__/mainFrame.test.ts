@@ -17,8 +17,10 @@ function chunk({ holdHome = false } = {}) {
   );
   const never = () => new Promise<void>(() => {});
   const prefetchFrame = jest.fn();
+  const loadDialogs = jest.fn(() => Promise.resolve());
   return {
-    frame: new MainFrame(importApp, never, preloadHome, prefetchFrame),
+    frame: new MainFrame(importApp, never, preloadHome, prefetchFrame, loadDialogs),
+    loadDialogs,
     module,
     importApp,
     preloadHome,
@@ -100,6 +102,18 @@ test('a chunk that fails to arrive at the end is asked again until it comes', as
   warn.mockRestore();
 });
 
+test('after an end before the chunk came, the dialogs’ views wait until a while after the frame opened', async () => {
+  jest.useFakeTimers();
+  const { frame, arrive, loadDialogs } = chunk();
+  frame.open();
+  arrive();
+  for (let tick = 0; tick < 4; tick += 1) await Promise.resolve();
+  expect(frame.opened).toBe(true);
+  expect(loadDialogs).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1000);
+  expect(loadDialogs).toHaveBeenCalledTimes(1);
+});
+
 test('an end while the frame’s own screen is still coming waits for it, so that its route never shows a placeholder', async () => {
   const { frame, preloadHome, openMainFrame, arrive, homeHere, prefetchFrame } = chunk({
     holdHome: true,
@@ -127,7 +141,14 @@ test('the countdown runs the chunk a second after the launch screen has gone; th
   let gone = () => {};
   const launchGone = new Promise<void>((resolve) => (gone = resolve));
   const importApp = jest.fn(() => new Promise<AppModule>(() => {}));
-  const frame = new MainFrame(importApp, () => launchGone);
+  const loadDialogs = jest.fn(() => Promise.resolve());
+  const frame = new MainFrame(
+    importApp,
+    () => launchGone,
+    () => Promise.resolve(),
+    () => {},
+    loadDialogs,
+  );
   frame.fetch();
   jest.advanceTimersByTime(5000);
   expect(importApp).not.toHaveBeenCalled();
@@ -137,6 +158,7 @@ test('the countdown runs the chunk a second after the launch screen has gone; th
   expect(importApp).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
   expect(importApp).toHaveBeenCalledTimes(1);
+  expect(loadDialogs).toHaveBeenCalledTimes(1);
 
   const early = jest.fn(() => new Promise<AppModule>(() => {}));
   new MainFrame(early, () => new Promise(() => {})).open();
