@@ -1,8 +1,10 @@
 // Metro settings: Expo's defaults, with the web export's shared chunk loaded lazily
-// (tools/metro/lazySharedChunk.js), and the build settings in the transform cache's key.
+// (tools/metro/lazySharedChunk.js), its scripts hinted to compile as they load
+// (tools/metro/compileHints.js), and the build settings in the transform cache's key.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHints } = require('./tools/metro/compileHints');
 const { withLazySharedChunk } = require('./tools/metro/lazySharedChunk');
 
 /** A digest of every MARLOWEN_* variable of the build's environment, in name order. */
@@ -15,7 +17,9 @@ function settingsDigest(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.serializer.customSerializer = withLazySharedChunk(config.serializer.customSerializer);
+config.serializer.customSerializer = withCompileHints(
+  withLazySharedChunk(config.serializer.customSerializer),
+);
 // Metro keeps transformed files between builds, and the settings are inlined while transforming
 // (the app config's `extra`): without them in the key, a build after a changed MARLOWEN_* value
 // would still carry the old one. A changed setting transforms everything again.

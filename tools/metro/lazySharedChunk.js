@@ -40,8 +40,12 @@ function leaveSharedChunkOut(result, baseUrl) {
   return result;
 }
 
-/** The serializer `next`, with the shared chunk of a split web export loaded lazily. */
-function withLazySharedChunk(next, baseUrl = '') {
+/**
+ * The serializer `next`, with `step` applied to the artifacts of an export (whether `next`
+ * answers with the object or with its JSON text), given the serializer's arguments as well;
+ * anything else, such as the dev server's plain bundle, passes through unchanged.
+ */
+function withArtifactStep(next, step) {
   if (typeof next !== 'function') return next;
   const serializer = async (...props) => {
     const result = await next(...props);
@@ -53,13 +57,21 @@ function withLazySharedChunk(next, baseUrl = '') {
       } catch {
         return result;
       }
-      return Array.isArray(parsed.artifacts)
-        ? JSON.stringify(leaveSharedChunkOut(parsed, baseUrl))
-        : result;
+      return Array.isArray(parsed.artifacts) ? JSON.stringify(step(parsed, props)) : result;
     }
-    return leaveSharedChunkOut(result, baseUrl);
+    return step(result, props);
   };
   return Object.assign(serializer, next);
 }
 
-module.exports = { withLazySharedChunk, SHARED_CHUNK_GLOBAL, leaveSharedChunkOut };
+/** The serializer `next`, with the shared chunk of a split web export loaded lazily. */
+function withLazySharedChunk(next, baseUrl = '') {
+  return withArtifactStep(next, (result) => leaveSharedChunkOut(result, baseUrl));
+}
+
+module.exports = {
+  withArtifactStep,
+  withLazySharedChunk,
+  SHARED_CHUNK_GLOBAL,
+  leaveSharedChunkOut,
+};
