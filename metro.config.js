@@ -1,11 +1,13 @@
 // Metro settings: Expo's defaults, with the web export's shared chunk loaded lazily
 // (tools/metro/lazySharedChunk.js), its scripts hinted to compile as they load
-// (tools/metro/compileHints.js), and the build settings in the transform cache's key.
+// (tools/metro/compileHints.js), flash-list's react-native on the web narrowed to what it reads
+// (tools/metro/flashListReactNative.js), and the build settings in the transform cache's key.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./tools/metro/compileHints');
 const { withLazySharedChunk } = require('./tools/metro/lazySharedChunk');
+const { resolveFlashListReactNative } = require('./tools/metro/resolveFlashListReactNative');
 
 /** A digest of every MARLOWEN_* variable of the build's environment, in name order. */
 function settingsDigest(env = process.env) {
@@ -17,6 +19,7 @@ function settingsDigest(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = resolveFlashListReactNative;
 config.serializer.customSerializer = withCompileHints(
   withLazySharedChunk(config.serializer.customSerializer),
 );
