@@ -43,21 +43,24 @@ async function queryAfter(
   return params(found);
 }
 
-/** Scrolls to the end (the virtualised list grows as it goes) until `pageNo` is asked for. */
+/**
+ * Scrolls to the end (the virtualised list grows as it goes) until a feed query sent after the
+ * first `before` ones is for `pageNo` (any page when null).
+ */
 async function scrollUntilQuery(
   page: Page,
   platform: FakePlatform,
-  pageNo: number,
+  pageNo: number | null,
+  before = hotQueries(platform).length,
 ): Promise<Record<string, string | null>> {
-  const before = hotQueries(platform).length;
   const found = await scrollUntil(
     page,
     'hot-feed',
     () =>
       hotQueries(platform)
         .slice(before)
-        .find((r) => params(r).nowPage === String(pageNo)),
-    `a feed query for page ${pageNo}`,
+        .find((r) => pageNo === null || params(r).nowPage === String(pageNo)),
+    pageNo === null ? 'a feed query' : `a feed query for page ${pageNo}`,
   );
   return params(found);
 }
@@ -88,11 +91,15 @@ journey(
     const second = await scrollUntilQuery(page, platform, 2);
     expectEqual(second.sessionId, first.sessionId, 'load-more keeps the session');
 
-    // A failed page is asked again from the footer.
+    // A failed page is asked again from the footer. The scroll that asked for page 2 may have
+    // asked for page 3 already, so the page that fails is the next one asked after this point.
+    const armedAt = hotQueries(platform).length;
     platform.fail('GET', HOT_LIST, { kind: 'status', status: 500 }, { times: 1 });
-    await scrollUntilQuery(page, platform, 3);
+    const failed = await scrollUntilQuery(page, platform, null, armedAt);
+    const failedPage = Number(failed.nowPage);
+    if (!(failedPage >= 3)) throw new Error(`the failed query asked page ${failed.nowPage}`);
     await page.getByTestId('hot-feed-footer').getByText('加载失败').waitFor();
-    await queryAfter(platform, 3, () => page.getByTestId('hot-feed-footer').click());
+    await queryAfter(platform, failedPage, () => page.getByTestId('hot-feed-footer').click());
 
     await page.waitForTimeout(5);
     const refreshed = await queryAfter(platform, 1, () => pullToRefresh(page, 'hot-feed', 'touch'));
