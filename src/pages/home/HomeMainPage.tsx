@@ -6,10 +6,13 @@ import {
   Suspense,
   useDeferredValue,
   useEffect,
+  useMemo,
+  useRef,
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type FrameStages, FrameStagesProvider } from './frameStages';
 import { HomeMainLogic } from './HomeMainLogic';
 import { HomePageFirst } from './HomePageFirst';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
@@ -91,6 +94,9 @@ export function HomeMainPage() {
 /** The square's slot: it starts with the home tab, whose loads it comes between. */
 const SQUARE_SLOT = 1;
 
+/** The longest the shown page can keep the rest of the frame back. */
+export const LATER_STAGE_WAIT_MS = 3000;
+
 /**
  * The frame around the tab pages (tests give it stand-ins). Every slot stays mounted and keeps
  * its state; only the selected one is shown.
@@ -103,12 +109,39 @@ export const HomeMainFrame = observer(function HomeMainFrame({
   const logic = useLogic(HomeMainLogic);
   // The bar is in the frame's first paint; the shown tab page (with the square) comes in the
   // render right after it, so opening the frame (the splash's skip) shows it at once, and the
-  // other tab pages once that one is drawn.
+  // other tab pages once that one is drawn: at once, or once the shown page has its first
+  // content in if it asks for that (the home tab's feed), so the two do not share the thread.
   const firstReady = useDeferredValue(true, false);
   const [allReady, setAllReady] = useState(false);
+  const holds = useRef(0);
+  const startLater = useMemo(() => () => startTransition(() => setAllReady(true)), []);
+  const holdLater = useMemo(
+    () => () => {
+      holds.current += 1;
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        holds.current -= 1;
+        if (holds.current === 0) startLater();
+      };
+    },
+    [startLater],
+  );
   useEffect(() => {
-    if (firstReady) startTransition(() => setAllReady(true));
-  }, [firstReady]);
+    if (!firstReady) return;
+    // The shown page's holds are taken in this commit's effects, which come before this one.
+    if (holds.current === 0) {
+      startLater();
+      return;
+    }
+    const timer = setTimeout(startLater, LATER_STAGE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [firstReady, startLater]);
+  const stages = useMemo<FrameStages>(
+    () => ({ later: allReady, holdLater }),
+    [allReady, holdLater],
+  );
   // A tab shown before the rest are in stays mounted when another is tapped, so it keeps its state.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([logic.tabIndex]));
   if (!opened.has(logic.tabIndex)) setOpened(new Set(opened).add(logic.tabIndex));
@@ -118,28 +151,30 @@ export const HomeMainFrame = observer(function HomeMainFrame({
     index === logic.tabIndex ||
     (firstReady && index === SQUARE_SLOT);
   return (
-    <View style={styles.page} testID="home-main">
-      <View style={styles.fill}>
-        {(firstReady ? slots : []).map((Slot, index) => (
-          <View
-            key={index}
-            style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}
-            testID={`home-slot-${index}`}
-            aria-hidden={index !== logic.tabIndex}
-          >
-            <ShownScope shown={index === logic.tabIndex}>
-              {mounted(index) ? (
-                // A page whose code is still on its way holds only its own slot back.
-                <Suspense fallback={null}>
-                  <Slot />
-                </Suspense>
-              ) : null}
-            </ShownScope>
-          </View>
-        ))}
+    <FrameStagesProvider value={stages}>
+      <View style={styles.page} testID="home-main">
+        <View style={styles.fill}>
+          {(firstReady ? slots : []).map((Slot, index) => (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, index !== logic.tabIndex && styles.hidden]}
+              testID={`home-slot-${index}`}
+              aria-hidden={index !== logic.tabIndex}
+            >
+              <ShownScope shown={index === logic.tabIndex}>
+                {mounted(index) ? (
+                  // A page whose code is still on its way holds only its own slot back.
+                  <Suspense fallback={null}>
+                    <Slot />
+                  </Suspense>
+                ) : null}
+              </ShownScope>
+            </View>
+          ))}
+        </View>
+        <BottomBar selectedIndex={logic.tabIndex} items={items(logic)} />
       </View>
-      <BottomBar selectedIndex={logic.tabIndex} items={items(logic)} />
-    </View>
+    </FrameStagesProvider>
   );
 });
 

@@ -4,6 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeedPictures } from './FeedPictures';
+import { useHoldLaterStage } from './frameStages';
 import {
   HOT_BANNER_CATEGORY,
   hotItemKey,
@@ -25,6 +26,7 @@ import { HotWorksCard } from '../../widgets/qubrix/cms/HotWorksCard';
 import { hotWorksCardArgs } from '../../widgets/qubrix/cms/HotWorksCardLogic';
 import { SocialPostCard } from '../../widgets/qubrix/social/SocialPostCard';
 import type { SocialPostCardArgs } from '../../widgets/qubrix/social/SocialPostCardPageState';
+import type { PagedList } from '../../widgets/refresh/PagedList';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 
 const FOLLOW = require('../../../assets/img/ic_follow.png');
@@ -57,6 +59,7 @@ export const HotFeedPage = observer(function HotFeedPage({
   const renderItem = useCallback((item: HotModel) => <HotRow item={item} feed={feed} />, [feed]);
   return (
     <View style={styles.page} testID="home-hot">
+      <HoldsFrameUntilLoaded list={feed.list} />
       <RefreshList
         source={source}
         idOf={hotItemKey}
@@ -69,6 +72,16 @@ export const HotFeedPage = observer(function HotFeedPage({
       />
     </View>
   );
+});
+
+/** The rest of the main frame waits for the feed's first page (or its failure). */
+const HoldsFrameUntilLoaded = observer(function HoldsFrameUntilLoaded({
+  list,
+}: {
+  list: PagedList<HotModel>;
+}) {
+  useHoldLaterStage(!list.loaded && !list.failed);
+  return null;
 });
 
 const HotHeader = memo(function HotHeader({

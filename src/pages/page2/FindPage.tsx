@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FindPageState, type FindPageServices, type ShownPost, topicName } from './FindPageState';
@@ -10,11 +10,13 @@ import { PostCardRow, postId } from './PostCardRow';
 import type { TopicModel } from '../../model/TopicModel';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../routes/RouteContext';
+import { useShown } from '../../routes/ShownContext';
 import { NumUtil } from '../../utils/NumUtil';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { RefreshList } from '../../widgets/refresh/RefreshList';
 import { type TabPage, TabPages } from '../../widgets/tabs/TabPages';
 import { TabRow } from '../../widgets/tabs/TabRow';
+import { useLaterStage } from '../home/frameStages';
 
 const searchIcon = require('../../../assets/img/find_search_icon.png');
 const hotIcon = require('../../../assets/img/hot_ic.png');
@@ -41,6 +43,14 @@ export const FindPage = observer(function FindPage({ services }: FindPageProps) 
     ],
     [state],
   );
+  // Hidden in the main frame's first stage, the tab starts its loads but draws nothing yet: its
+  // view comes with the frame's later stage, or when it is shown, and then stays.
+  const [drawn, setDrawn] = useState(false);
+  const later = useLaterStage();
+  const shown = useShown();
+  const draw = later || shown;
+  if (draw && !drawn) setDrawn(true);
+  if (!draw && !drawn) return <View style={styles.page} testID="page-find" />;
   return (
     <View style={styles.page} testID="page-find">
       <View style={[styles.bar, { height: h(250), paddingHorizontal: w(46) }]}>

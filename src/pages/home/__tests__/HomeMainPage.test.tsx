@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { LogOutEvent, UnReadEvent } from '../../../receiver/events';
 import { PageStyle } from '../../../res/PageStyle';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { BottomBar, type BottomBarItem } from '../../../widgets/bottombar/BottomBar';
+import { useHoldLaterStage, useLaterStage } from '../frameStages';
 import { HomeMainLogic } from '../HomeMainLogic';
-import { HomeMainFrame } from '../HomeMainPage';
+import { HomeMainFrame, LATER_STAGE_WAIT_MS } from '../HomeMainPage';
 
 // The tab pages have their own tests; here they are empty stand-ins.
 const slots = [0, 1, 2, 3, 4].map((index) => {
@@ -139,6 +140,53 @@ test('the shown page and the square mount first; the other pages once those are 
   renderRoute(() => <HomeMainFrame slots={staged} />, { logic: [logic] });
   expect(mountedBefore).toEqual({ 0: 0, 1: 0, 2: 2, 3: 2, 4: 2 });
   expect(screen.getByTestId('slot-page-0')).toBeTruthy();
+});
+
+describe('a shown page that holds the later stage back', () => {
+  // The shown page is busy until told; the square notes the stage it draws in.
+  function heldFrame() {
+    const busy = { set: (_busy: boolean) => undefined as void };
+    const Shown = () => {
+      const [isBusy, setBusy] = useState(true);
+      busy.set = setBusy;
+      useHoldLaterStage(isBusy);
+      return <Text testID="slot-page-0">0</Text>;
+    };
+    const Square = () => <Text testID="slot-page-1">{useLaterStage() ? 'later' : 'first'}</Text>;
+    const rest = [2, 3, 4].map((index) => {
+      const Slot = () => <Text testID={`slot-page-${index}`}>{index}</Text>;
+      return Slot;
+    });
+    const logic = new HomeMainLogic({ bus: new EventBus(), checkUpdate: () => Promise.resolve() });
+    renderRoute(() => <HomeMainFrame slots={[Shown, Square, ...rest]} />, { logic: [logic] });
+    return busy;
+  }
+  const restMounted = () =>
+    [2, 3, 4].filter(
+      (index) =>
+        screen.queryByTestId(`slot-page-${index}`, { includeHiddenElements: true }) !== null,
+    );
+  const square = () => screen.getByTestId('slot-page-1', { includeHiddenElements: true });
+
+  afterEach(() => jest.useRealTimers());
+
+  test('keeps the other pages out until it lets go; the square mounts at once', () => {
+    const busy = heldFrame();
+    expect(square()).toHaveTextContent('first');
+    expect(restMounted()).toEqual([]);
+    act(() => busy.set(false));
+    expect(restMounted()).toEqual([2, 3, 4]);
+    expect(square()).toHaveTextContent('later');
+  });
+
+  test('keeps them out no longer than the wait', () => {
+    jest.useFakeTimers();
+    heldFrame();
+    act(() => jest.advanceTimersByTime(LATER_STAGE_WAIT_MS - 1));
+    expect(restMounted()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(restMounted()).toEqual([2, 3, 4]);
+  });
 });
 
 test('a tab left before the other pages are in stays mounted and keeps its state', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../test/deferred';
+import { type Deferred, deferred } from '../../../../test/deferred';
 import { fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
 import { fakeOverlay } from '../../../../test/fakes/fakeOverlay';
@@ -11,6 +11,7 @@ import { Follow } from '../../../models/Follow';
 import { SocialStore, type SocialStoreApis } from '../../../store/SocialStore';
 import { ClickUtil } from '../../../utils/ClickUtil';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
+import { FrameStagesProvider } from '../frameStages';
 import { HotFeedPage } from '../HotFeedPage';
 import { HotFeedState } from '../HotFeedState';
 
@@ -101,6 +102,38 @@ async function renderFeed() {
   await act(() => feed.checkListCache());
   return { nav, feed, follow, shares };
 }
+
+it.each([
+  ['arrives', (answer: Deferred<HotModel[]>) => answer.resolve([])],
+  ['fails', (answer: Deferred<HotModel[]>) => answer.reject(new Error('down'))],
+])('holds the main frame’s later stage back until its first page %s', async (_case, settle) => {
+  const answer = deferred<HotModel[]>();
+  const feed = new HotFeedState({
+    apis: fakeApis<Pick<typeof homeApis, 'queryHotListHome'>>({
+      queryHotListHome: () => answer.promise,
+    }),
+    overlay: fakeOverlay(),
+    token: () => null,
+    deviceId: () => null,
+    prefs: { getInt: () => null, putInt: async () => undefined, putString: async () => undefined },
+    log: () => undefined,
+  });
+  const release = jest.fn();
+  const holdLater = jest.fn(() => release);
+  renderRoute(() => (
+    <FrameStagesProvider value={{ later: false, holdLater }}>
+      <HotFeedPage feed={feed} bannerServices={{ queryBannerList: async () => [] }} />
+    </FrameStagesProvider>
+  ));
+  const loaded = feed.checkListCache();
+  await act(async () => undefined);
+  expect(holdLater).toHaveBeenCalledTimes(1);
+  expect(release).not.toHaveBeenCalled();
+  settle(answer);
+  await act(() => loaded);
+  expect(release).toHaveBeenCalledTimes(1);
+  expect(holdLater).toHaveBeenCalledTimes(1);
+});
 
 const box = (testID: string) => {
   const style = [screen.getByTestId(testID).props.style].flat(3);

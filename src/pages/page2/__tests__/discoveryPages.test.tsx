@@ -1,5 +1,6 @@
 // The discovery tab's pages as drawn: the square (FindPage) and the followed users' posts.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
 
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
@@ -9,10 +10,12 @@ import type { ArticleListOptions, socialApis } from '../../../common/apis/social
 import { Dynamic } from '../../../model/Dynamic';
 import { TopicModel } from '../../../model/TopicModel';
 import { EventBus } from '../../../receiver/eventBus';
+import { ShownScope } from '../../../routes/ShownContext';
 import { AppStore } from '../../../store/AppStore';
 import { SocialStore } from '../../../store/SocialStore';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { ShareLogic } from '../../../widgets/share/ShareLogic';
+import { FrameStagesProvider } from '../../home/frameStages';
 import { FindPage } from '../FindPage';
 import type { FindPageServices } from '../FindPageState';
 import { MyFollowListPage } from '../MyFollowListPage';
@@ -48,7 +51,10 @@ const cardLogic = () => [
 
 const flushAll = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-function setup(pages: (options: ArticleListOptions) => Promise<Dynamic[]>) {
+function setup(
+  pages: (options: ArticleListOptions) => Promise<Dynamic[]>,
+  wrap: (page: ReactElement) => ReactElement = (page) => page,
+) {
   const queries: ArticleListOptions[] = [];
   const nav = fakeNav();
   const services: Partial<FindPageServices> = {
@@ -68,7 +74,7 @@ function setup(pages: (options: ArticleListOptions) => Promise<Dynamic[]>) {
     bus: new EventBus(),
     token: () => null,
   };
-  renderRoute(() => <FindPage services={services} />, { logic: cardLogic() });
+  renderRoute(() => wrap(<FindPage services={services} />), { logic: cardLogic() });
   return { queries, nav };
 }
 
@@ -146,6 +152,38 @@ it('"关注" signed out asks for sign-in, and the search icon shows on the squar
   fireEvent.press(screen.getByTestId('find-tab-0'));
   expect(screen.getByTestId('find-search')).toBeTruthy();
 });
+
+it.each(['later', 'shown'] as const)(
+  'hidden in the main frame’s first stage, the square loads but draws only once %s, then stays',
+  async (trigger) => {
+    const set: Partial<Record<'later' | 'shown', (value: boolean) => void>> = {};
+    function Frame({ page }: { page: ReactElement }) {
+      const [later, setLater] = useState(false);
+      const [shown, setShown] = useState(false);
+      set.later = setLater;
+      set.shown = setShown;
+      return (
+        <FrameStagesProvider value={{ later, holdLater: () => () => undefined }}>
+          <ShownScope shown={shown}>{page}</ShownScope>
+        </FrameStagesProvider>
+      );
+    }
+    const { queries } = setup(
+      async () => [post(1)],
+      (page) => <Frame page={page} />,
+    );
+    await flushAll();
+    expect(queries).toHaveLength(1);
+    expect(screen.getByTestId('page-find')).toBeTruthy();
+    expect(screen.queryByTestId('find-square')).toBeNull();
+
+    act(() => set[trigger]?.(true));
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+    act(() => set[trigger]?.(false));
+    await flushAll();
+    expect(screen.getByTestId('post-card-1')).toBeTruthy();
+  },
+);
 
 describe('MyFollowListPage', () => {
   type FollowApis = Pick<typeof socialApis, 'queryArticleListByFollow'>;
