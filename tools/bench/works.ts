@@ -118,6 +118,7 @@ async function main(): Promise<void> {
       ratios: scrollRatios(figures.app, figures.minimal),
       verdicts: { cardsBounded: bounded.met, noLongTask: smooth.met },
     });
+    if (!bounded.met || !smooth.met) process.exitCode = 1;
   });
 }
 
