@@ -417,7 +417,7 @@ journey(
 );
 
 journey(
-  'personal space, fans and follows: pages of 12, 12, 6 and an empty 4th, a failed page asked again; B’s fans; an unfollowed row stays',
+  'personal space, fans and follows: pages of 12, 12, 6 and an empty 4th, a failed page asked again; B’s fans; an unfollowed row stays; a row’s letter and homepage',
   async ({ page, baseUrl, platform }) => {
     // The seed's fans, the first ask for page 2 failing.
     let secondPages = 0;
@@ -489,6 +489,24 @@ journey(
     await followed.click();
     await page.getByTestId('follow-f950-follow-ic_follow_blue').waitFor();
     expectEqual(await page.getByTestId('follow-f950').count(), 1, 'the row stays');
+    // A button's tap is the button's alone; a tap beside the buttons opens the homepage.
+    expectEqual((await current(page))?.name, 'MyUserFollowListPage', 'the toggle opens nothing');
+    const name = await text(page, 'follow-f950-name');
+    await page.getByTestId('follow-f950-letter').click();
+    const letter = (await onTop(page, '/chat/letter_detail_page')) as { recipientId: string };
+    expectEqual(
+      letter,
+      { userName: name, recipientId: letter.recipientId, createdBy: ME },
+      'letter',
+    );
+    await page.goBack();
+    await onTop(page, 'MyUserFollowListPage');
+    await page.getByTestId('follow-f950-intro').click();
+    expectEqual(
+      await onTop(page, 'MemberInfoDetail'),
+      { userId: Number(letter.recipientId) },
+      'the row’s homepage',
+    );
   },
   signedIn({
     // Page 2 is made to fail once.

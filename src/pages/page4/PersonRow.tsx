@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { PersonRowActions } from './personRows';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
+import { BundledPicture } from '../../widgets/image/BundledPicture';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
+import { LightTap, LightView } from '../../widgets/light/LightView';
 
 const NOT_FOLLOWED = require('../../../assets/img/ic_follow_blue.png');
 const FOLLOWED = require('../../../assets/img/ic_follow_nor.png');
@@ -20,7 +21,10 @@ export interface PersonRowProps {
   testID: string;
 }
 
-/** One person of the fans and follows lists: a tap opens their homepage. */
+/**
+ * One person of the fans and follows lists: a tap opens their homepage. The lists recycle their
+ * rows, so a row is built of light views: each shown record redraws all of them.
+ */
 export const PersonRow = observer(function PersonRow({
   userId,
   name,
@@ -32,14 +36,14 @@ export const PersonRow = observer(function PersonRow({
   const buttons = actions.showsButtons(userId);
   const followed = actions.isFollowed(userId);
   return (
-    <Pressable style={styles.row} onPress={() => actions.openHomepage(userId)} testID={testID}>
+    <LightTap style={styles.row} onPress={() => actions.openHomepage(userId)} testID={testID}>
       <RemoteImage
         uri={actions.avatarOf(portrait)}
         style={styles.avatar}
         contentFit="cover"
         testID={`${testID}-avatar`}
       />
-      <View style={styles.texts}>
+      <LightView style={styles.texts}>
         <Text
           style={ThemeTextStyle.black313836_s32}
           numberOfLines={1}
@@ -56,31 +60,31 @@ export const PersonRow = observer(function PersonRow({
         >
           {intro ?? ''}
         </Text>
-      </View>
+      </LightView>
       {buttons && (
         <>
-          <Pressable
+          <LightTap
             onPress={() => actions.openLetter(name, userId)}
             hitSlop={8}
             testID={`${testID}-letter`}
           >
-            <Image source={LETTER} style={styles.letter} contentFit="contain" />
-          </Pressable>
-          <Pressable
+            <BundledPicture source={LETTER} style={styles.letter} contentFit="contain" />
+          </LightTap>
+          <LightTap
             onPress={() => actions.toggleFollow(userId)}
             hitSlop={8}
             testID={`${testID}-follow-${followed ? 'ic_follow_nor' : 'ic_follow_blue'}`}
           >
-            <Image
+            <BundledPicture
               source={followed ? FOLLOWED : NOT_FOLLOWED}
               style={styles.follow}
               contentFit="contain"
               accessibilityLabel={followed ? '已关注' : '关注'}
             />
-          </Pressable>
+          </LightTap>
         </>
       )}
-    </Pressable>
+    </LightTap>
   );
 });
 

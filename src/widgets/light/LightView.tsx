@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+export interface LightViewProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A box that only lays out its children: no layout callback and no touch handling of its own.
+ * Rows of long recycled lists use it, where every view a row redraws counts.
+ */
+export function LightView(props: LightViewProps) {
+  return <View {...props} />;
+}
+
+export interface LightTapProps extends LightViewProps {
+  onPress: () => void;
+  /** Points the touch may miss by on the phone. */
+  hitSlop?: number;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A tappable box with no pressed or hover look, for the rows of long recycled lists and the
+ * picture buttons inside them. A tap on an inner one is not also a tap on the box around it.
+ */
+export function LightTap(props: LightTapProps) {
+  return <Pressable {...props} />;
+}
