@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PersonRowActions } from './personRows';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
 import { BundledPicture } from '../../widgets/image/BundledPicture';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
-import { LightTap, LightView } from '../../widgets/light/LightView';
+import { LightLine, LightTap, LightView } from '../../widgets/light/LightView';
 
 const NOT_FOLLOWED = require('../../../assets/img/ic_follow_blue.png');
 const FOLLOWED = require('../../../assets/img/ic_follow_nor.png');
@@ -44,22 +44,12 @@ export const PersonRow = observer(function PersonRow({
         testID={`${testID}-avatar`}
       />
       <LightView style={styles.texts}>
-        <Text
-          style={ThemeTextStyle.black313836_s32}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID={`${testID}-name`}
-        >
+        <LightLine style={ThemeTextStyle.black313836_s32} testID={`${testID}-name`}>
           {name ?? ''}
-        </Text>
-        <Text
-          style={[ThemeTextStyle.grey93919C_s32, styles.intro]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID={`${testID}-intro`}
-        >
+        </LightLine>
+        <LightLine style={[ThemeTextStyle.grey93919C_s32, styles.intro]} testID={`${testID}-intro`}>
           {intro ?? ''}
-        </Text>
+        </LightLine>
       </LightView>
       {buttons && (
         <>

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
@@ -28,4 +35,20 @@ export interface LightTapProps extends LightViewProps {
  */
 export function LightTap(props: LightTapProps) {
   return <Pressable {...props} />;
+}
+
+export interface LightLineProps {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** Plain text only: no nested texts. */
+  children: string;
+}
+
+/** One line of plain text, cut short with an ellipsis, in a light box of its own. */
+export function LightLine({ style, testID, children }: LightLineProps) {
+  return (
+    <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      {children}
+    </Text>
+  );
 }

@@ -6,7 +6,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { LightTapProps, LightViewProps } from './LightView';
+import type { LightLineProps, LightTapProps, LightViewProps } from './LightView';
 
 export function LightView({ style, testID, children }: LightViewProps) {
   return createElement('div', { style: [styles.box, style], testID, children });
@@ -28,6 +28,16 @@ export function LightTap({ onPress, style, accessibilityLabel, testID, children 
       event.stopPropagation();
       onPress();
     },
+    children,
+  });
+}
+
+export function LightLine({ style, testID, children }: LightLineProps) {
+  // A text's own base, as a text outside any other text has it, cut to one line.
+  return createElement('div', {
+    dir: 'auto',
+    style: [line, styles.oneLine, style],
+    testID,
     children,
   });
 }
@@ -54,4 +64,32 @@ const styles = StyleSheet.create({
     zIndex: 0,
   },
   tap: { cursor: 'pointer', touchAction: 'manipulation' } as object,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as object,
 });
+
+// The browser's text base is written in properties a style sheet of the phone has no name for
+// (the font shorthand among them), so it goes in as it is, beneath every other style.
+const line = StyleSheet.create({
+  line$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as object,
+}).line$raw;
