@@ -138,8 +138,9 @@ async function bothShow(page: Page, mark: 'ic_follow' | 'ic_follow_nor'): Promis
   for (const item of [SINGLE, FOUR]) {
     const icon = page.getByTestId(`${item}-follow-${mark}`);
     await icon.waitFor();
+    // The picture is the marked element itself, or an image inside it.
     const source = await icon.evaluate(
-      (el) => (el.querySelector('img') as HTMLImageElement | null)?.src ?? '',
+      (el) => (el instanceof HTMLImageElement ? el : el.querySelector('img'))?.src ?? '',
     );
     if (!source.includes(`/${mark}.`)) throw new Error(`${item}: the icon is ${source}`);
   }

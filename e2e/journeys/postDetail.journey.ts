@@ -51,10 +51,15 @@ async function scrollTo(page: Page, listTestID: string, testID: string): Promise
   await page.getByTestId(testID).scrollIntoViewIfNeeded();
 }
 
-/** The colour a glyph is tinted with (the picture's tint filter floods it). */
+/** The colour a glyph is drawn in (its box of that colour, cut to the picture's shape), as #RRGGBB. */
 async function tintOf(page: Page, testID: string): Promise<string | null> {
-  const flood = page.getByTestId(testID).locator('feFlood').first();
-  return (await flood.getAttribute('flood-color'))?.toUpperCase() ?? null;
+  const colour = await page
+    .getByTestId(testID)
+    .evaluate((box) => getComputedStyle(box).backgroundColor);
+  const channels = /^rgba?\((\d+), (\d+), (\d+)/.exec(colour);
+  if (channels === null) return null;
+  const hex = channels.slice(1, 4).map((c) => Number(c).toString(16).padStart(2, '0'));
+  return `#${hex.join('')}`.toUpperCase();
 }
 
 function imageSource(page: Page, testID: string): Promise<string> {

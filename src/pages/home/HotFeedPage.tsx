@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
 import type { HotModel } from '../../model/HotModel';
 import { settings } from '../../settings';
 import { h, sp, w } from '../../utils/ScreenAdapter';
+import { BundledPicture } from '../../widgets/image/BundledPicture';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
 import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
@@ -111,7 +111,7 @@ const HotHeader = memo(function HotHeader({
             onPress={taps[button.key]}
             testID={`hot-button-${button.key}`}
           >
-            <Image source={button.picture} style={{ width: w(132), height: w(132) }} />
+            <BundledPicture source={button.picture} style={{ width: w(132), height: w(132) }} />
             <Text style={[styles.buttonLabel, { fontSize: sp(35), marginTop: h(12) }]}>
               {button.label}
             </Text>
@@ -204,7 +204,7 @@ const GenericItem = observer(function GenericItem({
           <View style={styles.fill} />
           {feed.showsFollow(item) && (
             <Pressable onPress={() => feed.follow(item)} testID={`${testID}-follow`}>
-              <Image
+              <BundledPicture
                 source={feed.isFollowed(item) ? FOLLOWED : FOLLOW}
                 style={{ width: w(150), height: w(64) }}
                 testID={`${testID}-follow-${feed.isFollowed(item) ? 'ic_follow_nor' : 'ic_follow'}`}
@@ -235,7 +235,7 @@ const GenericItem = observer(function GenericItem({
           onPress={() => feed.shareItem(item)}
           testID={`${testID}-share`}
         >
-          <Image source={SHARE} style={{ width: w(46), height: w(46) }} />
+          <BundledPicture source={SHARE} style={{ width: w(46), height: w(46) }} />
           <Text style={styles.share}>分享</Text>
         </Pressable>
       </View>

@@ -9,7 +9,8 @@ import {
   CASE_LABEL,
 } from './CaseCardLogic';
 import { getImgList } from './getImgList';
-import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
+import { SocialIcon } from './SocialIcon';
+import { ICON_GREY, SocialIcons } from './SocialIcons';
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
@@ -10,10 +9,12 @@ import {
   type HotWorksCardServices,
   WORKS_LABEL,
 } from './HotWorksCardLogic';
-import { ICON_GREY, SocialIcon, SocialIcons } from './SocialIcons';
+import { SocialIcon } from './SocialIcon';
+import { ICON_GREY, SocialIcons } from './SocialIcons';
 import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
+import { BundledPicture } from '../../image/BundledPicture';
 import { RemoteImage } from '../../image/RemoteImage';
 
 export interface HotWorksCardProps extends HotWorksCardArgs {
@@ -74,7 +75,7 @@ export const HotWorksCard = observer(function HotWorksCard({
             </Text>
           </Pressable>
           <Pressable onPress={() => void logic.follow(props.userId)} testID="works-card-follow">
-            <Image
+            <BundledPicture
               source={followed ? FOLLOWED : FOLLOW}
               style={{ width: AppSize.width(150), height: AppSize.height(64) }}
               contentFit="contain"

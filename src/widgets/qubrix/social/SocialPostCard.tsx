@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,9 +11,11 @@ import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
+import { BundledPicture } from '../../image/BundledPicture';
 import { RemoteImage } from '../../image/RemoteImage';
 import { PostVideoTile } from '../../video/PostVideoTile';
-import { SocialIcon, SocialIcons } from '../cms/SocialIcons';
+import { SocialIcon } from '../cms/SocialIcon';
+import { SocialIcons } from '../cms/SocialIcons';
 
 export interface SocialPostCardProps extends SocialPostCardInput {
   /** The root's test id; the controls' ids start with it. Default "post-card-" + the post id. */
@@ -101,7 +102,7 @@ export const SocialPostCard = observer(function SocialPostCard({
                 accessibilityLabel="删除"
                 testID={`${id}-delete`}
               >
-                <Image
+                <BundledPicture
                   source={DELETE}
                   style={{ width: AppSize.width(69), height: AppSize.height(69) }}
                 />
@@ -114,7 +115,7 @@ export const SocialPostCard = observer(function SocialPostCard({
               accessibilityLabel={followed ? '已关注' : '关注'}
               testID={`${id}-follow`}
             >
-              <Image
+              <BundledPicture
                 source={followed ? FOLLOWED : FOLLOW}
                 style={{ width: AppSize.width(150), height: AppSize.height(64) }}
                 contentFit="contain"

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 /** The glyphs of the app's "SocialIcons" set, by their code points. */
 export const SocialIcons = {
   heartOutline: 0xe600,
@@ -11,8 +9,8 @@ export const SocialIcons = {
 
 export type SocialGlyph = (typeof SocialIcons)[keyof typeof SocialIcons];
 
-// Drawn black on transparent and tinted here, so one picture serves every colour.
-const GLYPHS: Record<SocialGlyph, number> = {
+// Drawn black on transparent and tinted where shown, so one picture serves every colour.
+export const SOCIAL_GLYPH_PICTURES: Record<SocialGlyph, number> = {
   [SocialIcons.heartOutline]: require('../../../../assets/img/social_heart_outline.png'),
   [SocialIcons.share]: require('../../../../assets/img/social_share.png'),
   [SocialIcons.heart]: require('../../../../assets/img/social_heart.png'),
@@ -22,25 +20,9 @@ const GLYPHS: Record<SocialGlyph, number> = {
 
 export const ICON_GREY = '#A2A2A2';
 
-/** One glyph of the set, square, in a colour. */
-export function SocialIcon({
-  glyph,
-  size,
-  color,
-  testID,
-}: {
+export interface SocialIconProps {
   glyph: SocialGlyph;
   size: number;
   color: string;
   testID?: string;
-}) {
-  return (
-    <Image
-      source={GLYPHS[glyph]}
-      style={{ width: size, height: size }}
-      tintColor={color}
-      contentFit="contain"
-      testID={testID}
-    />
-  );
 }
