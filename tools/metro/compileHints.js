@@ -4,10 +4,53 @@
 // (the entry, the chunks of the way out of the splash, a screen's chunk as it opens), and most
 // of what they hold runs then: module factories, the components they define, the views beneath.
 // Measured on the skipped start (bench:feed), the first cards come about 100 ms sooner.
-// Browsers without compile hints read the line as a comment; phone bundles are left as they are.
+// A script compiles on one thread, so the page's entry (500 KB, before the splash can be drawn)
+// is cut into parts that compile side by side (tools/metro/scriptParts.js), as the shared chunk
+// is (tools/metro/lazySharedChunk.js). Browsers without compile hints read the line as a
+// comment; phone bundles are left as they are.
 const { withArtifactStep } = require('./lazySharedChunk');
+const { cutArtifact } = require('./scriptParts');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** How many parts the page's entry is cut into. */
+const ENTRY_PARTS = 4;
+
+/**
+ * The export's entry scripts (those the page runs after the runtime, which the runtime's
+ * fellows require) cut into parts, each required to run after the one before it, and what
+ * required the entry requiring its last part (the one that starts the app).
+ */
+function cutEntry(result, count = ENTRY_PARTS) {
+  const artifacts = result && Array.isArray(result.artifacts) ? result.artifacts : null;
+  if (!artifacts) return result;
+  const entries = artifacts.filter(
+    (a) =>
+      a.type === 'js' &&
+      a.metadata &&
+      !a.metadata.isAsync &&
+      Array.isArray(a.metadata.requires) &&
+      a.metadata.requires.length > 0,
+  );
+  for (const entry of entries) {
+    // A hinted entry was cut already.
+    if (typeof entry.source !== 'string' || entry.source.startsWith(HINT)) continue;
+    const parts = cutArtifact(artifacts, entry, count);
+    if (parts.length < 2) continue;
+    const requires = entry.metadata.requires;
+    parts.forEach((part, i) => {
+      part.metadata.requires = i ? [...requires, parts[i - 1].filename] : [...requires];
+    });
+    const last = parts[parts.length - 1].filename;
+    for (const artifact of artifacts) {
+      const needs = artifact.metadata && artifact.metadata.requires;
+      if (Array.isArray(needs) && needs.includes(entry.filename)) {
+        artifact.metadata.requires = needs.map((name) => (name === entry.filename ? last : name));
+      }
+    }
+  }
+  return result;
+}
 
 /** The export's artifacts, each script with the hint as its first line, its map moved a line down. */
 function hintCompileOnLoad(result) {
@@ -37,12 +80,15 @@ function movedDown(text) {
   return JSON.stringify(map);
 }
 
-/** The serializer `next`, with the web export's scripts hinted to compile as they load. */
+/**
+ * The serializer `next`, with the web export's entry cut into parts and its scripts hinted to
+ * compile as they load.
+ */
 function withCompileHints(next) {
   // The serializer's arguments: the entry, the modules before it, the graph, the options.
   return withArtifactStep(next, (result, [, , graph]) =>
-    graph?.transformOptions?.platform === 'web' ? hintCompileOnLoad(result) : result,
+    graph?.transformOptions?.platform === 'web' ? hintCompileOnLoad(cutEntry(result)) : result,
   );
 }
 
-module.exports = { withCompileHints, hintCompileOnLoad, COMPILE_HINT: HINT };
+module.exports = { withCompileHints, hintCompileOnLoad, cutEntry, COMPILE_HINT: HINT };

@@ -3,10 +3,15 @@
 // packages of every screen would then weigh on the first paint. This wraps the serializer so
 // that the shared chunk is left out of the page and named in the runtime chunk instead; the
 // app's loader (src/app/sharedChunk.web.ts) fetches it together with the first lazy chunk,
-// which the splash asks for while it counts down.
+// which the splash asks for while it counts down. The chunk is 1.5 MB, and the start waits for
+// its compile: it is cut into parts (tools/metro/scriptParts.js) that compile side by side.
+const { cutArtifact } = require('./scriptParts');
 
-/** The global the runtime chunk sets to the shared chunk's address. */
+/** The global the runtime chunk sets to the addresses of the shared chunk's parts. */
 const SHARED_CHUNK_GLOBAL = '__marlowenSharedChunk';
+
+/** How many parts the shared chunk is cut into. */
+const SHARED_CHUNK_PARTS = 4;
 
 const isShared = (artifact) =>
   artifact.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
@@ -19,23 +24,27 @@ function appendBeforeMapComments(source, line) {
   return at < 0 ? `${source}\n${line}` : `${source.slice(0, at)}\n${line}${source.slice(at)}`;
 }
 
-function leaveSharedChunkOut(result, baseUrl) {
+function leaveSharedChunkOut(result, baseUrl, count = SHARED_CHUNK_PARTS) {
   const artifacts = result && Array.isArray(result.artifacts) ? result.artifacts : null;
   if (!artifacts) return result;
   const shared = artifacts.find(isShared);
   const runtime = artifacts.find(isRuntime);
-  if (!shared || !runtime) return result;
-  shared.metadata = { ...shared.metadata, isAsync: true };
+  if (!shared || !runtime || runtime.source.includes(`globalThis.${SHARED_CHUNK_GLOBAL}=`)) {
+    return result;
+  }
   for (const artifact of artifacts) {
     const requires = artifact.metadata && artifact.metadata.requires;
     if (Array.isArray(requires)) {
       artifact.metadata.requires = requires.filter((name) => name !== shared.filename);
     }
   }
-  const address = `${baseUrl.replace(/\/+$/, '')}/${shared.filename}`;
+  const parts = cutArtifact(artifacts, shared, count);
+  for (const part of parts) part.metadata = { ...part.metadata, isAsync: true };
+  const root = baseUrl.replace(/\/+$/, '');
+  const addresses = parts.map((part) => `${root}/${part.filename}`);
   runtime.source = appendBeforeMapComments(
     runtime.source,
-    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(address)};`,
+    `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(addresses)};`,
   );
   return result;
 }

@@ -1,4 +1,5 @@
-import { decodeSegment, packageOf, splitByPackage } from '../bundleMap';
+import { decodeSegment } from '../../metro/scriptParts';
+import { packageOf, splitByPackage } from '../bundleMap';
 import { type JsSizes, scriptsBeforeSplash, withoutMapComments } from '../jsSizes';
 
 test.each([

@@ -2,7 +2,16 @@ import { leaveSharedChunkOut, withLazySharedChunk } from '../lazySharedChunk';
 
 const WEB = '_expo/static/js/web';
 
-function exportArtifacts() {
+/** The shared chunk's source: `count` modules of one line each, and its map comments. */
+function sharedSource(count: number) {
+  const modules = Array.from(
+    { length: count },
+    (_, id) => `__d(function(){var v${id}=${id}},${id},[]);`,
+  );
+  return `${modules.join('\n')}\n//# sourceMappingURL=/${WEB}/__common-bb.js.map\n//# debugId=2`;
+}
+
+function exportArtifacts(modules = 1) {
   return {
     artifacts: [
       {
@@ -15,7 +24,7 @@ function exportArtifacts() {
         type: 'js',
         filename: `${WEB}/__common-bb.js`,
         metadata: { isAsync: false, requires: [`${WEB}/__expo-metro-runtime-aa.js`] },
-        source: '__d(shared);',
+        source: sharedSource(modules),
       },
       {
         type: 'js',
@@ -26,7 +35,17 @@ function exportArtifacts() {
         },
         source: '__d(entry);',
       },
-      { type: 'map', filename: `${WEB}/__common-bb.js.map`, metadata: {}, source: '{}' },
+      {
+        type: 'map',
+        filename: `${WEB}/__common-bb.js.map`,
+        metadata: {},
+        source: JSON.stringify({
+          version: 3,
+          sources: Array.from({ length: modules }, (_, id) => `m${id}.ts`),
+          names: [],
+          mappings: Array.from({ length: modules }, (_, id) => (id ? 'ACAA' : 'AAAA')).join(';'),
+        }),
+      },
     ],
     assets: [],
   };
@@ -37,10 +56,38 @@ test('the shared chunk leaves the page and is named in the runtime chunk, before
   expect(shared.metadata.isAsync).toBe(true);
   expect(entry.metadata.requires).toEqual([`${WEB}/__expo-metro-runtime-aa.js`]);
   expect(runtime.source).toBe(
-    'runtime();\nglobalThis.__marlowenSharedChunk="/_expo/static/js/web/__common-bb.js";' +
+    'runtime();\nglobalThis.__marlowenSharedChunk=["/_expo/static/js/web/__common-bb.js"];' +
       '\n//# sourceMappingURL=/r.js.map\n//# debugId=1',
   );
   expect(map.metadata).toEqual({});
+});
+
+test('a larger shared chunk is cut into parts that replace it and its map, all named in order', () => {
+  const { artifacts } = leaveSharedChunkOut(exportArtifacts(12), '/app', 3) as ReturnType<
+    typeof exportArtifacts
+  >;
+  const names = ['1', '2', '3'].map((n) => `${WEB}/__common-bb-${n}.js`);
+  expect(artifacts.map((a) => `${a.type} ${a.filename}`)).toEqual([
+    `js ${WEB}/__expo-metro-runtime-aa.js`,
+    ...names.map((name) => `js ${name}`),
+    `js ${WEB}/index-cc.js`,
+    ...names.map((name) => `map ${name}.map`),
+  ]);
+  const parts = artifacts.slice(1, 4);
+  expect(parts.map((p) => p.metadata.isAsync)).toEqual([true, true, true]);
+  expect(parts.map((p) => p.source.split('\n').filter((l) => l.startsWith('__d(')).length)).toEqual(
+    [4, 4, 4],
+  );
+  const maps = artifacts.slice(5).map((m) => JSON.parse(m.source));
+  expect(maps.map((m) => m.sources)).toEqual([
+    ['m0.ts', 'm1.ts', 'm2.ts', 'm3.ts'],
+    ['m4.ts', 'm5.ts', 'm6.ts', 'm7.ts'],
+    ['m8.ts', 'm9.ts', 'm10.ts', 'm11.ts'],
+  ]);
+  expect(artifacts[0].source).toContain(
+    `globalThis.__marlowenSharedChunk=${JSON.stringify(names.map((name) => `/app/${name}`))};`,
+  );
+  expect(artifacts[4].metadata.requires).toEqual([`${WEB}/__expo-metro-runtime-aa.js`]);
 });
 
 test('an export without a shared chunk, and the dev server’s plain bundle, pass through unchanged', async () => {
@@ -52,11 +99,15 @@ test('an export without a shared chunk, and the dev server’s plain bundle, pas
   await expect(bundle()).resolves.toBe('var bundle = 1;');
 });
 
-test('a serializer answering in JSON text is answered in JSON text, changed alike', async () => {
-  const serializer = withLazySharedChunk(async () => JSON.stringify(exportArtifacts()), '/app/');
+test('a serializer answering in JSON text is answered in JSON text, changed alike, once', async () => {
+  const serializer = withLazySharedChunk(
+    withLazySharedChunk(async () => JSON.stringify(exportArtifacts()), '/app/'),
+    '/app/',
+  );
   const answer = JSON.parse((await serializer()) as string);
   expect(answer.artifacts[1].metadata.isAsync).toBe(true);
+  expect(answer.artifacts[0].source.match(/__marlowenSharedChunk/g)).toHaveLength(1);
   expect(answer.artifacts[0].source).toContain(
-    'globalThis.__marlowenSharedChunk="/app/_expo/static/js/web/__common-bb.js";',
+    'globalThis.__marlowenSharedChunk=["/app/_expo/static/js/web/__common-bb.js"];',
   );
 });
