@@ -3,6 +3,7 @@ import { isValidElement, type ReactElement, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageAddress, type ResizeKind } from './imageAddress';
+import { RemotePicture } from './RemotePicture';
 
 /**
  * What stands in for a picture that is missing or failed: a bundled asset (`require(...)`), an
@@ -67,8 +68,8 @@ export function RemoteImage({
 
   const ratio = autoHeight && aspect?.address === address ? aspect.ratio : undefined;
   return (
-    <Image
-      source={{ uri: address }}
+    <RemotePicture
+      address={address}
       style={[
         style,
         // Until its shape is known the box is never without height: phones may load nothing
@@ -79,8 +80,6 @@ export function RemoteImage({
       contentFit={contentFit}
       blurRadius={blurRadius}
       allowDownscaling={allowDownscaling}
-      cachePolicy="memory-disk"
-      recyclingKey={address}
       accessibilityLabel={accessibilityLabel}
       onLoad={(event) => {
         const { width, height } = event.source;

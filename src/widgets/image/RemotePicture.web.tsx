@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
+
+import type { RemotePictureProps } from './RemotePicture';
+
+/**
+ * The browser's remote picture: one `<img>` that keeps its element when the address changes, so
+ * a recycled row swaps its picture in place instead of building a new element for each one. The
+ * previous picture is hidden until the new one has loaded.
+ */
+export function RemotePicture({
+  address,
+  style,
+  contentFit,
+  blurRadius,
+  accessibilityLabel,
+  onLoad,
+  onError,
+  testID,
+}: RemotePictureProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+      <img
+        src={address}
+        alt={accessibilityLabel}
+        loading="lazy"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: contentFit,
+          filter: blurRadius ? `blur(${blurRadius}px)` : undefined,
+          visibility: loaded === address ? 'visible' : 'hidden',
+        }}
+        onLoad={(event) => {
+          const picture = event.currentTarget;
+          setLoaded(address);
+          onLoad({
+            source: {
+              url: picture.currentSrc,
+              width: picture.naturalWidth,
+              height: picture.naturalHeight,
+              mediaType: null,
+            },
+            cacheType: 'none',
+          });
+        }}
+        onError={onError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
