@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 
 import type { RemotePictureProps } from './RemotePicture';
 
 /**
  * The browser's remote picture: one `<img>` that keeps its element when the address changes, so
- * a recycled row swaps its picture in place instead of building a new element for each one. The
- * previous picture is hidden until the new one has loaded.
+ * a recycled row swaps its picture in place instead of building a new element (and the image
+ * library's layers around it) for each one. The previous picture is hidden until the new one has
+ * loaded, so a row never shows the picture of the row it was before.
  */
 export function RemotePicture({
   address,
@@ -26,11 +27,7 @@ export function RemotePicture({
         alt={accessibilityLabel}
         loading="lazy"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: '100%',
+          ...FILL,
           objectFit: contentFit,
           filter: blurRadius ? `blur(${blurRadius}px)` : undefined,
           visibility: loaded === address ? 'visible' : 'hidden',
@@ -53,5 +50,13 @@ export function RemotePicture({
     </View>
   );
 }
+
+const FILL: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+};
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
