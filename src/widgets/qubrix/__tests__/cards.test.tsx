@@ -251,6 +251,29 @@ describe('HotWorksCard', () => {
     expect(screen.getByTestId('works-card-not-followed')).toBeTruthy();
   });
 
+  test.each([
+    ['the canvas', 1080, 1920, 96, 96],
+    ['the browser column', 480, 800, 42.67, 40],
+    ['a tall phone', 390, 844, 34.67, 42.2],
+  ])(
+    'on %s the avatar is a circle fitting its box of 96 w by 96 h',
+    (_, width, height, boxW, boxH) => {
+      ScreenAdapter.configure({ width, height });
+      renderWorks();
+      const avatar = StyleSheet.flatten(screen.getByTestId('works-card-avatar').props.style);
+      const side = Math.min(boxW, boxH);
+      expect(avatar.width).toBeCloseTo(side, 1);
+      expect(avatar.height).toBeCloseTo(side, 1);
+      expect(avatar.borderRadius).toBeCloseTo(side / 2, 1);
+      // The view that holds the picture: its nearest host ancestor.
+      let holder = screen.getByTestId('works-card-avatar').parent;
+      while (holder && holder.type !== 'View') holder = holder.parent;
+      const box = StyleSheet.flatten(holder?.props.style);
+      expect(box.width).toBeCloseTo(boxW, 1);
+      expect(box.height).toBeCloseTo(boxH, 1);
+    },
+  );
+
   test('a blank title shows nothing between the header and the picture; a missing avatar is the default one', () => {
     const bare = HotModel.fromJson({
       entityId: '9',

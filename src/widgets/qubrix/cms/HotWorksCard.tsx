@@ -42,7 +42,9 @@ export const HotWorksCard = observer(function HotWorksCard({
   const followed = logic.isFollowed(props.userId);
   const liked = logic.isLiked(props.entityId);
   const openDetail = () => void logic.openDetail(props);
-  const avatar = { width: AppSize.width(96), height: AppSize.height(96) };
+  const avatarBox = { width: AppSize.width(96), height: AppSize.height(96) };
+  // The circle fits the box, which is only square where the screen has the canvas's shape.
+  const side = Math.min(avatarBox.width, avatarBox.height);
   return (
     <View>
       <Pressable onPress={openDetail} style={cardStyles.card()} testID="works-card">
@@ -54,13 +56,12 @@ export const HotWorksCard = observer(function HotWorksCard({
             style={{ flexDirection: 'row', alignItems: 'center' }}
             testID="works-card-author"
           >
-            <View
-              style={[
-                avatar,
-                { borderRadius: Math.max(avatar.width, avatar.height) / 2, overflow: 'hidden' },
-              ]}
-            >
-              <RemoteImage uri={props.portrait} style={avatar} testID="works-card-avatar" />
+            <View style={[avatarBox, { alignItems: 'center', justifyContent: 'center' }]}>
+              <RemoteImage
+                uri={props.portrait}
+                style={{ width: side, height: side, borderRadius: side / 2 }}
+                testID="works-card-avatar"
+              />
             </View>
             <Text
               style={[
