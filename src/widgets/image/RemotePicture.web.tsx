@@ -1,13 +1,15 @@
 import { type CSSProperties, useState } from 'react';
-import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RemotePictureProps } from './RemotePicture';
+import { LightView } from '../light/LightView';
 
 /**
  * The browser's remote picture: one `<img>` that keeps its element when the address changes, so
  * a recycled row swaps its picture in place instead of building a new element (and the image
- * library's layers around it) for each one. The previous picture is hidden until the new one has
- * loaded, so a row never shows the picture of the row it was before.
+ * library's layers around it) for each one. Its box is a light view, without a layout observer.
+ * The previous picture is hidden until the new one has loaded, so a row never shows the picture
+ * of the row it was before.
  */
 export function RemotePicture({
   address,
@@ -21,7 +23,7 @@ export function RemotePicture({
 }: RemotePictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
-    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
+    <LightView style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
       <img
         src={address}
         alt={accessibilityLabel}
@@ -47,7 +49,7 @@ export function RemotePicture({
         }}
         onError={onError}
       />
-    </View>
+    </LightView>
   );
 }
 
