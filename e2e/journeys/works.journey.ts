@@ -16,6 +16,7 @@ import {
 } from '../../test/fake-platform/seeds/worksSeed';
 import { journey } from '../harness';
 import {
+  current,
   expectEqual,
   onTop,
   scrollList,
@@ -130,17 +131,23 @@ journey(
     expectEqual(await page.getByTestId('work-521').count(), 1, 'the last work drawn');
 
     await scrollList(page, 'work-list', 'top');
+    // The browse count takes its tap and does nothing; the like count opens the work, as the card.
+    const home = (await current(page))?.name;
+    await page.getByTestId('work-501-browse').click();
+    await quietMoment(page);
+    expectEqual((await current(page))?.name, home, 'a tap on the browse count opened nothing');
+    const work501 = {
+      entityId: '501',
+      title: '城市之光',
+      content: '城市之光的创作说明',
+      url: '/demo-img/poster/60.png',
+    };
+    await page.getByTestId('work-501-like').click();
+    expectEqual(await onTop(page, 'WorkWebPage'), work501, 'the like count opens the work');
+    await page.goBack();
+    await onTop(page, String(home));
     await page.getByTestId('work-501').click();
-    expectEqual(
-      await onTop(page, 'WorkWebPage'),
-      {
-        entityId: '501',
-        title: '城市之光',
-        content: '城市之光的创作说明',
-        url: '/demo-img/poster/60.png',
-      },
-      'the works page arguments',
-    );
+    expectEqual(await onTop(page, 'WorkWebPage'), work501, 'the works page arguments');
   },
   { allowConsoleErrors: [/status of 500/, /HTTP 500 from \/api\/competition\/show-awarded-works/] },
 );

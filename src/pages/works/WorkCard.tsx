@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type ShownWork, workCover } from './workCards';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
 import { h, w } from '../../utils/ScreenAdapter';
+import { BundledPicture } from '../../widgets/image/BundledPicture';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
+import { LightLine, LightTap, LightView } from '../../widgets/light/LightView';
 
 const browseIcon = require('../../../assets/img/collection_ic.png');
 const likeIcon = require('../../../assets/img/ic_like_nor.png');
@@ -27,7 +28,10 @@ export interface WorkCardProps {
 
 const doNothing = () => undefined;
 
-/** One card of a works waterfall: cover at its own height (up to a limit), texts and counts. */
+/**
+ * One card of a works waterfall: cover at its own height (up to a limit), texts and counts. Built
+ * of light views: a waterfall redraws its recycled cards whenever a page of works arrives.
+ */
 export const WorkCard = memo(function WorkCard({
   work,
   liked,
@@ -40,20 +44,28 @@ export const WorkCard = memo(function WorkCard({
   const id = `${testID}-${work.id}`;
   const likes = (
     <>
-      <Image
+      <BundledPicture
         source={liked ? likedIcon : likeIcon}
         style={styles.icon}
         contentFit="contain"
         testID={`${id}-${liked ? 'ic_like_sel' : 'ic_like_nor'}`}
       />
-      <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-likes`}>
+      <LightLine style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-likes`}>
         {count(work.likedNum ?? 0)}
-      </Text>
+      </LightLine>
+    </>
+  );
+  const browse = (
+    <>
+      <BundledPicture source={browseIcon} style={styles.icon} contentFit="contain" />
+      <LightLine style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-browse`}>
+        {count(work.browseNum ?? 0)}
+      </LightLine>
     </>
   );
   return (
-    <View style={styles.cell}>
-      <Pressable testID={id} style={styles.card} onPress={() => onPress(work)}>
+    <LightView style={styles.cell}>
+      <LightTap testID={id} style={styles.card} onPress={() => onPress(work)}>
         <RemoteImage
           uri={workCover(work)}
           style={styles.cover}
@@ -61,46 +73,36 @@ export const WorkCard = memo(function WorkCard({
           contentFit="cover"
           testID={`${id}-cover`}
         />
-        <View style={styles.body}>
-          <Text style={ThemeTextStyle.black313836_s40W} numberOfLines={1}>
-            {work.worksName ?? ''}
-          </Text>
+        <LightView style={styles.body}>
+          <LightLine style={ThemeTextStyle.black313836_s40W}>{work.worksName ?? ''}</LightLine>
           <Text style={[ThemeTextStyle.grey9b9b9b_s35, styles.line]} numberOfLines={2}>
             {work.idea ?? ''}
           </Text>
-          <Text style={[ThemeTextStyle.black313836_s35_2, styles.line]} numberOfLines={1}>
+          <LightLine style={[ThemeTextStyle.black313836_s35_2, styles.line]}>
             {work.authorsStr ?? ''}
-          </Text>
-          <View style={styles.divider} />
-          <View style={styles.counts}>
-            <Pressable
-              style={styles.browse}
-              disabled={!browseInert}
-              onPress={doNothing}
-              accessible={false}
-            >
-              <Image source={browseIcon} style={styles.icon} contentFit="contain" />
-              <Text style={ThemeTextStyle.grey9b9b9b_s32} testID={`${id}-browse`}>
-                {count(work.browseNum ?? 0)}
-              </Text>
-            </Pressable>
-            {onLikePress === undefined ? (
-              <View style={styles.like} testID={`${id}-like`}>
-                {likes}
-              </View>
+          </LightLine>
+          <LightView style={styles.divider} />
+          <LightView style={styles.counts}>
+            {browseInert ? (
+              <LightTap style={styles.browse} onPress={doNothing}>
+                {browse}
+              </LightTap>
             ) : (
-              <Pressable
-                style={styles.like}
-                onPress={() => onLikePress(work)}
-                testID={`${id}-like`}
-              >
-                {likes}
-              </Pressable>
+              <LightView style={styles.browse}>{browse}</LightView>
             )}
-          </View>
-        </View>
-      </Pressable>
-    </View>
+            {onLikePress === undefined ? (
+              <LightView style={styles.like} testID={`${id}-like`}>
+                {likes}
+              </LightView>
+            ) : (
+              <LightTap style={styles.like} onPress={() => onLikePress(work)} testID={`${id}-like`}>
+                {likes}
+              </LightTap>
+            )}
+          </LightView>
+        </LightView>
+      </LightTap>
+    </LightView>
   );
 });
 
