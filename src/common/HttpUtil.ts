@@ -351,6 +351,10 @@ export const HttpUtil = {
       baseURL: baseUrl,
       timeout: TIMEOUT_MS,
       headers: { Accept: 'application/json;charset=utf-8' },
+      // The API knows its callers by their bearer token, never by a cookie. In a browser axios
+      // would otherwise read an XSRF cookie first, through the asynchronous cookie store, for
+      // every request to the page's own origin: each would leave a task or more later.
+      withXSRFToken: false,
     });
     if (settings.httpDebugLogging) logRequests(instance);
     sharedClient = instance;
