@@ -4,7 +4,6 @@ import {
   lazy,
   startTransition,
   Suspense,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstStage } from './firstStage';
 import { type FrameStages, FrameStagesProvider } from './frameStages';
 import { HomeMainLogic } from './HomeMainLogic';
 import { HomePageFirst } from './HomePageFirst';
@@ -56,7 +56,7 @@ function EmptySlot() {
   return <View style={styles.fill} />;
 }
 
-function items(logic: HomeMainLogic): BottomBarItem[] {
+function items(logic: HomeMainLogic, unread: number): BottomBarItem[] {
   const tab = (index: number) => () => logic.switchTab(index);
   const item = (
     label: string,
@@ -82,7 +82,7 @@ function items(logic: HomeMainLogic): BottomBarItem[] {
     item('首页', icons.homeSel, icons.homeNor, tab(0), 'tab-home'),
     item('广场', icons.findSel, icons.findNor, tab(1), 'tab-find'),
     item('', icons.picture, icons.picture, () => logic.publish(), 'tab-publish', 0, 138),
-    item('消息', icons.messageSel, icons.messageNor, tab(3), 'tab-message', logic.unread),
+    item('消息', icons.messageSel, icons.messageNor, tab(3), 'tab-message', unread),
     item('我的', icons.mineSel, icons.mineNor, tab(4), 'tab-mine'),
   ];
 }
@@ -111,7 +111,7 @@ export const HomeMainFrame = observer(function HomeMainFrame({
   // render right after it, so opening the frame (the splash's skip) shows it at once, and the
   // other tab pages once that one is drawn: at once, or once the shown page has its first
   // content in if it asks for that (the home tab's feed), so the two do not share the thread.
-  const firstReady = useDeferredValue(true, false);
+  const firstReady = useFirstStage();
   const [allReady, setAllReady] = useState(false);
   const holds = useRef(0);
   const startLater = useMemo(() => () => startTransition(() => setAllReady(true)), []);
@@ -142,6 +142,9 @@ export const HomeMainFrame = observer(function HomeMainFrame({
     () => ({ later: allReady, holdLater }),
     [allReady, holdLater],
   );
+  // The same cells while the count stays: the bar is not drawn again with each stage.
+  const unread = logic.unread;
+  const barItems = useMemo(() => items(logic, unread), [logic, unread]);
   // A tab shown before the rest are in stays mounted when another is tapped, so it keeps its state.
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([logic.tabIndex]));
   if (!opened.has(logic.tabIndex)) setOpened(new Set(opened).add(logic.tabIndex));
@@ -172,7 +175,7 @@ export const HomeMainFrame = observer(function HomeMainFrame({
             </View>
           ))}
         </View>
-        <BottomBar selectedIndex={logic.tabIndex} items={items(logic)} />
+        <BottomBar selectedIndex={logic.tabIndex} items={barItems} />
       </View>
     </FrameStagesProvider>
   );

@@ -173,6 +173,8 @@ export class HomePageFirstState {
     // A new screen starts on the first category, on a controller of its own, before its first
     // frame: the last screen's category must not mount for a moment.
     this.homeLogic.startPages(new PageController(0));
+    // The strip's labels are the screen's own and fixed: in its first frame, not a redraw later.
+    this.initCategory();
     this.hotFeed = this.services.hotFeed({
       profileStatus: () => this.profileStatus,
       checkProfile: () => this.checkProfile(),
@@ -211,7 +213,6 @@ export class HomePageFirstState {
     } else {
       this.scope.setTimeout(() => this.showAgreement(), AGREEMENT_DELAY_MS);
     }
-    this.initCategory();
     this.scope.track(
       services.onAppLifecycle((inBackground) => {
         if (!inBackground) void this._receiveIntentData();

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageStyle } from '../../res/PageStyle';
 import { h, w } from '../../utils/ScreenAdapter';
+import { BundledPicture } from '../image/BundledPicture';
 
 /** One cell of the bottom bar. */
 export interface BottomBarItem {
@@ -46,7 +46,7 @@ export const BottomBar = observer(function BottomBar({ selectedIndex, items }: B
             <Text style={[labelStyle, styles.label, { top: h(83) }]} allowFontScaling={false}>
               {item.label}
             </Text>
-            <Image
+            <BundledPicture
               source={selected ? item.selectedImage : item.normalImage}
               style={[
                 styles.image,

@@ -201,6 +201,14 @@ describe('start-up', () => {
     },
   );
 
+  it('has the six categories before its start-up, which adds none', () => {
+    const r = rig();
+    const titles = () => r.state.categoryList.map((c) => c.title);
+    expect(titles()).toEqual([...HOME_CATEGORIES]);
+    r.state.onInit();
+    expect(titles()).toEqual([...HOME_CATEGORIES]);
+  });
+
   it('puts a new home screen on the first category with a controller of its own', () => {
     const earlier = new PageController(1);
     const homeLogic = new HomeLogic(3, earlier);
