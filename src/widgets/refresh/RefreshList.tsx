@@ -132,11 +132,13 @@ function atEnd<T>(source: RefreshListSource<T>): boolean {
 
 function footerTextOf<T>(source: RefreshListSource<T>, loading: boolean): string | null {
   const texts = refreshDefaults.footer;
-  if (source.refreshing) return null;
-  if (loading) return texts.processingText;
-  if (source.failed) return texts.failedText;
-  if (source.items.length > 0 && atEnd(source)) return texts.noMoreText;
-  return null;
+  let text: string | null = null;
+  if (loading) text = texts.processingText;
+  else if (source.failed) text = texts.failedText;
+  else if (source.items.length > 0 && atEnd(source)) text = texts.noMoreText;
+  // A refresh hides the footer. Read last, so that a refresh's start or end, the footer being
+  // empty anyway, does not redraw the list (only its header changes then).
+  return text !== null && source.refreshing ? null : text;
 }
 
 /** `open`, until `ms` after it opened (when given). */
@@ -175,27 +177,12 @@ function RefreshListView<T>({
   contentContainerStyle,
   ...listProps
 }: RefreshListProps<T>) {
-  const refreshing = useClosesAfter(source.refreshing, indicatorsCloseAfterMs);
-  const loading = useClosesAfter(source.loading, indicatorsCloseAfterMs);
   const fallback = webFallback && enableRefresh;
-
-  // The finished (or failed) state of the header, shown briefly after a refresh ends. Worked
-  // out while drawing, when `refreshing` turns false, so the end is never missed.
-  const [seenRefreshing, setSeenRefreshing] = useState(refreshing);
-  const [finished, setFinished] = useState<'done' | 'failed' | null>(null);
-  const [lastRefreshAt, setLastRefreshAt] = useState<number | null>(null);
-  if (seenRefreshing !== refreshing) {
-    setSeenRefreshing(refreshing);
-    const ok = !source.failed;
-    if (!refreshing && ok) setLastRefreshAt(clock.now());
-    const shows = !refreshing && refreshDefaults.header.processedDurationMs > 0;
-    setFinished(shows ? (ok ? 'done' : 'failed') : null);
-  }
-  useEffect(() => {
-    if (finished === null) return;
-    const timer = setTimeout(() => setFinished(null), refreshDefaults.header.processedDurationMs);
-    return () => clearTimeout(timer);
-  }, [finished]);
+  // The header follows the refresh on its own (see RefreshHeaderSlot); the list itself reads it
+  // only for the platform's refresh control, so a refresh's start and end redraw no rows.
+  const control = enableRefresh && !webFallback;
+  const refreshing = useClosesAfter(control && source.refreshing, indicatorsCloseAfterMs);
+  const loading = useClosesAfter(source.loading, indicatorsCloseAfterMs);
 
   const startRefresh = useCallback(() => {
     if (!enableRefresh || source.refreshing) return;
@@ -289,11 +276,11 @@ function RefreshListView<T>({
   const empty = emptyText !== undefined && source.loaded && items.length === 0;
 
   const header = enableRefresh ? (
-    <RefreshHeader
+    <RefreshHeaderSlot
+      source={source}
       pull={pull}
-      refreshing={refreshing}
-      finished={finished}
-      lastRefreshAt={lastRefreshAt}
+      clock={clock}
+      closeAfterMs={indicatorsCloseAfterMs}
       testID={`${testID}-header`}
     />
   ) : null;
@@ -366,9 +353,7 @@ function RefreshListView<T>({
       style={StyleSheet.flatten(listProps.style)}
       contentContainerStyle={StyleSheet.flatten(contentContainerStyle)}
       refreshControl={
-        enableRefresh && !webFallback ? (
-          <RefreshControl refreshing={refreshing} onRefresh={startRefresh} />
-        ) : undefined
+        control ? <RefreshControl refreshing={refreshing} onRefresh={startRefresh} /> : undefined
       }
       ListHeaderComponent={
         header || userHeader ? (
@@ -387,9 +372,7 @@ function RefreshListView<T>({
       {...shared}
       contentContainerStyle={[empty && styles.grow, contentContainerStyle]}
       refreshControl={
-        enableRefresh && !webFallback ? (
-          <RefreshControl refreshing={refreshing} onRefresh={startRefresh} />
-        ) : undefined
+        control ? <RefreshControl refreshing={refreshing} onRefresh={startRefresh} /> : undefined
       }
       ListHeaderComponent={
         header || userHeader ? (
@@ -461,6 +444,51 @@ class PullGesture {
     };
   }
 }
+
+/**
+ * The header as the refresh goes: its indicator while it runs, then briefly its finished (or
+ * failed) state. It observes the source itself, so the list around it is not drawn again.
+ */
+const RefreshHeaderSlot = observer(function RefreshHeaderSlot<T>({
+  source,
+  pull,
+  clock,
+  closeAfterMs,
+  testID,
+}: {
+  source: RefreshListSource<T>;
+  pull: number;
+  clock: Clock;
+  closeAfterMs: number | undefined;
+  testID: string;
+}) {
+  const refreshing = useClosesAfter(source.refreshing, closeAfterMs);
+  // Worked out while drawing, when `refreshing` turns false, so the end is never missed.
+  const [seenRefreshing, setSeenRefreshing] = useState(refreshing);
+  const [finished, setFinished] = useState<'done' | 'failed' | null>(null);
+  const [lastRefreshAt, setLastRefreshAt] = useState<number | null>(null);
+  if (seenRefreshing !== refreshing) {
+    setSeenRefreshing(refreshing);
+    const ok = !source.failed;
+    if (!refreshing && ok) setLastRefreshAt(clock.now());
+    const shows = !refreshing && refreshDefaults.header.processedDurationMs > 0;
+    setFinished(shows ? (ok ? 'done' : 'failed') : null);
+  }
+  useEffect(() => {
+    if (finished === null) return;
+    const timer = setTimeout(() => setFinished(null), refreshDefaults.header.processedDurationMs);
+    return () => clearTimeout(timer);
+  }, [finished]);
+  return (
+    <RefreshHeader
+      pull={pull}
+      refreshing={refreshing}
+      finished={finished}
+      lastRefreshAt={lastRefreshAt}
+      testID={testID}
+    />
+  );
+});
 
 interface RefreshHeaderProps {
   pull: number;

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -496,6 +497,27 @@ describe('RefreshList masonry', () => {
 
 describe('RefreshList header', () => {
   const rows = (...ids: number[]) => ids.map((id) => ({ id }));
+
+  test.each<[string, Partial<RefreshListProps<Row>>]>([
+    ['FlatList', {}],
+    ['one column on FlashList', { recycled: true }],
+  ])('%s, dragged by hand: a refresh starting and ending redraws its header alone', (_, props) => {
+    const src = observable({ ...source(), refreshing: false }, { refresh: false, loadMore: false });
+    // A header given as a component is drawn again with everything the list draws.
+    let listDrawn = 0;
+    function CountingHeader() {
+      listDrawn += 1;
+      return <Text>header</Text>;
+    }
+    render(list(src, { ...props, webFallback: true, ListHeaderComponent: CountingHeader }));
+    expect(screen.getByText('row 2')).toBeTruthy();
+    const before = listDrawn;
+    act(() => runInAction(() => (src.refreshing = true)));
+    expect(screen.getByTestId('refresh-list-header')).toHaveTextContent('加载中...');
+    act(() => runInAction(() => (src.refreshing = false)));
+    expect(screen.getByTestId('refresh-list-header')).toHaveTextContent(/^加载完成/);
+    expect(listDrawn).toBe(before);
+  });
 
   test.each<[string, Partial<RefreshListProps<Row>>]>([
     ['FlatList', {}],
