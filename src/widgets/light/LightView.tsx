@@ -27,6 +27,8 @@ export interface LightTapProps extends LightViewProps {
   /** Points the touch may miss by on the phone. */
   hitSlop?: number;
   accessibilityLabel?: string;
+  /** Said to assistive technology; a tappable box is otherwise a plain group. */
+  accessibilityRole?: 'button';
 }
 
 /**

@@ -12,10 +12,18 @@ export function LightView({ style, testID, children }: LightViewProps) {
   return createElement('div', { style: [styles.box, style], testID, children });
 }
 
-export function LightTap({ onPress, style, accessibilityLabel, testID, children }: LightTapProps) {
+export function LightTap({
+  onPress,
+  style,
+  accessibilityLabel,
+  accessibilityRole,
+  testID,
+  children,
+}: LightTapProps) {
   return createElement('div', {
     style: [styles.box, styles.tap, style],
     tabIndex: 0,
+    role: accessibilityRole,
     'aria-label': accessibilityLabel,
     testID,
     onClick: (event: MouseEvent) => {

@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { postVideoPlayerPort } from './postVideoPlayerPort';
 import { postVideoTileSize, VIDEO_COVER } from './postVideoTileSize';
 import { publicAddress } from '../../common/upload/publicAddress';
+import { BundledPicture } from '../image/BundledPicture';
+import { RemoteImage } from '../image/RemoteImage';
+import { LightTap, LightView } from '../light/LightView';
 
 const PLAY_ICON = require('../../../assets/images/ic_playing.png');
 
@@ -22,7 +24,8 @@ export interface PostVideoTileProps {
 /**
  * A post's video: its cover with a play button, and the player only once the button is
  * tapped (a list of posts makes no player for videos nobody starts). The player starts once
- * it is ready.
+ * it is ready. Built of light views: a list of posts redraws the tiles of its recycled cells with
+ * every page of posts that arrives.
  */
 export function PostVideoTile({
   url,
@@ -42,7 +45,7 @@ export function PostVideoTile({
   if (startedFor !== null && startedFor !== shown) setStartedFor(null);
   const started = startedFor === shown;
   return (
-    <View style={[styles.box, { height: size.height, width: size.width }]} testID={testID}>
+    <LightView style={[styles.box, { height: size.height, width: size.width }]} testID={testID}>
       {started ? (
         postVideoPlayerPort.render({
           url: address,
@@ -51,26 +54,27 @@ export function PostVideoTile({
           testID: `${testID}-player`,
         })
       ) : (
-        <Pressable
+        <LightTap
           style={StyleSheet.absoluteFill}
           onPress={() => setStartedFor(shown)}
           accessibilityRole="button"
           accessibilityLabel="播放"
           testID={`${testID}-cover`}
         >
-          <Image
-            source={{ uri: address + VIDEO_COVER }}
+          <RemoteImage
+            uri={address + VIDEO_COVER}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
-            cachePolicy="memory-disk"
+            // A cover that cannot be loaded leaves the tile's black.
+            placeholder={null}
             testID={`${testID}-cover-image`}
           />
-          <View style={styles.centre}>
-            <Image source={PLAY_ICON} style={styles.play} />
-          </View>
-        </Pressable>
+          <LightView style={styles.centre}>
+            <BundledPicture source={PLAY_ICON} style={styles.play} />
+          </LightView>
+        </LightTap>
       )}
-    </View>
+    </LightView>
   );
 }
 
