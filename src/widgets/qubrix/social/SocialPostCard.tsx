@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PostImages } from './PostImages';
 import {
@@ -13,6 +13,7 @@ import { AppSize } from '../../../utils/AppSize';
 import { ScreenAdapter } from '../../../utils/ScreenAdapter';
 import { BundledPicture } from '../../image/BundledPicture';
 import { RemoteImage } from '../../image/RemoteImage';
+import { LightLine, LightTap, LightView } from '../../light/LightView';
 import { PostVideoTile } from '../../video/PostVideoTile';
 import { SocialIcon } from '../cms/SocialIcon';
 import { SocialIcons } from '../cms/SocialIcons';
@@ -35,7 +36,8 @@ const FOLLOWED = require('../../../../assets/img/ic_follow_nor.png');
 /**
  * One social post: the author with its age and a follow or delete control, the text without
  * its topics, the pictures or the video, the topic chips beside the kind label, and share,
- * like and collect. The marks come from the social store, so every card of a post agrees.
+ * like and collect. The marks come from the social store, so every card of a post agrees. Built
+ * of light views: a list of posts redraws its recycled cards with every page that arrives.
  */
 export const SocialPostCard = observer(function SocialPostCard({
   services,
@@ -57,11 +59,11 @@ export const SocialPostCard = observer(function SocialPostCard({
   const avatar = { width: AppSize.width(96), height: AppSize.height(96) };
 
   return (
-    <Pressable onPress={() => void logic.gotoDetail(card)} style={styles.backing} testID={id}>
-      <View style={[styles.panel, { paddingHorizontal: AppSize.width(46) }]}>
-        <View style={styles.edges}>
-          <View style={styles.row}>
-            <Pressable
+    <LightTap onPress={() => void logic.gotoDetail(card)} style={styles.backing} testID={id}>
+      <LightView style={[styles.panel, { paddingHorizontal: AppSize.width(46) }]}>
+        <LightView style={styles.edges}>
+          <LightView style={styles.row}>
+            <LightTap
               onPress={() => logic._onAvatarTap(card)}
               style={[
                 avatar,
@@ -71,31 +73,24 @@ export const SocialPostCard = observer(function SocialPostCard({
               testID={`${id}-avatar`}
             >
               <RemoteImage uri={logic.avatarOf(card.userPhoto)} style={avatar} />
-            </Pressable>
-            <View style={{ marginLeft: AppSize.width(12) }}>
-              <Text
+            </LightTap>
+            <LightView style={{ marginLeft: AppSize.width(12) }}>
+              <LightLine
                 style={[ThemeTextStyle.black313836_s40W400, { maxWidth: AppSize.width(400) }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
                 testID={`${id}-name`}
               >
                 {card.userName}
-              </Text>
+              </LightLine>
               {time !== '' && (
-                <Text
-                  style={ThemeTextStyle.greyDBE0DF_s32}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  testID={`${id}-time`}
-                >
+                <LightLine style={ThemeTextStyle.greyDBE0DF_s32} testID={`${id}-time`}>
                   {time}
-                </Text>
+                </LightLine>
               )}
-            </View>
-          </View>
+            </LightView>
+          </LightView>
           {own ? (
             card.showDeleteBtn === true && (
-              <Pressable
+              <LightTap
                 onPress={() => logic.showSignDialog2(card)}
                 hitSlop={8}
                 accessibilityRole="button"
@@ -106,10 +101,10 @@ export const SocialPostCard = observer(function SocialPostCard({
                   source={DELETE}
                   style={{ width: AppSize.width(69), height: AppSize.height(69) }}
                 />
-              </Pressable>
+              </LightTap>
             )
           ) : (
-            <Pressable
+            <LightTap
               onPress={() => logic._onFollowTap(card.userId)}
               accessibilityRole="button"
               accessibilityLabel={followed ? '已关注' : '关注'}
@@ -121,15 +116,15 @@ export const SocialPostCard = observer(function SocialPostCard({
                 contentFit="contain"
                 testID={followed ? `${id}-followed` : `${id}-not-followed`}
               />
-            </Pressable>
+            </LightTap>
           )}
-        </View>
+        </LightView>
         {text !== '' ? (
           <Text style={[ThemeTextStyle.black313836_s40, styles.text]} testID={`${id}-text`}>
             {text}
           </Text>
         ) : (
-          <View style={styles.noText} />
+          <LightView style={styles.noText} />
         )}
         {card.postFileType === 2 ? (
           <PostVideo card={card} pictures={pictures} testID={`${id}-video`} />
@@ -141,9 +136,9 @@ export const SocialPostCard = observer(function SocialPostCard({
             testID={`${id}-images`}
           />
         )}
-        <View style={[styles.row, { height: AppSize.height(50), marginTop: 9 }]}>
+        <LightView style={[styles.row, { height: AppSize.height(50), marginTop: 9 }]}>
           {topics.length === 0 ? (
-            <View style={styles.strip} />
+            <LightView style={styles.strip} />
           ) : (
             <ScrollView
               horizontal
@@ -153,7 +148,7 @@ export const SocialPostCard = observer(function SocialPostCard({
               contentContainerStyle={styles.row}
             >
               {topics.map((topic, index) => (
-                <Pressable
+                <LightTap
                   key={topic}
                   onPress={() => logic._onTopicTap(topic)}
                   style={[
@@ -166,23 +161,23 @@ export const SocialPostCard = observer(function SocialPostCard({
                   testID={`${id}-topic-${index}`}
                 >
                   <Text style={ThemeTextStyle.pinkE77495s32}>{topic}</Text>
-                </Pressable>
+                </LightTap>
               ))}
             </ScrollView>
           )}
-          <View
+          <LightView
             style={[styles.kind, { height: AppSize.height(50), borderRadius: AppSize.sp(15) }]}
             testID={`${id}-kind`}
           >
             <Text style={ThemeTextStyle.greyDBE0DF_s32}>{card.kindLabel}</Text>
-          </View>
-        </View>
-        <View style={[styles.edges, styles.actions]}>
-          <Pressable onPress={() => logic._onShareTap(card)} hitSlop={8} testID={`${id}-share`}>
+          </LightView>
+        </LightView>
+        <LightView style={[styles.edges, styles.actions]}>
+          <LightTap onPress={() => logic._onShareTap(card)} hitSlop={8} testID={`${id}-share`}>
             <SocialIcon glyph={SocialIcons.share} size={iconSize} color={GLYPH_GREY} />
-          </Pressable>
-          <View style={styles.row}>
-            <Pressable
+          </LightTap>
+          <LightView style={styles.row}>
+            <LightTap
               onPress={() => void logic._onLikeTap(card)}
               style={[styles.group, { minWidth: AppSize.width(120) }]}
               testID={`${id}-like`}
@@ -193,14 +188,14 @@ export const SocialPostCard = observer(function SocialPostCard({
                 color={liked ? GLYPH_RED : GLYPH_GREY}
                 testID={liked ? `${id}-liked` : `${id}-not-liked`}
               />
-              <Text
+              <LightLine
                 style={[ThemeTextStyle.greyDBE0DF_s40, styles.count]}
                 testID={`${id}-like-count`}
               >
                 {String(logic.likeCount(card))}
-              </Text>
-            </Pressable>
-            <Pressable
+              </LightLine>
+            </LightTap>
+            <LightTap
               onPress={() => void logic._onCollectTap(card)}
               style={styles.group}
               testID={`${id}-collect`}
@@ -211,17 +206,17 @@ export const SocialPostCard = observer(function SocialPostCard({
                 color={collected ? GLYPH_RED : GLYPH_GREY}
                 testID={collected ? `${id}-collected` : `${id}-not-collected`}
               />
-              <Text
+              <LightLine
                 style={[ThemeTextStyle.greyDBE0DF_s40, styles.count]}
                 testID={`${id}-collect-count`}
               >
                 {String(logic.collectCount(card))}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Pressable>
+              </LightLine>
+            </LightTap>
+          </LightView>
+        </LightView>
+      </LightView>
+    </LightTap>
   );
 });
 
