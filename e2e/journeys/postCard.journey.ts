@@ -156,7 +156,13 @@ journey(
       throw new Error(`tile height ${box?.height}, expected about ${expected}`);
     }
 
-    await page.getByTestId(`${tile}-cover`).click();
+    const play = page.getByTestId(`${tile}-cover`);
+    expectEqual(
+      [await play.getAttribute('role'), await play.getAttribute('aria-label')],
+      ['button', '播放'],
+      'the cover is a button named 播放',
+    );
+    await play.click();
     const video = page.getByTestId(tile).locator('video');
     await waitUntil(async () => (await video.count()) === 1, 'the player in the tile');
     // The tap that made the player also started it.
