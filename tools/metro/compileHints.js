@@ -52,7 +52,10 @@ function cutEntry(result, count = ENTRY_PARTS) {
   return result;
 }
 
-/** The export's artifacts, each script with the hint as its first line, its map moved a line down. */
+/**
+ * The export's artifacts, each script (but a part of later screens' code) with the hint as its
+ * first line, its map moved a line down.
+ */
 function hintCompileOnLoad(result) {
   const artifacts = result && Array.isArray(result.artifacts) ? result.artifacts : null;
   if (!artifacts) return result;
@@ -60,6 +63,8 @@ function hintCompileOnLoad(result) {
   for (const artifact of artifacts) {
     if (artifact.type !== 'js' || typeof artifact.source !== 'string') continue;
     if (artifact.source.startsWith(HINT)) continue;
+    // Code of later screens compiles as it runs (tools/metro/lazySharedChunk.js).
+    if (artifact.metadata && artifact.metadata.later) continue;
     artifact.source = HINT + artifact.source;
     const map = maps.get(`${artifact.filename}.map`);
     if (map && typeof map.source === 'string') map.source = movedDown(map.source);

@@ -4,14 +4,30 @@
 // that the shared chunk is left out of the page and named in the runtime chunk instead; the
 // app's loader (src/app/sharedChunk.web.ts) fetches it together with the first lazy chunk,
 // which the splash asks for while it counts down. The chunk is 1.5 MB, and the start waits for
-// its compile: it is cut into parts (tools/metro/scriptParts.js) that compile side by side.
+// its compile: it is cut into parts (tools/metro/scriptParts.js) that compile side by side. The
+// code of later screens that it carries goes into a last part of its own, which is not hinted to
+// compile as it loads (tools/metro/compileHints.js): compiled whole, it made the start wait.
 const { cutArtifact } = require('./scriptParts');
 
 /** The global the runtime chunk sets to the addresses of the shared chunk's parts. */
 const SHARED_CHUNK_GLOBAL = '__marlowenSharedChunk';
 
-/** How many parts the shared chunk is cut into. */
+/** How many parts the shared chunk is cut into (besides the later screens' part). */
 const SHARED_CHUNK_PARTS = 4;
+
+/**
+ * Sources (paths as the map names them) of code that no first screen runs: the editors' text
+ * field, QR codes, the scanner, outside sign-ins, the game widget, the test build's fakes, and
+ * the screens other than the main frame's.
+ */
+const LATER_SOURCES = [
+  /(^|\/)node_modules\/(graphemer|react-native-svg|react-native-qrcode-svg|qrcode|expo-camera|expo-crypto|expo-apple-authentication)\//,
+  /(^|\/)playdeck_widget\//,
+  /(^|\/)test\//,
+  /(^|\/)src\/pages\/(?!home\/)/,
+];
+
+const isLaterSource = (source) => LATER_SOURCES.some((pattern) => pattern.test(source));
 
 const isShared = (artifact) =>
   artifact.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
@@ -38,7 +54,7 @@ function leaveSharedChunkOut(result, baseUrl, count = SHARED_CHUNK_PARTS) {
       artifact.metadata.requires = requires.filter((name) => name !== shared.filename);
     }
   }
-  const parts = cutArtifact(artifacts, shared, count);
+  const parts = cutArtifact(artifacts, shared, count, isLaterSource);
   for (const part of parts) part.metadata = { ...part.metadata, isAsync: true };
   const root = baseUrl.replace(/\/+$/, '');
   const addresses = parts.map((part) => `${root}/${part.filename}`);
@@ -83,4 +99,5 @@ module.exports = {
   withLazySharedChunk,
   SHARED_CHUNK_GLOBAL,
   leaveSharedChunkOut,
+  isLaterSource,
 };

@@ -171,20 +171,49 @@ function debugIdOf(text) {
 const partName = (name, n) => name.replace(/\.js$/, `-${n}.js`);
 
 /**
- * The script `filename` (its `source`, and its map's JSON text or null) cut into at most
- * `count` scripts of about equal size, in order: [{ filename, source, map }]. Each part's
- * closing comments name its own map and debug id. A script with nowhere to cut comes back whole.
+ * `lines` (and their mapping lines) with the modules whose source `isLater` picks moved after
+ * the others, and the index of the first line moved; null when none is picked, or when moving
+ * them leaves code that does not parse (a line that only looks like a module's start).
  */
-function splitScript({ filename, source, map }, count) {
+function laterLast(lines, mappingLines, sources, isLater) {
+  const sourceOf = (line) => {
+    const segment = (mappingLines[line] || []).find((s) => s.length >= 4);
+    return segment ? sources[segment[1]] : undefined;
+  };
+  const first = [];
+  const later = [];
+  let into = first;
+  lines.forEach((line, at) => {
+    if (line.startsWith('__d(')) {
+      const from = sourceOf(at);
+      into = typeof from === 'string' && isLater(from) ? later : first;
+    }
+    into.push(at);
+  });
+  if (!later.length || !first.length) return null;
+  const text = (picked) => picked.map((at) => lines[at]).join('\n');
+  if (!parses(text(first)) || !parses(text(later))) return null;
+  const order = [...first, ...later];
+  return {
+    lines: order.map((at) => lines[at]),
+    mappingLines: order.map((at) => mappingLines[at] || []),
+    laterAt: first.length,
+  };
+}
+
+/**
+ * The script `filename` (its `source`, and its map's JSON text or null) cut into at most
+ * `count` scripts of about equal size, in order: [{ filename, source, map, later? }]. Each part's
+ * closing comments name its own map and debug id. Given `isLater` (and a map), the modules of
+ * the sources it picks go into one more part of their own, the last (`later: true`). A script
+ * with nowhere to cut comes back whole.
+ */
+function splitScript({ filename, source, map }, count, isLater = null) {
   const whole = [{ filename, source, map }];
   const at = source.search(MAP_COMMENTS);
   const code = at < 0 ? source : source.slice(0, at);
   const comments = at < 0 ? [] : source.slice(at + 1).split('\n');
-  const lines = code.split('\n');
-  const cuts = count > 1 ? cutPoints(lines, count) : [];
-  if (!cuts.length) return whole;
-  const bounds = [0, ...cuts, lines.length];
-  const texts = bounds.slice(1).map((end, i) => lines.slice(bounds[i], end).join('\n'));
+  let lines = code.split('\n');
   let parsedMap = null;
   if (typeof map === 'string') {
     try {
@@ -194,7 +223,17 @@ function splitScript({ filename, source, map }, count) {
     }
   }
   const mapped = parsedMap && typeof parsedMap.mappings === 'string';
-  const mappingLines = mapped ? decodeMappings(parsedMap.mappings) : [];
+  let mappingLines = mapped ? decodeMappings(parsedMap.mappings) : [];
+  const moved =
+    isLater && mapped && Array.isArray(parsedMap.sources)
+      ? laterLast(lines, mappingLines, parsedMap.sources, isLater)
+      : null;
+  if (moved) ({ lines, mappingLines } = moved);
+  const firstEnd = moved ? moved.laterAt : lines.length;
+  const cuts = count > 1 ? cutPoints(lines.slice(0, firstEnd), count) : [];
+  if (!cuts.length && !moved) return whole;
+  const bounds = [0, ...cuts, ...(moved ? [firstEnd] : []), lines.length];
+  const texts = bounds.slice(1).map((end, i) => lines.slice(bounds[i], end).join('\n'));
   const base = filename.split('/').pop();
   return texts.map((text, i) => {
     const name = partName(filename, i + 1);
@@ -215,26 +254,29 @@ function splitScript({ filename, source, map }, count) {
       filename: name,
       source: closing.length ? `${text}\n${closing.join('\n')}` : text,
       map: partMapText,
+      later: Boolean(moved) && i === texts.length - 1,
     };
   });
 }
 
 /**
  * The script artifact `script` of an export's `artifacts`, and its map's, replaced in place by
- * those of at most `count` parts, in order; answers the parts' script artifacts.
+ * those of at most `count` parts, in order (and, given `isLater`, one more part of the modules
+ * of the sources it picks, whose metadata says `later`); answers the parts' script artifacts.
  */
-function cutArtifact(artifacts, script, count) {
+function cutArtifact(artifacts, script, count, isLater = null) {
   const mapName = `${script.filename}.map`;
   const map = artifacts.find((a) => a.type === 'map' && a.filename === mapName);
   const parts = splitScript(
     { filename: script.filename, source: script.source, map: map ? map.source : null },
     count,
+    isLater,
   );
   const scripts = parts.map((part) => ({
     ...script,
     filename: part.filename,
     source: part.source,
-    metadata: { ...script.metadata },
+    metadata: part.later ? { ...script.metadata, later: true } : { ...script.metadata },
   }));
   artifacts.splice(artifacts.indexOf(script), 1, ...scripts);
   if (map) {

@@ -14,6 +14,12 @@ function exportArtifacts() {
       },
       { type: 'js', filename: `${WEB}/Home-bb.js`, metadata: { isAsync: true }, source: 'b();' },
       { type: 'css', filename: `${WEB}/app.css`, metadata: {}, source: 'a{}' },
+      {
+        type: 'js',
+        filename: `${WEB}/__common-cc-5.js`,
+        metadata: { isAsync: true, later: true },
+        source: 'later();',
+      },
     ],
     assets: [],
   };
@@ -24,11 +30,13 @@ const graphFor = (platform: string) => ({ transformOptions: { platform } });
 test('every web script starts with the hint, and its map follows it a line down', async () => {
   const serializer = withCompileHints(async () => exportArtifacts());
   const { artifacts } = await serializer('index.ts', [], graphFor('web'), {});
-  const [entry, map, chunk, css] = artifacts;
+  const [entry, map, chunk, css, later] = artifacts;
   expect(entry.source).toBe(`${COMPILE_HINT}__d(entry);`);
   expect(chunk.source).toBe(`${COMPILE_HINT}b();`);
   expect(JSON.parse(map.source).mappings).toBe(';AAAA;AACA');
   expect(css.source).toBe('a{}');
+  // Later screens' code compiles as it runs.
+  expect(later.source).toBe('later();');
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { leaveSharedChunkOut, withLazySharedChunk } from '../lazySharedChunk';
+import { isLaterSource, leaveSharedChunkOut, withLazySharedChunk } from '../lazySharedChunk';
 
 const WEB = '_expo/static/js/web';
 
@@ -11,7 +11,7 @@ function sharedSource(count: number) {
   return `${modules.join('\n')}\n//# sourceMappingURL=/${WEB}/__common-bb.js.map\n//# debugId=2`;
 }
 
-function exportArtifacts(modules = 1) {
+function exportArtifacts(modules = 1, sourceOf = (id: number) => `m${id}.ts`) {
   return {
     artifacts: [
       {
@@ -41,7 +41,7 @@ function exportArtifacts(modules = 1) {
         metadata: {},
         source: JSON.stringify({
           version: 3,
-          sources: Array.from({ length: modules }, (_, id) => `m${id}.ts`),
+          sources: Array.from({ length: modules }, (_, id) => sourceOf(id)),
           names: [],
           mappings: Array.from({ length: modules }, (_, id) => (id ? 'ACAA' : 'AAAA')).join(';'),
         }),
@@ -110,4 +110,41 @@ test('a serializer answering in JSON text is answered in JSON text, changed alik
   expect(answer.artifacts[0].source).toContain(
     'globalThis.__marlowenSharedChunk=["/app/_expo/static/js/web/__common-bb.js"];',
   );
+});
+
+test('the code of later screens goes into a last part of its own, named last and never hinted', () => {
+  const later = new Set([2, 5, 9]);
+  const sourceOf = (id: number) =>
+    later.has(id) ? `../../src/pages/team/T${id}.tsx` : `../../src/pages/home/H${id}.tsx`;
+  const { artifacts } = leaveSharedChunkOut(exportArtifacts(12, sourceOf), '', 3) as ReturnType<
+    typeof exportArtifacts
+  >;
+  const parts = artifacts.filter((a) => a.type === 'js' && a.filename.includes('__common'));
+  expect(
+    parts.map((p) => [p.filename.replace(/.*__common-bb/, ''), p.metadata.later ?? false]),
+  ).toEqual([
+    ['-1.js', false],
+    ['-2.js', false],
+    ['-3.js', false],
+    ['-4.js', true],
+  ]);
+  expect(parts[3].source.split('\n').filter((l) => l.startsWith('__d('))).toEqual(
+    [2, 5, 9].map((id) => `__d(function(){var v${id}=${id}},${id},[]);`),
+  );
+  expect(artifacts[0].source).toContain(`${WEB}/__common-bb-4.js"];`);
+});
+
+test.each([
+  ['node_modules/graphemer/lib/index.js', true],
+  ['../../node_modules/react-native-svg/lib/module/index.js', true],
+  ['../../node_modules/expo-camera/build/index.js', true],
+  ['../../playdeck_widget/ui/Card.tsx', true],
+  ['../../test/fake-platform/seeds/demoPictures.ts', true],
+  ['../../src/pages/team/TeamPage.tsx', true],
+  ['../../src/pages/home/HotFeedPage.tsx', false],
+  ['../../src/widgets/refresh/RefreshList.tsx', false],
+  ['../../node_modules/react-native-web/dist/index.js', false],
+  ['../../node_modules/expo-camera-like/index.js', false],
+])('%s is later code: %s', (source, later) => {
+  expect(isLaterSource(source)).toBe(later);
 });

@@ -107,6 +107,40 @@ describe('splitScript', () => {
     expect(id).toBe(12);
   });
 
+  it('moves the modules of later sources into a last part of their own, still mapped to them', () => {
+    const whole = script(12);
+    const later = ['src/m3.ts', 'src/m7.ts', 'src/m8.ts'];
+    const parts = splitScript(whole, 3, (source: string) => later.includes(source));
+    expect(parts.map((p) => p.later)).toEqual([false, false, false, true]);
+    const firstCode = parts.slice(0, 3).map((p) => codeOf(p.source));
+    const lastCode = codeOf(parts[3].source);
+    for (const code of [...firstCode, lastCode]) expect(() => new vm.Script(code)).not.toThrow();
+    // The others keep their order, the later ones come last in theirs.
+    expect([...firstCode, lastCode].join('\n')).toBe(
+      whole.code
+        .split('\n')
+        .filter((line) => !/e\.v=[378];/.test(line))
+        .concat(whole.code.split('\n').filter((line) => /e\.v=[378];/.test(line)))
+        .join('\n'),
+    );
+    const consumer = new SourceMapConsumer(JSON.parse(parts[3].map as string));
+    later.forEach((source, at) => {
+      expect(consumer.originalPositionFor({ line: at + 1, column: 0 }).source).toBe(source);
+    });
+    expect(parts[3].filename).toBe('_expo/static/js/web/__common-ab-4.js');
+  });
+
+  it.each([
+    ['no module is later', () => false],
+    // Its second line looks like a module's start: moving the first alone would not parse.
+    ['the module running over two lines is later', (source: string) => source === 'src/m1.ts'],
+  ])('moves nothing when %s', (_when, isLater) => {
+    const whole = script(8);
+    const parts = splitScript(whole, 2, isLater);
+    expect(parts.map((p) => p.later)).toEqual([false, false]);
+    expect(parts.map((p) => codeOf(p.source)).join('\n')).toBe(whole.code);
+  });
+
   it('cuts a script without a map alike, its parts without maps or map comments', () => {
     const parts = splitScript(script(8, { withMap: false }), 2);
     expect(parts).toHaveLength(2);
