@@ -207,6 +207,11 @@ function laterLast(lines, mappingLines, sources, isLater) {
  * closing comments name its own map and debug id. Given `isLater` (and a map), the modules of
  * the sources it picks go into one more part of their own, the last (`later: true`). A script
  * with nowhere to cut comes back whole.
+ *
+ * @param {{ filename: string, source: string, map: string | null }} script
+ * @param {number} count
+ * @param {((source: string) => boolean) | null} [isLater]
+ * @returns {{ filename: string, source: string, map: string | null, later?: boolean }[]}
  */
 function splitScript({ filename, source, map }, count, isLater = null) {
   const whole = [{ filename, source, map }];
@@ -263,6 +268,11 @@ function splitScript({ filename, source, map }, count, isLater = null) {
  * The script artifact `script` of an export's `artifacts`, and its map's, replaced in place by
  * those of at most `count` parts, in order (and, given `isLater`, one more part of the modules
  * of the sources it picks, whose metadata says `later`); answers the parts' script artifacts.
+ *
+ * @param {any[]} artifacts
+ * @param {any} script
+ * @param {number} count
+ * @param {((source: string) => boolean) | null} [isLater]
  */
 function cutArtifact(artifacts, script, count, isLater = null) {
   const mapName = `${script.filename}.map`;

@@ -121,7 +121,10 @@ test('the code of later screens goes into a last part of its own, named last and
   >;
   const parts = artifacts.filter((a) => a.type === 'js' && a.filename.includes('__common'));
   expect(
-    parts.map((p) => [p.filename.replace(/.*__common-bb/, ''), p.metadata.later ?? false]),
+    parts.map((p) => [
+      p.filename.replace(/.*__common-bb/, ''),
+      (p.metadata as { later?: boolean }).later ?? false,
+    ]),
   ).toEqual([
     ['-1.js', false],
     ['-2.js', false],
