@@ -1,6 +1,6 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   feedPictureLayout,
@@ -12,6 +12,7 @@ import {
 import { ScreenAdapter } from '../../utils/ScreenAdapter';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
 import { usePictureSize } from '../../widgets/image/usePictureSize';
+import { LightTap, LightView } from '../../widgets/light/LightView';
 
 export interface FeedPicturesProps {
   /** The item's pictures in order; a blank entry is a blank cell. */
@@ -45,7 +46,7 @@ export const FeedPictures = memo(function FeedPictures({
     );
   }
   return (
-    <View style={{ width: layout.width, height: layout.height }} testID={testID}>
+    <LightView style={{ width: layout.width, height: layout.height }} testID={testID}>
       {layout.cells.map((box, index) => (
         <PictureCell
           // Cells are positions: the layout never reorders them.
@@ -57,7 +58,7 @@ export const FeedPictures = memo(function FeedPictures({
           testID={`${testID}-${index}`}
         />
       ))}
-    </View>
+    </LightView>
   );
 });
 
@@ -82,7 +83,7 @@ function PictureCell({
           setMode(widthFitMode(size, event.source.width, event.source.height))
       : undefined;
   return (
-    <Pressable
+    <LightTap
       onPress={onPress}
       style={[styles.cell, { left: box.x, top: box.y, ...size }]}
       testID={testID}
@@ -96,7 +97,7 @@ function PictureCell({
         onLoad={onLoad}
         testID={`${testID}-image`}
       />
-    </Pressable>
+    </LightTap>
   );
 }
 
@@ -117,8 +118,8 @@ function SinglePicture({
   const [size, probe] = usePictureSize(uri, 'feed', `${testID}-0-probe`);
   const height = size === null ? 0 : heightOf(size.width, size.height);
   return (
-    <View style={{ width }} testID={testID}>
-      <Pressable
+    <LightView style={{ width }} testID={testID}>
+      <LightTap
         onPress={() => onOpen(0)}
         style={[styles.single, { width, height }]}
         testID={`${testID}-0`}
@@ -133,8 +134,8 @@ function SinglePicture({
             testID={`${testID}-0-image`}
           />
         )}
-      </Pressable>
-    </View>
+      </LightTap>
+    </LightView>
   );
 }
 

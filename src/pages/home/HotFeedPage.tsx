@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FeedPictures } from './FeedPictures';
 import { useHoldLaterStage } from './frameStages';
@@ -18,6 +18,7 @@ import { settings } from '../../settings';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 import { BundledPicture } from '../../widgets/image/BundledPicture';
 import { RemoteImage } from '../../widgets/image/RemoteImage';
+import { LightLine, LightTap, LightView } from '../../widgets/light/LightView';
 import { AdBanner } from '../../widgets/qubrix/cms/AdBanner';
 import type { AdBannerServices } from '../../widgets/qubrix/cms/AdBannerState';
 import { CaseCard } from '../../widgets/qubrix/cms/CaseCard';
@@ -99,13 +100,13 @@ const HotHeader = memo(function HotHeader({
     active: feed._jumpActive,
   };
   return (
-    <View style={{ paddingBottom: h(10) }}>
-      <View style={{ marginHorizontal: w(46) }}>
+    <LightView style={{ paddingBottom: h(10) }}>
+      <LightView style={{ marginHorizontal: w(46) }}>
         <AdBanner cmsCategoryId={HOT_BANNER_CATEGORY} services={bannerServices} />
-      </View>
-      <View style={styles.buttons}>
+      </LightView>
+      <LightView style={styles.buttons}>
         {BUTTONS.map((button) => (
-          <Pressable
+          <LightTap
             key={button.key}
             style={styles.button}
             onPress={taps[button.key]}
@@ -115,10 +116,10 @@ const HotHeader = memo(function HotHeader({
             <Text style={[styles.buttonLabel, { fontSize: sp(35), marginTop: h(12) }]}>
               {button.label}
             </Text>
-          </Pressable>
+          </LightTap>
         ))}
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 });
 
@@ -163,7 +164,10 @@ function hotPostCardArgs(item: HotModel): SocialPostCardArgs {
   };
 }
 
-/** Any other kind: author, text, pictures, label and topics, share. */
+/**
+ * Any other kind: author, text, pictures, label and topics, share. Built of light views, as the
+ * feed's other cards are: the first page's answer draws them before the feed shows.
+ */
 const GenericItem = observer(function GenericItem({
   item,
   feed,
@@ -176,14 +180,14 @@ const GenericItem = observer(function GenericItem({
   const pictures = pictureList(item.thumbnail);
   const testID = `hot-item-${item.entityType}-${item.entityId}`;
   return (
-    <Pressable
+    <LightTap
       onPress={() => feed.openItem(item)}
       style={{ paddingTop: h(23), paddingHorizontal: w(46) }}
       testID={testID}
     >
       {item.userId !== 1 && (
-        <View style={styles.header}>
-          <Pressable
+        <LightView style={styles.header}>
+          <LightTap
             onPress={() => {
               if (item.userId !== null) void feed._jumpMemberDetail(item.userId);
             }}
@@ -193,25 +197,21 @@ const GenericItem = observer(function GenericItem({
               uri={portraitOf(item)}
               style={{ width: w(96), height: w(96), borderRadius: w(48) }}
             />
-          </Pressable>
-          <Text
-            style={[styles.name, { marginLeft: w(12), maxWidth: w(400) }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          </LightTap>
+          <LightLine style={[styles.name, { marginLeft: w(12), maxWidth: w(400) }]}>
             {item.user?.nickname ?? ''}
-          </Text>
-          <View style={styles.fill} />
+          </LightLine>
+          <LightView style={styles.fill} />
           {feed.showsFollow(item) && (
-            <Pressable onPress={() => feed.follow(item)} testID={`${testID}-follow`}>
+            <LightTap onPress={() => feed.follow(item)} testID={`${testID}-follow`}>
               <BundledPicture
                 source={feed.isFollowed(item) ? FOLLOWED : FOLLOW}
                 style={{ width: w(150), height: w(64) }}
                 testID={`${testID}-follow-${feed.isFollowed(item) ? 'ic_follow_nor' : 'ic_follow'}`}
               />
-            </Pressable>
+            </LightTap>
           )}
-        </View>
+        </LightView>
       )}
       <Text style={[styles.text, { marginVertical: gap }]} testID="hot-item-text">
         {text}
@@ -221,26 +221,26 @@ const GenericItem = observer(function GenericItem({
         onOpen={(index) => feed.openPicture(item, index)}
         testID={`${testID}-pictures`}
       />
-      <View style={[styles.labelRow, { marginTop: h(23) }]}>
-        <View style={[styles.pill, { height: h(60), minWidth: w(100) }]}>
+      <LightView style={[styles.labelRow, { marginTop: h(23) }]}>
+        <LightView style={[styles.pill, { height: h(60), minWidth: w(100) }]}>
           <Text style={styles.pillText}>{labelOf(item.entityType)}</Text>
-        </View>
-        <View style={{ width: w(860), marginLeft: w(10) }}>
+        </LightView>
+        <LightView style={{ width: w(860), marginLeft: w(10) }}>
           <TopicChips title={item.title} feed={feed} />
-        </View>
-      </View>
-      <View style={[styles.actions, { marginTop: h(29) }]}>
-        <Pressable
+        </LightView>
+      </LightView>
+      <LightView style={[styles.actions, { marginTop: h(29) }]}>
+        <LightTap
           style={styles.actions}
           onPress={() => feed.shareItem(item)}
           testID={`${testID}-share`}
         >
           <BundledPicture source={SHARE} style={{ width: w(46), height: w(46) }} />
           <Text style={styles.share}>分享</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.divider, { marginTop: h(26) }]} />
-    </Pressable>
+        </LightTap>
+      </LightView>
+      <LightView style={[styles.divider, { marginTop: h(26) }]} />
+    </LightTap>
   );
 });
 
@@ -250,14 +250,14 @@ function TopicChips({ title, feed }: { title: string | null; feed: HotFeedState 
   return (
     <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ height: h(60) }}>
       {chips.map((chip, index) => (
-        <Pressable
+        <LightTap
           key={chip}
           onPress={() => feed.openTopic(chip)}
           style={[styles.chip, { height: h(60), marginLeft: index === 0 ? 0 : w(10) }]}
           testID={`hot-topic-${chip}`}
         >
           <Text style={styles.chipText}>{chip}</Text>
-        </Pressable>
+        </LightTap>
       ))}
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { cardStyles } from './cardStyles';
 import {
@@ -15,20 +15,21 @@ import { ThemeTextStyle } from '../../../res/ThemeTextStyle';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
 import { RemoteImage } from '../../image/RemoteImage';
+import { LightTap, LightView } from '../../light/LightView';
 
 export interface CaseCardProps extends CaseCardArgs {
   /** The logic's services, read when the card is made; tests pass fakes. */
   services?: Partial<CaseCardServices>;
 }
 
-/** One case of the hot feed: its title, first picture, share button and label. */
+/** One case of the hot feed: its title, first picture, share button and label, in light views. */
 export const CaseCard = observer(function CaseCard({ services, ...props }: CaseCardProps) {
   const logic = useScreenLogic(() => new CaseCardLogic(services));
   const first = getImgList(props.thumbnail)[0];
   const open = () => logic.open(props);
   return (
-    <View>
-      <Pressable onPress={open} style={cardStyles.card()} testID="case-card">
+    <LightView>
+      <LightTap onPress={open} style={cardStyles.card()} testID="case-card">
         {props.title !== '' && (
           <Text
             style={[ThemeTextStyle.black313836_s40, { marginBottom: AppSize.height(46) }]}
@@ -38,7 +39,7 @@ export const CaseCard = observer(function CaseCard({ services, ...props }: CaseC
           </Text>
         )}
         {first !== undefined && (
-          <Pressable onPress={open} testID="case-card-picture">
+          <LightTap onPress={open} testID="case-card-picture">
             <RemoteImage
               uri={first}
               resize="feed"
@@ -47,9 +48,9 @@ export const CaseCard = observer(function CaseCard({ services, ...props }: CaseC
               placeholder={null}
               testID="case-card-image"
             />
-          </Pressable>
+          </LightTap>
         )}
-        <View
+        <LightView
           style={{
             flexDirection: 'row',
             justifyContent: 'space-between',
@@ -57,16 +58,16 @@ export const CaseCard = observer(function CaseCard({ services, ...props }: CaseC
             marginTop: AppSize.height(30),
           }}
         >
-          <Pressable onPress={() => logic.share(props)} hitSlop={8} testID="case-card-share">
+          <LightTap onPress={() => logic.share(props)} hitSlop={8} testID="case-card-share">
             <SocialIcon glyph={SocialIcons.share} size={cardStyles.iconSize()} color={ICON_GREY} />
-          </Pressable>
+          </LightTap>
           {/* Takes the tap, so a tap on the label does not open the case. */}
-          <Pressable onPress={() => undefined} style={cardStyles.label()} testID="case-card-label">
+          <LightTap onPress={() => undefined} style={cardStyles.label()} testID="case-card-label">
             <Text style={ThemeTextStyle.greyDBE0DF_s32}>{CASE_LABEL}</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-      <View style={cardStyles.strip()} />
-    </View>
+          </LightTap>
+        </LightView>
+      </LightTap>
+      <LightView style={cardStyles.strip()} />
+    </LightView>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { cardStyles } from './cardStyles';
 import { getImgList } from './getImgList';
@@ -16,6 +16,7 @@ import { useScreenLogic } from '../../../routes/RouteContext';
 import { AppSize } from '../../../utils/AppSize';
 import { BundledPicture } from '../../image/BundledPicture';
 import { RemoteImage } from '../../image/RemoteImage';
+import { LightLine, LightTap, LightView } from '../../light/LightView';
 
 export interface HotWorksCardProps extends HotWorksCardArgs {
   /** The logic's services, read when the card is made; tests pass fakes. */
@@ -30,7 +31,7 @@ const FOLLOWED = require('../../../../assets/img/ic_follow_nor.png');
 
 /**
  * One selected work of the hot feed: the author with a follow button, the title, the first
- * picture, the label, a share button and the like button with its count.
+ * picture, the label, a share button and the like button with its count, in light views.
  */
 export const HotWorksCard = observer(function HotWorksCard({
   services,
@@ -46,36 +47,34 @@ export const HotWorksCard = observer(function HotWorksCard({
   // The circle fits the box, which is only square where the screen has the canvas's shape.
   const side = Math.min(avatarBox.width, avatarBox.height);
   return (
-    <View>
-      <Pressable onPress={openDetail} style={cardStyles.card()} testID="works-card">
-        <View
+    <LightView>
+      <LightTap onPress={openDetail} style={cardStyles.card()} testID="works-card">
+        <LightView
           style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
         >
-          <Pressable
+          <LightTap
             onPress={() => logic.openMember(props.userId)}
             style={{ flexDirection: 'row', alignItems: 'center' }}
             testID="works-card-author"
           >
-            <View style={[avatarBox, { alignItems: 'center', justifyContent: 'center' }]}>
+            <LightView style={[avatarBox, { alignItems: 'center', justifyContent: 'center' }]}>
               <RemoteImage
                 uri={props.portrait}
                 style={{ width: side, height: side, borderRadius: side / 2 }}
                 testID="works-card-avatar"
               />
-            </View>
-            <Text
+            </LightView>
+            <LightLine
               style={[
                 ThemeTextStyle.black313836_s40W400,
                 { maxWidth: AppSize.width(400), marginLeft: AppSize.width(24) },
               ]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
               testID="works-card-nickname"
             >
               {props.nickname}
-            </Text>
-          </Pressable>
-          <Pressable onPress={() => void logic.follow(props.userId)} testID="works-card-follow">
+            </LightLine>
+          </LightTap>
+          <LightTap onPress={() => void logic.follow(props.userId)} testID="works-card-follow">
             <BundledPicture
               source={followed ? FOLLOWED : FOLLOW}
               style={{ width: AppSize.width(150), height: AppSize.height(64) }}
@@ -83,8 +82,8 @@ export const HotWorksCard = observer(function HotWorksCard({
               accessibilityLabel={followed ? '已关注' : '关注'}
               testID={followed ? 'works-card-followed' : 'works-card-not-followed'}
             />
-          </Pressable>
-        </View>
+          </LightTap>
+        </LightView>
         {title !== '' && (
           <Text
             style={[ThemeTextStyle.black313836_s40, { marginTop: AppSize.height(30) }]}
@@ -94,7 +93,7 @@ export const HotWorksCard = observer(function HotWorksCard({
           </Text>
         )}
         {first !== undefined && (
-          <Pressable
+          <LightTap
             onPress={openDetail}
             style={{ marginTop: AppSize.height(30) }}
             testID="works-card-picture"
@@ -107,14 +106,14 @@ export const HotWorksCard = observer(function HotWorksCard({
               placeholder={null}
               testID="works-card-image"
             />
-          </Pressable>
+          </LightTap>
         )}
-        <View style={{ alignItems: 'flex-end', marginTop: AppSize.height(30) }}>
-          <View style={cardStyles.label()}>
+        <LightView style={{ alignItems: 'flex-end', marginTop: AppSize.height(30) }}>
+          <LightView style={cardStyles.label()}>
             <Text style={ThemeTextStyle.greyDBE0DF_s32}>{WORKS_LABEL}</Text>
-          </View>
-        </View>
-        <View
+          </LightView>
+        </LightView>
+        <LightView
           style={{
             flexDirection: 'row',
             justifyContent: 'space-between',
@@ -122,10 +121,10 @@ export const HotWorksCard = observer(function HotWorksCard({
             marginTop: AppSize.height(30),
           }}
         >
-          <Pressable onPress={() => logic.share(props)} hitSlop={8} testID="works-card-share">
+          <LightTap onPress={() => logic.share(props)} hitSlop={8} testID="works-card-share">
             <SocialIcon glyph={SocialIcons.share} size={cardStyles.iconSize()} color={ICON_GREY} />
-          </Pressable>
-          <Pressable
+          </LightTap>
+          <LightTap
             onPress={() => void logic.like(props)}
             hitSlop={8}
             style={{ flexDirection: 'row', alignItems: 'center' }}
@@ -143,10 +142,10 @@ export const HotWorksCard = observer(function HotWorksCard({
             >
               {String(logic.likeCount(props))}
             </Text>
-          </Pressable>
-        </View>
-      </Pressable>
-      <View style={cardStyles.strip()} />
-    </View>
+          </LightTap>
+        </LightView>
+      </LightTap>
+      <LightView style={cardStyles.strip()} />
+    </LightView>
   );
 });
