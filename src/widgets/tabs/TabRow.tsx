@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTabFrames } from './tabFrames';
 import { h, sp, w } from '../../utils/ScreenAdapter';
 
 /** The underline of the selected tab, in design pixels. */
@@ -64,16 +64,19 @@ export function TabRow({
   testID = 'tab',
 }: TabRowProps) {
   const scroll = useRef<ScrollView>(null);
-  const tabFrames = useRef<{ x: number; width: number }[]>([]);
-  const rowWidth = useRef(0);
+  const frames = useTabFrames();
+  // The row's first selection is where it starts; only a later one is brought into view.
+  const shownSelection = useRef(selected);
 
   // Keeps the selected tab in view when the row scrolls.
   useEffect(() => {
-    const frame = tabFrames.current[selected];
+    if (shownSelection.current === selected) return;
+    shownSelection.current = selected;
+    const frame = frames.frameOf(selected);
     if (!scrollable || frame === undefined) return;
-    const x = Math.max(0, frame.x + frame.width / 2 - rowWidth.current / 2);
+    const x = Math.max(0, frame.x + frame.width / 2 - frames.rowWidth() / 2);
     scroll.current?.scrollTo({ x, animated: true });
-  }, [scrollable, selected]);
+  }, [frames, scrollable, selected]);
 
   const baseText: TextStyle = { color: DARK_GREY, fontSize: sp(40) };
   const selectedText: TextStyle = { color: BLUE, fontSize: sp(46), fontWeight: '600' };
@@ -91,10 +94,7 @@ export function TabRow({
         onPress={() => {
           if (!isSelected) onSelect(index);
         }}
-        onLayout={(event: LayoutChangeEvent) => {
-          const { x, width } = event.nativeEvent.layout;
-          tabFrames.current[index] = { x, width };
-        }}
+        {...frames.tab(index)}
         accessibilityRole="tab"
         accessibilityState={{ selected: isSelected }}
         testID={`${testID}-${index}`}
@@ -135,13 +135,7 @@ export function TabRow({
     );
   }
   return (
-    <View
-      style={rowStyle}
-      accessibilityRole="tablist"
-      onLayout={(event) => {
-        rowWidth.current = event.nativeEvent.layout.width;
-      }}
-    >
+    <View style={rowStyle} accessibilityRole="tablist" {...frames.row}>
       <ScrollView
         ref={scroll}
         horizontal

@@ -1,42 +1,14 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { webPageForEachTest } from '../../../../test/webPage';
 import type { RemotePictureProps } from '../RemotePicture';
 import { RemotePicture } from '../RemotePicture.web';
 
 // The browser build draws with react-native-web into the page, as the web export does.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-interface Root {
-  render(view: ReactNode): void;
-  unmount(): void;
-}
-// The package ships no types of its own; this is the part used here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (node: Element) => Root };
-
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean; fetch: unknown };
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
-// The phone preset puts a lazy fetch on the global that warns when first read in a page, as jsdom
-// does when it closes; read once here, quietly.
-beforeAll(() => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  void globalThis.fetch;
-  warn.mockRestore();
-});
-
-let root: Root;
-let page: HTMLDivElement;
-beforeEach(() => {
-  page = document.createElement('div');
-  document.body.appendChild(page);
-  root = createRoot(page);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  page.remove();
-});
+const web = webPageForEachTest();
 
 function draw(props: Partial<RemotePictureProps> = {}) {
   const all: RemotePictureProps = {
@@ -48,11 +20,11 @@ function draw(props: Partial<RemotePictureProps> = {}) {
     testID: 'cover',
     ...props,
   };
-  act(() => root.render(<RemotePicture {...all} />));
+  web.draw(<RemotePicture {...all} />);
   return all;
 }
 
-const img = () => page.querySelector('[data-testid="cover"] > img') as HTMLImageElement;
+const img = () => web.box.querySelector('[data-testid="cover"] > img') as HTMLImageElement;
 
 /** The browser's answer for the element's current address, at the picture's own size. */
 function arrive(kind: 'load' | 'error', width = 0, height = 0) {
@@ -68,7 +40,7 @@ function arrive(kind: 'load' | 'error', width = 0, height = 0) {
 describe('RemotePicture in the browser', () => {
   test("fills the caller's box, hidden until the picture loads, then reports its own size", () => {
     const { onLoad } = draw({ contentFit: 'contain', blurRadius: 5, accessibilityLabel: '封面' });
-    const box = page.querySelector('[data-testid="cover"]') as HTMLElement;
+    const box = web.box.querySelector('[data-testid="cover"]') as HTMLElement;
     expect(box.style).toMatchObject({ width: '120px', height: '80px' });
     expect(img().getAttribute('src')).toBe('https://oss.example/a.jpg');
     expect(img().alt).toBe('封面');
