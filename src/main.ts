@@ -1,9 +1,8 @@
-import { registerRootComponent } from 'expo';
-
 import { Config } from './app/Config';
 import { installGuardedHandlers } from './app/errorHooks';
 import { installLiveSocketStarter } from './app/liveSocketStarter';
 import { mainFrame } from './app/mainFrame';
+import { registerRoot } from './app/registerRoot';
 import { RootView, showApp } from './app/RootView';
 import { installSharedChunkLoader, sharedChunkHere } from './app/sharedChunk';
 import { prefetchSplashChunks } from './app/startChunks';
@@ -36,7 +35,7 @@ export function main(): void {
   console.log('----------------------main-------------------------');
   loadingOverlay.setStyle('light');
   installGuardedHandlers();
-  registerRootComponent(RootView);
+  registerRoot(RootView);
   installLiveSocketStarter();
   // The navigator and the route table: run while the splash counts down, or at its end. Its
   // chunk may be here before the shared code it stands on.
