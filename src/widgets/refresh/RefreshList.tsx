@@ -323,7 +323,11 @@ function RefreshListView<T>({
   // without rows for one pass, which empties FlashList's cells, then with its rows; the list and
   // its header stay mounted.
   const [drawnLength, setDrawnLength] = useState(data.length);
-  const flashData = flash && data.length > 0 && data.length < drawnLength ? NO_ROWS : data;
+  const emptyPass = flash && data.length > 0 && data.length < drawnLength;
+  // Otherwise the new length is taken while drawing: a second pass after each page would draw
+  // the list again and make FlashList measure all its rows once more.
+  if (!emptyPass && drawnLength !== data.length) setDrawnLength(data.length);
+  const flashData = emptyPass ? NO_ROWS : data;
   useEffect(() => {
     // The second pass is the point: FlashList must have drawn the empty one first.
     // eslint-disable-next-line react-hooks/set-state-in-effect

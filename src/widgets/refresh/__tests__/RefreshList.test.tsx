@@ -32,7 +32,7 @@ function source(fields: Partial<RefreshListSource<Row>> = {}): Source {
 const idOf = (row: Row) => row.id;
 const renderItem = (row: Row) => <Text>row {row.id}</Text>;
 
-function list(src: Source, props: Partial<RefreshListProps<Row>> = {}) {
+function list(src: RefreshListSource<Row>, props: Partial<RefreshListProps<Row>> = {}) {
   return <RefreshList source={src} idOf={idOf} renderItem={renderItem} {...props} />;
 }
 
@@ -517,6 +517,45 @@ describe('RefreshList header', () => {
     act(() => runInAction(() => (src.refreshing = false)));
     expect(screen.getByTestId('refresh-list-header')).toHaveTextContent(/^加载完成/);
     expect(listDrawn).toBe(before);
+  });
+
+  test.each<[string, Partial<RefreshListProps<Row>>]>([
+    ['FlatList', {}],
+    ['one column on FlashList', { recycled: true }],
+    ['the two-column waterfall', { masonry: true }],
+  ])('%s: a page arriving draws the list once, and none of the rows it had', async (_, props) => {
+    // The second page answers when the test says so, whenever the list asks for it.
+    let answer!: (page: Row[]) => void;
+    const second = new Promise<Row[]>((resolve) => (answer = resolve));
+    const paged = new PagedList<Row>({
+      mode: 'page',
+      load: (page) => (page === 1 ? Promise.resolve(rows(1, 2, 3)) : second),
+      idOf,
+      end: 'shortPage',
+      pageSize: 3,
+    });
+    let listDrawn = 0;
+    function CountingHeader() {
+      listDrawn += 1;
+      return <Text>header</Text>;
+    }
+    const drawn: number[] = [];
+    const countingRow = (row: Row) => {
+      drawn.push(row.id);
+      return <Text>row {row.id}</Text>;
+    };
+    render(list(paged, { renderItem: countingRow, ListHeaderComponent: CountingHeader, ...props }));
+    await act(() => paged.refresh());
+    expect(screen.getByText('row 3')).toBeTruthy();
+    act(() => void paged.loadMore());
+    listDrawn = 0;
+    drawn.length = 0;
+    // A short last page: the list asks for nothing after it.
+    await act(async () => answer(rows(4, 5)));
+    expect(screen.getByText('row 5')).toBeTruthy();
+    expect(listDrawn).toBe(1);
+    // FlatList hands its cells a new renderer each time it draws, so its rows are all drawn again.
+    if (props.recycled || props.masonry) expect(drawn.filter((id) => id <= 3)).toEqual([]);
   });
 
   test.each<[string, Partial<RefreshListProps<Row>>]>([
