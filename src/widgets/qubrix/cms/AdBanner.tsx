@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { AdBannerState, type AdBannerServices, TRANSITION_MS } from './AdBannerState';
+import { useBannerWidth } from './bannerWidth';
 import { useScreenLogic } from '../../../routes/RouteContext';
 import { useShown } from '../../../routes/ShownContext';
-import { useAppFrameSize } from '../../../utils/ScreenAdapter';
 import { RemoteImage } from '../../image/RemoteImage';
 
 export interface AdBannerProps {
@@ -57,8 +57,7 @@ export const AdBanner = observer(function AdBanner({ cmsCategoryId, services }: 
 });
 
 const Swiper = observer(function Swiper({ logic }: { logic: AdBannerState }) {
-  const window = useAppFrameSize();
-  const [width, setWidth] = useState(window.width);
+  const { width, box } = useBannerWidth();
   const scrollView = useRef<ScrollView>(null);
   const move = useRef<Animated.CompositeAnimation | null>(null);
   const applied = useRef<number | null>(null);
@@ -68,7 +67,7 @@ const Swiper = observer(function Swiper({ logic }: { logic: AdBannerState }) {
   // Before paint, so the strip never shows its leading copy first.
   useLayoutEffect(() => {
     const view = scrollView.current;
-    if (view === null || width <= 0) return;
+    if (view === null || width === null || width <= 0) return;
     const fresh = applied.current !== request.seq;
     applied.current = request.seq;
     move.current?.stop();
@@ -103,51 +102,50 @@ const Swiper = observer(function Swiper({ logic }: { logic: AdBannerState }) {
   useEffect(() => () => move.current?.stop(), []);
 
   const pages = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    width > 0 ? event.nativeEvent.contentOffset.x / width : 0;
+    width ? event.nativeEvent.contentOffset.x / width : 0;
   const takeHold = () => {
     move.current?.stop();
     logic.dragStarted();
   };
 
   return (
-    <View
-      style={[styles.box, { height }]}
-      testID="ad-banner"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
-      <ScrollView
-        ref={scrollView}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={(event) => logic.scrolled(pages(event))}
-        onScrollBeginDrag={takeHold}
-        onScrollEndDrag={(event) => logic.dragEnded(pages(event))}
-        onMomentumScrollEnd={(event) => logic.pageSettled(pages(event))}
-        // The web reports no drags of a scroll view; touches stand in for them.
-        {...(Platform.OS === 'web' && {
-          onTouchStart: takeHold,
-          onTouchEnd: () => logic.dragEnded(),
-        })}
-      >
-        {logic.strip.map((page) => (
-          <Pressable
-            key={page.key}
-            style={{ width, height }}
-            onPress={() => logic.follow(page.index)}
-            testID={page.copy ? `ad-banner-${page.key}` : `ad-banner-page-${page.index}`}
-          >
-            <RemoteImage
-              uri={logic.pictures[page.index]?.assetsUrl}
+    <View style={[styles.box, { height }]} testID="ad-banner" {...box}>
+      {/* The pictures are drawn at the box's width, once it is known. */}
+      {width !== null && (
+        <ScrollView
+          ref={scrollView}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(event) => logic.scrolled(pages(event))}
+          onScrollBeginDrag={takeHold}
+          onScrollEndDrag={(event) => logic.dragEnded(pages(event))}
+          onMomentumScrollEnd={(event) => logic.pageSettled(pages(event))}
+          // The web reports no drags of a scroll view; touches stand in for them.
+          {...(Platform.OS === 'web' && {
+            onTouchStart: takeHold,
+            onTouchEnd: () => logic.dragEnded(),
+          })}
+        >
+          {logic.strip.map((page) => (
+            <Pressable
+              key={page.key}
               style={{ width, height }}
-              contentFit="fill"
-              placeholder={null}
-              testID={`ad-banner-image-${page.key}`}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
+              onPress={() => logic.follow(page.index)}
+              testID={page.copy ? `ad-banner-${page.key}` : `ad-banner-page-${page.index}`}
+            >
+              <RemoteImage
+                uri={logic.pictures[page.index]?.assetsUrl}
+                style={{ width, height }}
+                contentFit="fill"
+                placeholder={null}
+                testID={`ad-banner-image-${page.key}`}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
       <View style={styles.dots} pointerEvents="none">
         {logic.pictures.map((_picture, index) => (
           <View
