@@ -2,7 +2,9 @@
 // button) closes it before any route goes. Android's Modal hears its key itself; the browser's
 // back asks the dialog layer, then `backLayers` for the newest open sheet.
 import { useEffect, useRef } from 'react';
-import { Modal, type ModalProps, Platform } from 'react-native';
+import type { ModalProps } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 const layers: (() => void)[] = [];
 
@@ -35,10 +37,5 @@ export function BackModal(props: ModalProps) {
     if (!visible) return undefined;
     return backLayers.open(() => latest.current?.({} as never));
   }, [visible]);
-  // On the web a sheet that slides out keeps the focus trap of an open one until its slide ends,
-  // taking the focus from whatever is tapped meanwhile (a field then gets no text). A sheet
-  // closed while a file chooser is up ends its slide only once the page is drawn again, just as
-  // the user taps on. Closed sheets therefore go at once there; they still slide in.
-  const closesAtOnce = Platform.OS === 'web' && visible === false;
-  return <Modal {...props} animationType={closesAtOnce ? 'none' : props.animationType} />;
+  return <AppModal {...props} />;
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import {
   type DialogKind,
   type DialogStore,
@@ -52,7 +53,7 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
   const open = store.open;
   const views = useDialogViews(open.length);
   return (
-    <Modal
+    <AppModal
       visible={open.length > 0 && views !== null}
       transparent
       animationType="fade"
@@ -78,7 +79,7 @@ export const DialogHost = observer(function DialogHost({ store = dialogs }: Dial
           </View>
         </View>
       ))}
-    </Modal>
+    </AppModal>
   );
 });
 
