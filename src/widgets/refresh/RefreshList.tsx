@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFirstDrawDistance } from './firstDrawDistance';
 import type { RefreshListSource } from './PagedList';
 import { refreshDefaults } from './refreshTexts';
 import { ThemeTextStyle } from '../../res/ThemeTextStyle';
@@ -270,6 +271,7 @@ function RefreshListView<T>({
   const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
 
   const flash = masonry || recycled;
+  const drawing = useFirstDrawDistance(drawDistance);
   const items = source.items;
   // A plain array is replaced on change; an observable one is copied so its contents are read here.
   const data = isObservableArray(items) ? items.slice() : items;
@@ -351,7 +353,8 @@ function RefreshListView<T>({
       onCommitLayoutEffect={onCommitLayoutEffect}
       data={flashData}
       masonry={masonry}
-      drawDistance={drawDistance}
+      drawDistance={drawing.drawDistance}
+      onLoad={drawing.onLoad}
       numColumns={masonry ? 2 : 1}
       maintainVisibleContentPosition={atTop ? KEEP_NO_POSITION : undefined}
       style={StyleSheet.flatten(listProps.style)}
