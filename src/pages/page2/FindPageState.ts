@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { currentAccessToken } from '../../common/accessToken';
 import { socialApis } from '../../common/apis/socialApis';
@@ -92,7 +92,13 @@ export class FindPageState {
       cursorOf: (last) => last.orderId ?? last.id,
       load: (lastId) => this._queryDynamicList(lastId),
     });
-    makeAutoObservable(this, unobserved(this, 'posts', 'services', 'scope'), { autoBind: true });
+    makeAutoObservable(
+      this,
+      // The topics are only ever replaced: held as answered, not copied into observables one by
+      // one in the answer's task, which comes before the home feed's first cards are painted.
+      { ...unobserved(this, 'posts', 'services', 'scope'), hotTopics: observableRef },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

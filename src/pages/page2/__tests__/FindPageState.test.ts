@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { type Deferred, deferred, flush } from '../../../../test/deferred';
 import { apiFailure, fakeApis } from '../../../../test/fakes/fakeApis';
 import { fakeNav } from '../../../../test/fakes/fakeNav';
@@ -298,6 +300,18 @@ describe('hot topics', () => {
     await flush();
     await r.answerLast(posts(1, postCount));
     expect(r.state.shownTopics.map((t) => t.name)).toEqual(shown);
+  });
+
+  it('holds the answered topics themselves, and tells their readers when they arrive', async () => {
+    const answered = topics(5);
+    const r = rig({ topics: answered });
+    const lengths: number[] = [];
+    const stop = autorun(() => lengths.push(r.state.hotTopics.length));
+    r.state.onInit();
+    await flush();
+    stop();
+    expect(lengths).toEqual([0, 5]);
+    expect(r.state.hotTopics[0]).toBe(answered[0]);
   });
 
   it('a row opens its topic by the name it shows; "更多话题" the topic list', async () => {
