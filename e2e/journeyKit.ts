@@ -375,6 +375,44 @@ export async function startSignedIn(
   );
 }
 
+/**
+ * Waits until the picture under `testID` is the one at `address` (a prefix: a resize may follow)
+ * and has loaded. A picture swaps in only once it has loaded, and one that fails gives way to its
+ * placeholder, so reading the src at one moment says neither.
+ */
+export async function waitForPicture(page: Page, testID: string, address: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, wanted]) => {
+      const pictures = document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`);
+      return (
+        pictures.length === 1 &&
+        pictures[0].src.startsWith(wanted) &&
+        pictures[0].complete &&
+        pictures[0].naturalWidth > 0
+      );
+    },
+    [testID, address] as const,
+  );
+}
+
+/**
+ * Storage's files are https addresses (the app puts https in front of the "//host" it is given),
+ * but the fake storage speaks plain HTTP: the browser's https requests for them are answered from
+ * it, so a stored picture loads as it would from real storage.
+ */
+export async function serveStorageOverHttps(
+  context: BrowserContext,
+  storageOrigin: string,
+): Promise<void> {
+  const plain = new URL(storageOrigin);
+  await context.route(`https://${plain.host}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    await route.fulfill({
+      response: await route.fetch({ url: `${plain.origin}${asked.pathname}${asked.search}` }),
+    });
+  });
+}
+
 /** A 1 × 1 PNG and a 1 × 1 JPEG, for pictures a journey chooses (storage serves them back). */
 export const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

@@ -31,10 +31,12 @@ import {
   openScreen,
   quietMoment,
   scrollToEnd,
+  serveStorageOverHttps,
   skipSplash,
   startSignedIn,
   text,
   waitFor,
+  waitForPicture,
   waitUntil,
 } from '../journeyKit';
 
@@ -293,10 +295,7 @@ journey(
     const cover = await waitFor(() => platform.requestsTo(UPDATE, 'POST')[1], 'the cover');
     expectEqual(entries(cover), [['homepage_background', address]], 'the cover body');
     await waitUntil(async () => platform.requestsTo(HOMEPAGE).length === 3, 'reloaded');
-    // The reloaded page draws its cover a moment after the answer.
-    const coverSrc = () =>
-      page.getByTestId('member-info-cover').locator('img').first().getAttribute('src');
-    await waitUntil(async () => (await coverSrc())?.startsWith(address) === true, 'the new cover');
+    await waitForPicture(page, 'member-info-cover', address);
 
     await page.getByTestId('member-info-change-cover').click();
     await page.getByTestId('page-change-skin').waitFor();
@@ -310,8 +309,9 @@ journey(
     before: async ({ context, platform, storage }) => {
       await startSignedIn(context, ME);
       storagePolicies(platform, storage.origin);
+      await serveStorageOverHttps(context, storage.origin);
     },
-    allowConsoleErrors: [/cdn\.marlowen\.example/, /media\.marlowen\.example/, /files\/ugc/],
+    allowConsoleErrors: [/cdn\.marlowen\.example/, /media\.marlowen\.example/],
   }),
 );
 

@@ -15,6 +15,7 @@ import {
   skipSplash,
   startSignedIn,
   text,
+  waitForPicture,
   waitUntil,
   quietMoment,
   ONE_PIXEL_PNG,
@@ -252,8 +253,7 @@ journey(
       [[['portrait', address]]],
       'the avatar body',
     );
-    const src = await page.getByTestId('info-portrait').locator('img').first().getAttribute('src');
-    expectEqual(src, address, 'the avatar row');
+    await waitForPicture(page, 'info-portrait', address);
   },
   signedIn(),
 );
